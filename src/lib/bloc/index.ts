@@ -1,0 +1,3 @@
+export { Bloc, type StateListener } from './Bloc';
+export { valueEquals } from './equality';
+export { useBlocListener, useBlocState } from './hooks';

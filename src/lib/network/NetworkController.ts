@@ -1,0 +1,236 @@
+import { Alert } from '../ui/Alert';
+import { logger } from '../log/logger';
+import { APIResponse, APIResponseForThirdParty, type Decoder } from './APIResponse';
+import { MethodType } from './MethodType';
+import { ResponseMessage, isRecord } from './ResponseMessage';
+
+/** What the platform's connectivity service reports as the current kinds of connection. */
+export type ConnectionKind = 'mobile' | 'wifi' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
+
+export interface ConnectivitySource {
+  /** The current connection kinds. */
+  current(): Promise<ConnectionKind[]>;
+  /** Calls the listener on every change; returns the unsubscribe function. */
+  subscribe(listener: (kinds: ConnectionKind[]) => void): () => void;
+}
+
+export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+
+/** An HTTP answer read whole: its status code and body text. */
+export interface HttpReply {
+  status: number;
+  text: string;
+}
+
+export interface NetworkControllerOptions {
+  connectivity: ConnectivitySource;
+  fetch?: FetchLike;
+  alert?: Alert;
+}
+
+/** A request that has not been answered after this long fails like a dropped connection. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** How many times a request is sent again after the peer closed before the response header. */
+export const MAX_HEADER_CLOSED_REPEATS = 3;
+
+const HEADER_CLOSED = 'Connection closed before full header was received';
+const NO_BANK_DETAIL = 'No Bank Detail Found';
+const CONNECTED_KINDS: readonly ConnectionKind[] = ['mobile', 'wifi', 'ethernet', 'vpn', 'bluetooth', 'other'];
+/** Plain HTTP is only acceptable to this device itself (or the emulator's view of its host). */
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '10.0.2.2', '[::1]'];
+
+/** A failure of the HTTP layer itself (reset, refused, timed out), as opposed to a bad reply. */
+class ClientException extends Error {}
+
+/**
+ * The app's only way to its server and to outside JSON services. Every outcome of a request
+ * (success, refusal, HTTP error, no network, transport failure, malformed reply) becomes an
+ * `APIResponse`; nothing is thrown to the caller.
+ */
+export class NetworkController {
+  isInitialized = false;
+  isConnected = false;
+  /** The signed-in user's token, empty text while signed out, none until the session sets it. */
+  bearerToken: string | undefined = undefined;
+
+  private readonly alert: Alert;
+  private readonly connectivity: ConnectivitySource;
+  private fetchImpl: FetchLike | undefined;
+  private unsubscribeConnectivity: (() => void) | undefined;
+
+  constructor(
+    readonly baseUrl: string,
+    readonly onNotFound: () => void,
+    readonly onUnAuthorization: () => void,
+    options: NetworkControllerOptions,
+  ) {
+    this.alert = options.alert ?? new Alert();
+    this.connectivity = options.connectivity;
+    this.fetchImpl = options.fetch;
+    this.initialize();
+  }
+
+  /** Runs once: follows the connectivity service and sets up the HTTP client. */
+  initialize(): void {
+    if (this.isInitialized) return;
+    this.isInitialized = true;
+    this.connectivity
+      .current()
+      .then((kinds) => {
+        this.isConnected = NetworkController.hasConnection(kinds);
+      })
+      .catch((error: unknown) => logger.warn('connectivity check failed ::', error));
+    let last: string | undefined;
+    this.unsubscribeConnectivity = this.connectivity.subscribe((kinds) => {
+      const key = [...kinds].sort().join(',');
+      if (key === last) return;
+      last = key;
+      this.isConnected = NetworkController.hasConnection(kinds);
+    });
+    this.fetchImpl ??= (input, init) => fetch(input, init);
+  }
+
+  /** Stops following connectivity (the controller is replaced when start-up runs again). */
+  dispose(): void {
+    this.unsubscribeConnectivity?.();
+    this.unsubscribeConnectivity = undefined;
+  }
+
+  static hasConnection(kinds: readonly ConnectionKind[]): boolean {
+    return kinds.some((kind) => CONNECTED_KINDS.includes(kind));
+  }
+
+  get headers(): Record<string, string> {
+    return {
+      'Content-type': 'application/json',
+      Accept: 'application/json',
+      Authorization: `Bearer ${this.bearerToken ?? ''}`,
+    };
+  }
+
+  /** Calls the app's server at `baseUrl` + `path`. */
+  async call<T>(
+    path: string,
+    method: MethodType,
+    decoder: Decoder<T>,
+    body?: Record<string, unknown>,
+  ): Promise<APIResponse<T>> {
+    if (!this.isConnected) {
+      this.alert.show('No internet connection!');
+      return APIResponse.failure('No internet!');
+    }
+    for (let repeat = 0; ; repeat++) {
+      try {
+        const url = this.baseUrl + path;
+        const refusal = this.insecureTokenRefusal(url);
+        if (refusal) {
+          logger.warn('makeCall ~ refused ::', refusal);
+          return APIResponse.failure(refusal);
+        }
+        const init: RequestInit = { method, headers: this.headers };
+        if (method !== MethodType.get) init.body = JSON.stringify(body ?? {});
+        const response = await this.send(url, init);
+        return this.fromResponse(response, decoder);
+      } catch (error: unknown) {
+        const text = describe(error);
+        if (error instanceof ClientException) {
+          logger.warn('makeCall ~ ClientException :: ' + text);
+          if (text.includes(HEADER_CLOSED) && repeat < MAX_HEADER_CLOSED_REPEATS) continue;
+        } else {
+          logger.warn('makeCall ~ Exception :: ' + text);
+        }
+        return APIResponse.failure('Unknown Error! ' + text);
+      }
+    }
+  }
+
+  /** GET of an outside JSON service (the IFSC lookup): data only for a 2xx answer. */
+  async callForOthers<T>(url: string, decoder: Decoder<T>): Promise<APIResponseForThirdParty<T>> {
+    if (!this.isConnected) {
+      this.alert.show('No internet connection!');
+      return new APIResponseForThirdParty<T>(undefined);
+    }
+    try {
+      const response = await this.send(url, { method: MethodType.get });
+      logger.debug('Response Status Code :: ' + response.status);
+      logger.debug('Response :: ' + response.text);
+      const json: unknown = JSON.parse(response.text);
+      if (response.status >= 200 && response.status <= 299) {
+        return new APIResponseForThirdParty(decoder(json));
+      }
+      return new APIResponseForThirdParty<T>(undefined);
+    } catch (error: unknown) {
+      logger.warn('makeCall ~ Exception :: ' + describe(error));
+      return new APIResponseForThirdParty<T>(undefined);
+    }
+  }
+
+  /** The envelope rules: which replies carry data, which show a toast, which sign out. */
+  fromResponse<T>(response: HttpReply, decoder: Decoder<T>): APIResponse<T> {
+    const json: unknown = JSON.parse(response.text);
+    const status = response.status;
+    const envelopeDecides = (status >= 200 && status <= 299) || status === 400 || status === 401 || status === 403;
+    if (!envelopeDecides) {
+      if (status === 404) {
+        this.onNotFound();
+        return APIResponse.failure('Not Found');
+      }
+      return new APIResponse<T>(undefined, ResponseMessage.fromJson(json));
+    }
+    const message = ResponseMessage.fromJson(json);
+    if (isRecord(json) && json.status === 1) {
+      return new APIResponse(decoder(json), message);
+    }
+    if (message.message !== NO_BANK_DETAIL) this.alert.show(message.message);
+    if (status === 401) this.onUnAuthorization();
+    return new APIResponse<T>(undefined, message);
+  }
+
+  /**
+   * The bearer token goes only over an encrypted connection, or to this device itself during
+   * development; anything else is refused before a byte is sent.
+   */
+  private insecureTokenRefusal(url: string): string | undefined {
+    if (!this.bearerToken) return undefined;
+    const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
+    if (!match) return undefined; // a malformed address fails in fetch like any other
+    const scheme = (match[1] ?? '').toLowerCase();
+    if (scheme === 'https') return undefined;
+    const authority = match[2] ?? '';
+    const host = authority.replace(/^[^@]*@/, '').replace(/:\d+$/, '').toLowerCase();
+    if (scheme === 'http' && LOOPBACK_HOSTS.includes(host)) return undefined;
+    return `Refusing to send the session over an insecure connection to ${host || url}`;
+  }
+
+  private async send(url: string, init: RequestInit): Promise<HttpReply> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+    try {
+      const response = await (this.fetchImpl ?? fetch)(url, { ...init, signal: controller.signal });
+      // Read the body inside the time limit too, so a stalled body cannot hang a spinner.
+      return { status: response.status, text: await response.text() };
+    } catch (error: unknown) {
+      if (controller.signal.aborted) {
+        throw new ClientException(`Request timed out after ${REQUEST_TIMEOUT_MS / 1000} s`);
+      }
+      if (error instanceof TypeError || isAbort(error)) throw new ClientException(describe(error));
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+function isAbort(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AbortError';
+}
+
+/** The failure's own text, with the underlying cause where the platform nests one. */
+function describe(error: unknown): string {
+  if (error instanceof Error) {
+    const cause = (error as { cause?: unknown }).cause;
+    const causeText = cause instanceof Error ? cause.message : typeof cause === 'string' ? cause : '';
+    return causeText && !error.message.includes(causeText) ? `${error.message}: ${causeText}` : error.message;
+  }
+  return String(error);
+}

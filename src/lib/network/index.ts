@@ -1,0 +1,12 @@
+export { APIResponse, APIResponseForThirdParty, type Decoder } from './APIResponse';
+export { MethodType } from './MethodType';
+export { ResponseMessage, isRecord } from './ResponseMessage';
+export {
+  NetworkController,
+  REQUEST_TIMEOUT_MS,
+  MAX_HEADER_CLOSED_REPEATS,
+  type ConnectionKind,
+  type ConnectivitySource,
+  type FetchLike,
+  type HttpReply,
+} from './NetworkController';
