@@ -1,0 +1,104 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+/**
+ * How a route enters: the standard horizontal slide, a linear fade (500 ms in, 200 ms out) that
+ * keeps the screen below visible, or a dialog drawn over the current screen without transition.
+ */
+export type RouteKind = 'standard' | 'fade' | 'dialog';
+
+/** A screen to show: its registered route name and its arguments. */
+export interface ScreenSpec {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+/** The parameter under which a route carries its kind; the root navigator reads it. */
+export const ROUTE_KIND_PARAM = 'routeKind';
+
+/** The process-wide handle of the root navigator: code without a view navigates through it. */
+export const navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
+
+function routeParams(screen: ScreenSpec, kind: RouteKind): Record<string, unknown> {
+  return { ...(screen.params ?? {}), [ROUTE_KIND_PARAM]: kind };
+}
+
+/** The kind a route was opened with (standard when it carries none). */
+export function routeKindOf(params: unknown): RouteKind {
+  const kind = (params as Record<string, unknown> | undefined)?.[ROUTE_KIND_PARAM];
+  return kind === 'fade' || kind === 'dialog' ? kind : 'standard';
+}
+
+/**
+ * A one-use navigation command: set `screen`, then call one operation. Every operation goes
+ * through `navigatorKey`, never through a view's own context.
+ */
+export class Navigators {
+  constructor(private _screen?: ScreenSpec) {}
+
+  get screen(): ScreenSpec {
+    if (!this._screen) throw new Error('Navigators: no screen was set before navigating');
+    return this._screen;
+  }
+
+  set screen(screen: ScreenSpec) {
+    this._screen = screen;
+  }
+
+  /** Pushes the screen on a standard route. */
+  add(): void {
+    requireNavigator('add').dispatch(StackActions.push(this.screen.name, routeParams(this.screen, 'standard')));
+  }
+
+  /** Pushes the screen on a fade route. */
+  addWithAnimation(): void {
+    requireNavigator('addWithAnimation').dispatch(
+      StackActions.push(this.screen.name, routeParams(this.screen, 'fade')),
+    );
+  }
+
+  /** Replaces the top screen with the screen on a standard route. */
+  replace(): void {
+    requireNavigator('replace').dispatch(StackActions.replace(this.screen.name, routeParams(this.screen, 'standard')));
+  }
+
+  /** Replaces the top screen with the screen on a fade route; nothing before the navigator exists. */
+  replaceWithAnimation(): void {
+    if (!navigatorKey.isReady()) return;
+    navigatorKey.dispatch(StackActions.replace(this.screen.name, routeParams(this.screen, 'fade')));
+  }
+
+  /** Opens the screen and empties the back stack below it. */
+  removeAllAndOpen(): void {
+    if (!navigatorKey.isReady()) return;
+    navigatorKey.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: this.screen.name, params: routeParams(this.screen, 'standard') }] }),
+    );
+  }
+
+  /** Pushes the screen on a dialog route over the current one. */
+  openDialog(): void {
+    if (!navigatorKey.isReady()) return;
+    navigatorKey.dispatch(StackActions.push(this.screen.name, routeParams(this.screen, 'dialog')));
+  }
+
+  /** Closes the top screen, dialog or sheet; on the first screen it does nothing. */
+  remove(): void {
+    if (!navigatorKey.isReady()) return;
+    if (navigatorKey.canGoBack()) navigatorKey.goBack();
+  }
+
+  /** Closes the top `count` routes, never the first screen. */
+  removeUntil(count: number): void {
+    if (!navigatorKey.isReady() || count <= 0) return;
+    const depth = navigatorKey.getRootState()?.routes.length ?? 1;
+    const closable = Math.min(count, depth - 1);
+    if (closable > 0) navigatorKey.dispatch(StackActions.pop(closable));
+  }
+}
+
+function requireNavigator(operation: string) {
+  if (!navigatorKey.isReady()) {
+    throw new Error(`Navigators.${operation}: the root navigator does not exist yet`);
+  }
+  return navigatorKey;
+}
