@@ -1,0 +1,292 @@
+import fc from 'fast-check';
+
+import { Alert, setToastPresenter } from '../ui/Alert';
+import { logger } from '../log/logger';
+import { MethodType } from './MethodType';
+import {
+  MAX_HEADER_CLOSED_REPEATS,
+  NetworkController,
+  REQUEST_TIMEOUT_MS,
+  type ConnectionKind,
+  type FetchLike,
+} from './NetworkController';
+
+type Reply = { status: number; body: string } | Error;
+
+interface Harness {
+  controller: NetworkController;
+  requests: { url: string; init: RequestInit }[];
+  toasts: string[];
+  notFound: jest.Mock;
+  unauthorized: jest.Mock;
+  setConnection(kinds: ConnectionKind[]): void;
+}
+
+function harness(replies: Reply[] | ((n: number) => Reply), baseUrl = 'http://127.0.0.1:3000/api/'): Harness {
+  const requests: Harness['requests'] = [];
+  const toasts: string[] = [];
+  setToastPresenter({ present: (text) => toasts.push(text) });
+  let listener: ((kinds: ConnectionKind[]) => void) | undefined;
+  const fetchImpl: FetchLike = async (url, init) => {
+    requests.push({ url, init });
+    const reply = typeof replies === 'function' ? replies(requests.length) : replies[requests.length - 1];
+    if (!reply) throw new Error('no reply scripted');
+    if (reply instanceof Error) throw reply;
+    return new Response(reply.body, { status: reply.status });
+  };
+  const notFound = jest.fn();
+  const unauthorized = jest.fn();
+  const controller = new NetworkController(baseUrl, notFound, unauthorized, {
+    connectivity: {
+      current: async () => ['wifi'],
+      subscribe: (l) => {
+        listener = l;
+        return () => undefined;
+      },
+    },
+    fetch: fetchImpl,
+    alert: new Alert(),
+  });
+  return {
+    controller,
+    requests,
+    toasts,
+    notFound,
+    unauthorized,
+    setConnection: (kinds) => listener?.(kinds),
+  };
+}
+
+const identity = (json: unknown) => json;
+const dataOf = (json: unknown) => (json as { data?: unknown }).data;
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeAll(() => logger.setSink(() => undefined));
+afterAll(() => logger.resetSink());
+
+describe('NetworkController envelope rules', () => {
+  it.each`
+    case                                     | status | body                                                  | toast                 | message                | data         | notFound | signOut
+    ${'2xx accepted'}                        | ${200} | ${'{"status":1,"message":"ok","data":5}'}             | ${[]}                 | ${[1, 'ok']}           | ${5}         | ${0}     | ${0}
+    ${'2xx refused'}                         | ${200} | ${'{"status":0,"message":"Market closed"}'}           | ${['Market closed']}  | ${[0, 'Market closed']} | ${undefined} | ${0}     | ${0}
+    ${'400 refused'}                         | ${400} | ${'{"status":0,"message":"Bad amount"}'}              | ${['Bad amount']}     | ${[0, 'Bad amount']}   | ${undefined} | ${0}     | ${0}
+    ${'403 with status 1 is a success'}      | ${403} | ${'{"status":1,"data":"x"}'}                          | ${[]}                 | ${[1, '']}             | ${'x'}       | ${0}     | ${0}
+    ${'401 refused signs out'}               | ${401} | ${'{"status":0,"message":"Session expired"}'}         | ${['Session expired']} | ${[0, 'Session expired']} | ${undefined} | ${0}  | ${1}
+    ${'401 with status 1 is a success'}      | ${401} | ${'{"status":1,"data":1}'}                            | ${[]}                 | ${[1, '']}             | ${1}         | ${0}     | ${0}
+    ${'no bank detail shows no toast'}       | ${200} | ${'{"status":0,"message":"No Bank Detail Found"}'}    | ${[]}                 | ${[0, 'No Bank Detail Found']} | ${undefined} | ${0} | ${0}
+    ${'refusal without message: no toast'}   | ${200} | ${'{"status":0}'}                                     | ${[]}                 | ${[0, '']}             | ${undefined} | ${0}     | ${0}
+    ${'404 whatever the body'}               | ${404} | ${'{"status":1,"data":1}'}                            | ${[]}                 | ${[0, 'Not Found']}    | ${undefined} | ${1}     | ${0}
+    ${'500 with JSON keeps message silently'} | ${500} | ${'{"status":0,"message":"Internal"}'}               | ${[]}                 | ${[0, 'Internal']}     | ${undefined} | ${0}     | ${0}
+    ${'502 with status 1 still fails'}       | ${502} | ${'{"status":1,"message":"gw","data":1}'}             | ${[]}                 | ${[1, 'gw']}           | ${undefined} | ${0}     | ${0}
+  `('$case', async ({ status, body, toast, message, data, notFound, signOut }) => {
+    const h = harness([{ status, body }]);
+    await flush();
+    const result = await h.controller.call('user/x', MethodType.post, dataOf);
+    expect(result.data).toEqual(data);
+    expect([result.message.status, result.message.message]).toEqual(message);
+    expect(h.toasts).toEqual(toast);
+    expect(h.notFound).toHaveBeenCalledTimes(notFound);
+    expect(h.unauthorized).toHaveBeenCalledTimes(signOut);
+  });
+
+  it('reports a non-JSON body as an unknown error with the failure text', async () => {
+    const h = harness([{ status: 500, body: '<html>oops</html>' }]);
+    await flush();
+    const result = await h.controller.call('user/x', MethodType.post, identity);
+    expect(result.data).toBeUndefined();
+    expect(result.message.status).toBe(0);
+    expect(result.message.message).toMatch(/^Unknown Error! \S/);
+    expect(h.toasts).toEqual([]);
+  });
+
+  it('turns a decoder failure into an unknown error, never a throw', async () => {
+    const h = harness([{ status: 200, body: '{"status":1,"data":{"n":"x"}}' }]);
+    await flush();
+    const result = await h.controller.call('user/x', MethodType.post, () => {
+      throw new Error('"n": expected an integer');
+    });
+    expect(result.message.message).toBe('Unknown Error! "n": expected an integer');
+  });
+});
+
+describe('NetworkController requests', () => {
+  it('sends JSON headers, the bearer token and "{}" for a post without body; GET sends no body', async () => {
+    const h = harness(() => ({ status: 200, body: '{"status":1}' }));
+    await flush();
+    h.controller.bearerToken = 'tok';
+    await h.controller.call('user/get-wallet-amount', MethodType.post, identity);
+    await h.controller.call('user/get-slider', MethodType.get, identity);
+    expect(h.requests[0]?.url).toBe('http://127.0.0.1:3000/api/user/get-wallet-amount');
+    expect(h.requests[0]?.init.body).toBe('{}');
+    expect(h.requests[0]?.init.headers).toEqual({
+      'Content-type': 'application/json',
+      Accept: 'application/json',
+      Authorization: 'Bearer tok',
+    });
+    expect(h.requests[1]?.init.method).toBe('GET');
+    expect(h.requests[1]?.init.body).toBeUndefined();
+  });
+
+  it('sends "Bearer " with nothing after it while signed out', async () => {
+    const h = harness([{ status: 200, body: '{"status":1}' }]);
+    await flush();
+    await h.controller.call('user/get-otp', MethodType.post, identity, { mobile: '9876543210' });
+    expect((h.requests[0]?.init.headers as Record<string, string>).Authorization).toBe('Bearer ');
+    expect(h.requests[0]?.init.body).toBe('{"mobile":"9876543210"}');
+  });
+
+  it('makes no request while offline, and follows connectivity changes', async () => {
+    const h = harness(() => ({ status: 200, body: '{"status":1,"data":1}' }));
+    await flush();
+    h.setConnection(['none']);
+    const offline = await Promise.all([
+      h.controller.call('user/a', MethodType.post, dataOf),
+      h.controller.call('user/b', MethodType.post, dataOf),
+    ]);
+    expect(offline.map((r) => [r.message.status, r.message.message])).toEqual([
+      [0, 'No internet!'],
+      [0, 'No internet!'],
+    ]);
+    expect(h.toasts).toEqual(['No internet connection!', 'No internet connection!']);
+    expect(h.requests).toHaveLength(0);
+    h.setConnection(['mobile']);
+    expect((await h.controller.call('user/a', MethodType.post, dataOf)).data).toBe(1);
+  });
+
+  it('reports "No internet!" for a call made before the first connectivity answer', async () => {
+    const h = harness([{ status: 200, body: '{"status":1}' }]);
+    const result = await h.controller.call('user/a', MethodType.post, identity);
+    expect(result.message.message).toBe('No internet!');
+  });
+
+  it('repeats after the peer closed before the header, at most a bounded number of times', async () => {
+    const closed = () => new TypeError('Connection closed before full header was received');
+    const recovers = harness([closed(), closed(), { status: 200, body: '{"status":1,"data":7}' }]);
+    await flush();
+    expect((await recovers.controller.call('user/a', MethodType.post, dataOf)).data).toBe(7);
+    expect(recovers.requests).toHaveLength(3);
+
+    const never = harness(() => closed());
+    await flush();
+    const result = await never.controller.call('user/a', MethodType.post, dataOf);
+    expect(never.requests).toHaveLength(1 + MAX_HEADER_CLOSED_REPEATS);
+    expect(result.message.message).toBe('Unknown Error! Connection closed before full header was received');
+  });
+
+  it('does not repeat other transport failures', async () => {
+    const h = harness([new TypeError('Network request failed')]);
+    await flush();
+    const result = await h.controller.call('user/a', MethodType.post, identity);
+    expect(h.requests).toHaveLength(1);
+    expect(result.message.message).toBe('Unknown Error! Network request failed');
+  });
+
+  it('ends a request that gets no answer within the time limit', async () => {
+    jest.useFakeTimers();
+    try {
+      const requests: unknown[] = [];
+      const controller = new NetworkController('http://127.0.0.1:3000/api/', jest.fn(), jest.fn(), {
+        connectivity: { current: async () => ['wifi'], subscribe: () => () => undefined },
+        fetch: (url, init) =>
+          new Promise((_, reject) => {
+            requests.push(url);
+            init.signal?.addEventListener('abort', () => reject(Object.assign(new Error('aborted'), { name: 'AbortError' })));
+          }),
+        alert: new Alert(),
+      });
+      await Promise.resolve();
+      await Promise.resolve();
+      const pending = controller.call('user/a', MethodType.post, identity);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      const result = await pending;
+      expect(result.message.message).toBe('Unknown Error! Request timed out after 30 s');
+      expect(requests).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each`
+    base                                  | sent
+    ${'http://127.0.0.1:3000/api/'}       | ${true}
+    ${'http://localhost:3000/api/'}       | ${true}
+    ${'http://10.0.2.2:3000/api/'}        | ${true}
+    ${'https://api.example.test/api/'}    | ${true}
+    ${'http://api.example.test/api/'}     | ${false}
+    ${'http://192.168.1.5:3000/api/'}     | ${false}
+  `('sends the token to $base: $sent', async ({ base, sent }) => {
+    const h = harness(() => ({ status: 200, body: '{"status":1}' }), base);
+    await flush();
+    h.controller.bearerToken = 'secret-token';
+    const result = await h.controller.call('user/a', MethodType.post, identity);
+    expect(h.requests.length === 1).toBe(sent);
+    if (!sent) {
+      expect(result.message.status).toBe(0);
+      expect(result.message.message).toMatch(/insecure connection/);
+    }
+  });
+
+  it('still sends requests without a token over plain HTTP', async () => {
+    const h = harness([{ status: 200, body: '{"status":1}' }], 'http://api.example.test/api/');
+    await flush();
+    h.controller.bearerToken = '';
+    await h.controller.call('user/get-otp', MethodType.post, identity);
+    expect(h.requests).toHaveLength(1);
+  });
+
+  it('never throws, whatever the status and body', async () => {
+    const body = fc.oneof(
+      fc.json(),
+      fc.json().map((text) => text.slice(0, Math.max(0, text.length - 1))),
+      fc.constant('<html><body>502 Bad Gateway</body></html>'),
+      fc.constant(''),
+      fc.string(),
+      fc.record({ status: fc.integer(), message: fc.string(), data: fc.anything() }).map((v) => JSON.stringify(v)),
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.integer({ min: 200, max: 599 }), body, async (status, text) => {
+        const h = harness([{ status, body: text }]);
+        await flush();
+        const result = await h.controller.call('user/a', MethodType.post, (json) => {
+          const data = (json as { data?: unknown }).data;
+          if (typeof data !== 'number') throw new Error('expected a number');
+          return data;
+        });
+        expect(typeof result.message.status).toBe('number');
+        expect(typeof result.message.message).toBe('string');
+        if (result.data !== undefined) expect(typeof result.data).toBe('number');
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe('NetworkController.callForOthers', () => {
+  it.each`
+    status | body                     | data
+    ${200} | ${'{"BANK":"X"}'}        | ${{ BANK: 'X' }}
+    ${404} | ${'"Not Found"'}          | ${undefined}
+    ${200} | ${'not json'}            | ${undefined}
+  `('gives data only for a decoded 2xx answer ($status $body)', async ({ status, body, data }) => {
+    const h = harness([{ status, body }]);
+    await flush();
+    const result = await h.controller.callForOthers('http://127.0.0.1:3000/ifsc//SBIN0000001', identity);
+    expect(result.data).toEqual(data);
+    expect(h.requests[0]?.init.headers).toBeUndefined();
+    expect(h.toasts).toEqual([]);
+    expect(h.unauthorized).not.toHaveBeenCalled();
+  });
+});
+
+describe('NetworkController.hasConnection', () => {
+  it.each`
+    kinds                    | connected
+    ${['mobile']}            | ${true}
+    ${['wifi', 'vpn']}       | ${true}
+    ${['other']}             | ${true}
+    ${['none']}              | ${false}
+    ${[]}                    | ${false}
+  `('$kinds -> $connected', ({ kinds, connected }) => {
+    expect(NetworkController.hasConnection(kinds)).toBe(connected);
+  });
+});
