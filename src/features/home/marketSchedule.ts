@@ -29,6 +29,8 @@
  * - after the open time: the close session that ends tomorrow is running (`bidsAreForClose`).
  * Markets whose close time is not earlier than the open time follow the plain same-day rules.
  */
+import { palette } from '../../ui/palette';
+
 /** The members of a market record that the schedule rules read. */
 export interface ScheduledMarket {
   readonly startTime?: string | null | undefined;
@@ -155,10 +157,10 @@ export interface MarketStatusValue {
   readonly backgroundColor: string;
 }
 
-// Status colours. They stay here until the shared palette names them; they match the brand red,
-// green and blue of the rest of the client.
-const STATUS_RED = '#DF1124';
-const STATUS_PALE_RED = '#F0D4D1';
+// The red pair comes from the shared palette; the green and blue pairs are used by the market
+// status alone and stay here until the palette names them.
+const STATUS_RED = palette.brandRed;
+const STATUS_PALE_RED = palette.paleRed;
 const STATUS_GREEN = '#148440';
 const STATUS_PALE_GREEN = '#F3F9F5';
 const STATUS_BLUE = '#3D97FF';
