@@ -1,0 +1,33 @@
+/** The server API: records, their reading rules, the repositories and what start-up gives them. */
+export * from './records/account';
+export * from './records/market';
+export * from './records/params';
+export * from './records/client';
+export { PaymentType, type PaymentMethodType } from './records/paymentType';
+export {
+  DecodeError,
+  defineRecord,
+  mapRecord,
+  parseWithSchema,
+  type JsonMap,
+  type RecordCodec,
+} from './records/record';
+export { Cast } from './Cast';
+export { AuthRepository } from './repositories/AuthRepository';
+export { GameRepository } from './repositories/GameRepository';
+export { PaymentRepository } from './repositories/PaymentRepository';
+export { NotificationRepository } from './repositories/NotificationRepository';
+export { SettingRepository } from './repositories/SettingRepository';
+export { dataList, dataRecord, envelopeRecord } from './repositories/decoders';
+export {
+  DEFAULT_IFSC_LOOKUP_BASE_URL,
+  getIfscLookupBaseUrl,
+  getNetworkController,
+  getPushTokenProvider,
+  resetApiClient,
+  setIfscLookupBaseUrl,
+  setNetworkController,
+  setPushTokenProvider,
+  type PushTokenProvider,
+} from './apiClient';
+export { Urls, PaymentReturnPaths, PaymentReturnUrls, paymentReturnBaseUrl, type Url } from './urls';

@@ -1,0 +1,56 @@
+import { type APIResponse, MethodType } from '../../lib/network';
+import { getNetworkController } from '../apiClient';
+import { CheckAppVersionCodeResponse, GameRatioData, MarketData, SliderModel } from '../records/market';
+import { PlaceBetParam } from '../records/params';
+import { isJsonMap, defineRecord, real } from '../records/record';
+import { Urls } from '../urls';
+import { dataList, dataRecord } from './decoders';
+
+/** The answer to a placed slip: the wallet balance after the deduction. */
+const PlacedBid = defineRecord('PlaceBid', { post_balance: real() });
+
+/** Markets, banners, bids, payout ratios and the version check. */
+export class GameRepository {
+  static getSimpleMarketList(): Promise<APIResponse<MarketData[]>> {
+    return getNetworkController().call(Urls.simpleMarketList, MethodType.post, dataList(MarketData.fromJson), {
+      date: '',
+    });
+  }
+
+  static getSliderList(): Promise<APIResponse<SliderModel[]>> {
+    return getNetworkController().call(Urls.slider, MethodType.get, dataList(SliderModel.fromJson));
+  }
+
+  /** Today's markets; the date is "yyyy-MM-dd". */
+  static getMarketList(date: string): Promise<APIResponse<MarketData[]>> {
+    return getNetworkController().call(Urls.marketList, MethodType.post, dataList(MarketData.fromJson), { date });
+  }
+
+  /** Asks whether the installed build (its number as text) must be replaced. */
+  static checkAppVersion(version: string): Promise<APIResponse<CheckAppVersionCodeResponse>> {
+    return getNetworkController().call(
+      Urls.checkAppVersion,
+      MethodType.post,
+      dataRecord(CheckAppVersionCodeResponse.fromJson),
+      { version },
+    );
+  }
+
+  /**
+   * Places a slip; the data is the wallet balance after it. A missing "post_balance" gives 0, and
+   * so does an accepted answer without "data": the bids were placed, so the caller must see success
+   * (it asks for the wallet afterwards anyway).
+   */
+  static placeBid(param: PlaceBetParam): Promise<APIResponse<number>> {
+    return getNetworkController().call(
+      Urls.placeBid,
+      MethodType.post,
+      (json) => PlacedBid.fromJson((isJsonMap(json) ? json.data : undefined) ?? {}).postBalance,
+      PlaceBetParam.toJson(param),
+    );
+  }
+
+  static getGameRatio(): Promise<APIResponse<GameRatioData[]>> {
+    return getNetworkController().call(Urls.gameRatio, MethodType.get, dataList(GameRatioData.fromJson));
+  }
+}
