@@ -1,3 +1,4 @@
+import { MarketData } from '../../api';
 import {
   HomeGlobal,
   MARKET_STATUSES,
@@ -142,7 +143,7 @@ describe('the day flags', () => {
     [{ status: 0, marketStatus: 0 }, 'bidingIsClosedForToday'],
     [{ status: undefined, marketStatus: 1 }, 'bidsAreRunning'],
     [{ status: undefined, marketStatus: undefined }, 'bidsAreRunning'],
-    [{ status: 2, marketStatus: null }, 'bidsAreRunning'],
+    [{ status: 2, marketStatus: -1 }, 'bidsAreRunning'],
   ] as const)('%o with both times ahead gives %s', (flags, expected) => {
     const market = makeMarket(flags);
     expect(getMarketStatus(market, at('08:00:00'))).toBe(MarketStatus[expected]);
@@ -160,7 +161,6 @@ describe('unreadable times', () => {
   it.each([
     { startTime: undefined },
     { endTime: undefined },
-    { startTime: null },
     { startTime: '10:00' },
     { endTime: '2pm' },
     { startTime: '', endTime: '' },
@@ -201,6 +201,17 @@ describe('a 22:00 to 01:00 market (close session across midnight)', () => {
 
   it('counts down to the open time of the same date', () => {
     expect(HomeGlobal.getTimeLeftText(HomeGlobal.getTimeLeft('22:00:00', at('19:54:20')))).toBe('2 h 5 m left');
+  });
+});
+
+describe('a market read from the server', () => {
+  it.each([
+    [{ _id: 'm1', startTime: '10:00:00', endTime: '14:00:00', status: 1, market_status: 1 }, 'bidsAreForClose'],
+    [{ _id: 'm2', startTime: '10:00:00', endTime: '14:00:00', market_status: 0 }, 'bidingIsClosedForToday'],
+    [{ _id: 'm3', startTime: '10:00:00' }, 'bidingIsClosedForToday'],
+    [{ _id: 'm4', startTime: '10:00:00', endTime: '14:00:00' }, 'bidsAreForClose'],
+  ] as const)('%o at noon is %s', (json, expected) => {
+    expect(getMarketStatus(MarketData.fromJson(json), at('12:00:00'))).toBe(MarketStatus[expected]);
   });
 });
 

@@ -29,15 +29,11 @@
  * - after the open time: the close session that ends tomorrow is running (`bidsAreForClose`).
  * Markets whose close time is not earlier than the open time follow the plain same-day rules.
  */
+import type { MarketData } from '../../api';
 import { palette } from '../../ui/palette';
 
 /** The members of a market record that the schedule rules read. */
-export interface ScheduledMarket {
-  readonly startTime?: string | null | undefined;
-  readonly endTime?: string | null | undefined;
-  readonly status?: number | null | undefined;
-  readonly marketStatus?: number | null | undefined;
-}
+export type ScheduledMarket = Pick<MarketData, 'startTime' | 'endTime' | 'status' | 'marketStatus'>;
 
 /** A duration in milliseconds; negative once the instant it counts to has passed. */
 export type DurationMs = number;
