@@ -180,22 +180,21 @@ describe('unreadable times', () => {
   });
 });
 
-describe('a 22:00 to 01:00 market (close session across midnight)', () => {
+describe('a 22:00 to 01:00 market (both times read on today\'s date)', () => {
   const market = makeMarket({ startTime: '22:00:00', endTime: '01:00:00' });
 
   it.each([
-    ['00:00:00.000', 'bidsAreForClose', false],
-    ['00:59:59.999', 'bidsAreForClose', false],
-    ['01:00:00.000', 'bidsAreForClose', false],
-    ['01:00:00.001', 'bidsAreRunning', true],
-    ['21:59:00.000', 'bidsAreRunning', true],
-    ['21:59:00.001', 'bidsAreRunning', false],
-    ['22:00:00.000', 'bidsAreRunning', false],
-    ['22:00:00.001', 'bidsAreForClose', false],
-    ['23:59:59.999', 'bidsAreForClose', false],
-  ] as const)('at %s is %s, open session allowed: %p', (now, expected, openAllowed) => {
+    ['00:00:00.000', 'bidsAreRunning', true, true],
+    ['00:59:59.999', 'bidsAreRunning', true, true],
+    ['01:00:00.001', 'bidsAreRunning', true, true],
+    ['21:59:00.000', 'bidsAreRunning', true, true],
+    ['21:59:00.001', 'bidsAreRunning', true, false],
+    ['22:00:00.000', 'bidsAreRunning', true, false],
+    ['22:00:00.001', 'closed', false, false],
+    ['23:59:59.999', 'closed', false, false],
+  ] as const)('at %s is %s, enterable: %p, open session allowed: %p', (now, expected, enterable, openAllowed) => {
     expect(getMarketStatus(market, at(now))).toBe(MarketStatus[expected]);
-    expect(canEnterMarket(market, at(now))).toBe(true);
+    expect(canEnterMarket(market, at(now))).toBe(enterable);
     expect(isOpenSessionAllowed(market, at(now))).toBe(openAllowed);
   });
 

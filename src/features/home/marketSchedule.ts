@@ -19,15 +19,10 @@
  * - `getMarketStatus` answers `bidingIsClosedForToday` when either time is unreadable, so the
  *   tile reads as not taking bids and `canEnterMarket` is false.
  *
- * Markets whose close time is earlier in the day than their open time (22:00:00 to 01:00:00) run
- * their close session across midnight. Judging both times on the same date would call such a
- * market `closed` for its whole close session (22:00 to midnight) and offer open-session bids
- * while the previous evening's close session is still running (midnight to 01:00). Instead, the
- * close time of such a market belongs to the day after its open time:
- * - before today's close time: the close session opened yesterday is running (`bidsAreForClose`);
- * - from the close time until the open time: `bidsAreRunning`;
- * - after the open time: the close session that ends tomorrow is running (`bidsAreForClose`).
- * Markets whose close time is not earlier than the open time follow the plain same-day rules.
+ * A market whose close time is earlier in the day than its open time (22:00:00 to 01:00:00) gets
+ * no special treatment: both times are placed on today's date like any other, so it shows
+ * `bidsAreRunning` from midnight until 22:00:00 and `closed` after it. The server, which decides
+ * whether a bid is accepted, reads the schedule the same way.
  */
 import type { MarketData } from '../../api';
 import { palette } from '../../ui/palette';
@@ -63,10 +58,6 @@ export function parseTimeOfDay(time: string | null | undefined): TimeOfDay | nul
   const seconds = Number(match[3]);
   if (hours > 23 || minutes > 59 || seconds > 59) return null;
   return { hours, minutes, seconds };
-}
-
-function secondsOfDay(t: TimeOfDay): number {
-  return t.hours * 3600 + t.minutes * 60 + t.seconds;
 }
 
 /** The instant of a time of day on the local date of `now`, or null for an unreadable time. */
@@ -197,7 +188,7 @@ export function isSwitchedOffToday(market: ScheduledMarket): boolean {
   return market.status === 0 || market.marketStatus === 0;
 }
 
-/** The status of a market at `now` (see the module comment for unreadable and overnight times). */
+/** The status of a market at `now` (see the module comment for unreadable times). */
 export function getMarketStatus(market: ScheduledMarket, now: Date): MarketStatus {
   if (isSwitchedOffToday(market)) return MarketStatus.bidingIsClosedForToday;
   const open = parseTimeOfDay(market.startTime);
@@ -207,11 +198,6 @@ export function getMarketStatus(market: ScheduledMarket, now: Date): MarketStatu
   const openPassed = checkIsTimePassed(market.startTime, now);
   const closePassed = checkIsTimePassed(market.endTime, now);
 
-  if (secondsOfDay(close) < secondsOfDay(open)) {
-    // The close session runs across midnight: it is running unless we are between today's close
-    // and today's open.
-    return closePassed && !openPassed ? MarketStatus.bidsAreRunning : MarketStatus.bidsAreForClose;
-  }
   if (openPassed && closePassed) return MarketStatus.closed;
   if (openPassed) return MarketStatus.bidsAreForClose;
   return MarketStatus.bidsAreRunning;
@@ -227,8 +213,7 @@ export function canEnterMarket(market: ScheduledMarket, now: Date): boolean {
  * Whether the open session of the market takes bids at `now`: the market takes bids for both
  * sessions and at least one whole minute remains before its open time. For a market whose times
  * are read on one date this is `HomeGlobal.allowOpen` of its open time; it differs only for a
- * switched-off market, an unreadable time, and the part of an overnight close session that lies
- * after midnight. The game-type choice and the session choice use this.
+ * switched-off market and an unreadable time. The game-type choice and the session choice use this.
  */
 export function isOpenSessionAllowed(market: ScheduledMarket, now: Date): boolean {
   return getMarketStatus(market, now) === MarketStatus.bidsAreRunning && allowOpen(market.startTime, now);
