@@ -1,0 +1,145 @@
+import { AuthRepository } from '../../api';
+import { Bloc } from '../../lib/bloc';
+import { logger } from '../../lib/log/logger';
+import { runRequest } from '../request';
+import {
+  AddWalletAmountEvent,
+  type AuthEvent,
+  CheckReferralEvent,
+  GetBonusHistoryEvent,
+  GetHistoryEvent,
+  GetStatementsEvent,
+  GetTransactionsEvent,
+  GetWalletEvent,
+  GetWithdrawHistoryEvent,
+} from './authEvents';
+import {
+  AddWalletAmountFailState,
+  AddWalletAmountLoadingState,
+  AddWalletAmountSuccessState,
+  AuthInitial,
+  type AuthState,
+  CheckReferralFailState,
+  CheckReferralLoadingState,
+  CheckReferralSuccessState,
+  GetBonusHistoryFailState,
+  GetBonusHistoryLoadingState,
+  GetBonusHistorySuccessState,
+  GetHistoryFailState,
+  GetHistoryLoadingState,
+  GetHistorySuccessState,
+  GetStatementsFailState,
+  GetStatementsLoadingState,
+  GetStatementsSuccessState,
+  GetTransactionsFailState,
+  GetTransactionsLoadingState,
+  GetTransactionsSuccessState,
+  GetWalletInformationFailState,
+  GetWalletInformationLoadingState,
+  GetWalletInformationSuccessState,
+  GetWithdrawHistoryFailState,
+  GetWithdrawHistoryLoadingState,
+  GetWithdrawHistorySuccessState,
+} from './authStates';
+
+/** The referral check counts as passed only when the server's own record says 1. */
+const REFERRAL_ACCEPTED = 1;
+
+/**
+ * The user's account data: wallet balances, the paged histories, the bid statement, the
+ * referral-code check and the report of a finished deposit.
+ *
+ * A deposit report is money-bearing: while one for a transaction id is in flight, another
+ * report for the same id is ignored, so a double tap or a repeated status check cannot file
+ * the same deposit twice. Reports for different ids run side by side.
+ */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  private readonly depositsInFlight = new Set<string>();
+
+  constructor() {
+    super(new AuthInitial());
+    const emit = (state: AuthState) => this.emit(state);
+
+    this.on(GetWalletEvent, () =>
+      runRequest(emit, 'getWalletAmount', {
+        loading: new GetWalletInformationLoadingState(),
+        call: () => AuthRepository.getWalletAmount(),
+        success: (data) => new GetWalletInformationSuccessState(data),
+        failure: (message) => new GetWalletInformationFailState(message),
+      }),
+    );
+
+    this.on(GetTransactionsEvent, (e) =>
+      runRequest(emit, 'getTransactions', {
+        loading: e.showLoader ? new GetTransactionsLoadingState() : undefined,
+        call: () => AuthRepository.getTransactions(e.page),
+        success: (data) => new GetTransactionsSuccessState(data, e.page),
+        failure: (message) => new GetTransactionsFailState(message),
+      }),
+    );
+
+    this.on(GetWithdrawHistoryEvent, (e) =>
+      runRequest(emit, 'getWithdrawHistory', {
+        loading: e.showLoader ? new GetWithdrawHistoryLoadingState() : undefined,
+        call: () => AuthRepository.getWithdrawHistory(e.page),
+        success: (data) => new GetWithdrawHistorySuccessState(data, e.page),
+        failure: (message) => new GetWithdrawHistoryFailState(message),
+      }),
+    );
+
+    this.on(GetHistoryEvent, (e) =>
+      runRequest(emit, 'getHistory', {
+        loading: e.showLoader ? new GetHistoryLoadingState() : undefined,
+        call: () => AuthRepository.getHistory(e.date, e.page),
+        success: (data) => new GetHistorySuccessState(data, e.page),
+        failure: (message) => new GetHistoryFailState(message),
+      }),
+    );
+
+    this.on(GetBonusHistoryEvent, (e) =>
+      runRequest(emit, 'getBonusHistory', {
+        loading: e.showLoader ? new GetBonusHistoryLoadingState() : undefined,
+        call: () => AuthRepository.getBonusHistory(e.page),
+        success: (data) => new GetBonusHistorySuccessState(data, e.page),
+        failure: (message) => new GetBonusHistoryFailState(message),
+      }),
+    );
+
+    this.on(GetStatementsEvent, (e) =>
+      runRequest(emit, 'getStatements', {
+        loading: e.showLoader ? new GetStatementsLoadingState() : undefined,
+        call: () => AuthRepository.getStatements(e.params),
+        success: (data) => new GetStatementsSuccessState(data, e.params),
+        failure: (message) => new GetStatementsFailState(message),
+      }),
+    );
+
+    this.on(CheckReferralEvent, (e) =>
+      runRequest(emit, 'checkReferral', {
+        loading: new CheckReferralLoadingState(),
+        call: () => AuthRepository.checkReferral(e.referralCode),
+        accept: (data) => data.status === REFERRAL_ACCEPTED,
+        success: (data) => new CheckReferralSuccessState(data),
+        failure: (message) => new CheckReferralFailState(message),
+      }),
+    );
+
+    this.on(AddWalletAmountEvent, async (e) => {
+      if (this.depositsInFlight.has(e.transactionId)) {
+        logger.warn('AuthBloc: a deposit report for this transaction is already in flight; repeat ignored');
+        return;
+      }
+      this.depositsInFlight.add(e.transactionId);
+      try {
+        await runRequest(emit, 'addWalletAmount', {
+          loading: new AddWalletAmountLoadingState(),
+          call: () => AuthRepository.addWalletAmount(e.amount, e.transactionId, e.status, e.orderId ?? ''),
+          success: (data) => new AddWalletAmountSuccessState(data),
+          failure: (message) => new AddWalletAmountFailState(message),
+        });
+      } finally {
+        this.depositsInFlight.delete(e.transactionId);
+      }
+    });
+  }
+}
