@@ -1,0 +1,15 @@
+export * from './auth/authEvents';
+export * from './auth/authStates';
+export { AuthBloc } from './auth/AuthBloc';
+export * from './game/gameEvents';
+export * from './game/gameStates';
+export { GameBloc, type GameBlocOptions } from './game/GameBloc';
+export * from './payment/paymentEvents';
+export * from './payment/paymentStates';
+export { PaymentBloc } from './payment/PaymentBloc';
+export * from './notification/notificationEvents';
+export * from './notification/notificationStates';
+export { NotificationBloc } from './notification/NotificationBloc';
+export * from './timer/timerEvents';
+export * from './timer/timerStates';
+export { ONE_SECOND_MS, TimerBloc } from './timer/TimerBloc';
