@@ -100,7 +100,7 @@ describe('PaymentBloc IFSC lookup', () => {
     const spy = jest
       .spyOn(PaymentRepository, 'checkIFSCCode')
       .mockResolvedValueOnce(new APIResponseForThirdParty(ifsc) as never);
-    const seen = await run(new CheckIFSCCodeEvent('ABCD0123456'));
+    const seen = await run(new CheckIFSCCodeEvent(' ABCD0123456 '));
     expect(spy).toHaveBeenCalledWith('ABCD0123456');
     expect(seen).toStrictEqual([new S.CheckIFSCCodeLoadingState(), new S.CheckIFSCCodeSuccessState(ifsc as never)]);
   });

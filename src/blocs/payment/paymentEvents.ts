@@ -6,8 +6,12 @@ export class GetBankDetailEvent extends PaymentEvent {}
 
 /** Look an IFSC code up at the public lookup service. */
 export class CheckIFSCCodeEvent extends PaymentEvent {
-  constructor(readonly ifscCode: string) {
+  /** The code as typed, without surrounding blanks. */
+  readonly ifscCode: string;
+
+  constructor(ifscCode: string) {
     super();
+    this.ifscCode = ifscCode.trim();
   }
 }
 
