@@ -112,6 +112,8 @@ function measure<T>(label: string, record: RecordCodec<T>, text: string): void {
 const statements = envelopeText(Array.from({ length: ROWS }, (_, i) => statementRow(i)));
 const history = envelopeText(Array.from({ length: ROWS }, (_, i) => historyRow(i)));
 
-process.stdout.write(`decode benchmark: median of ${MEASURED_RUNS} runs after ${WARM_UP_RUNS} warm-up runs (goal: ratio <= 2.5)\n`);
+process.stdout.write(
+  `decode benchmark: median of ${MEASURED_RUNS} runs after ${WARM_UP_RUNS} warm-up runs (goal: ratio <= 2.5)\n`,
+);
 measure('StatementDetails', StatementDetails, statements);
 measure('HistoryDetails', HistoryDetails, history);

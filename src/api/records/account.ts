@@ -1,17 +1,5 @@
 /** Records of the signed-in user, the wallet and its histories, bank details, settings and payments. */
-import {
-  anyText,
-  defineRecord,
-  flag,
-  int,
-  list,
-  mapRecord,
-  object,
-  real,
-  str,
-  text,
-  type RecordCodec,
-} from './record';
+import { anyText, defineRecord, flag, int, list, mapRecord, object, real, str, text, type RecordCodec } from './record';
 import type { PaymentMethodType } from './paymentType';
 
 /** The signed-in user; the session stores exactly its JSON map. */

@@ -75,7 +75,11 @@ export interface GameRatioInfo {
 
 export const GameRatioInfo = {
   /** The row of one ratio record; a missing name or number shows as empty text. */
-  fromData(data: { name: string | undefined; ratioPer: number | undefined; ratioPerAmount: number | undefined }): GameRatioInfo {
+  fromData(data: {
+    name: string | undefined;
+    ratioPer: number | undefined;
+    ratioPerAmount: number | undefined;
+  }): GameRatioInfo {
     const plain = (value: number | undefined): string => (value === undefined ? '' : String(value));
     return { name: data.name ?? '', ratio: `₹${plain(data.ratioPer)} : ₹${plain(data.ratioPerAmount)}` };
   },

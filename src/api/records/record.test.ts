@@ -112,7 +112,10 @@ describe('the fast reader and the zod statement agree', () => {
     '%s refuses the non-object %j the same way',
     (name, json, record) => {
       const fast = outcome(() => record.fromJson(json));
-      expect(fast).toEqual({ ok: false, message: expect.stringMatching(new RegExp(`^${name}: expected an object, got `)) });
+      expect(fast).toEqual({
+        ok: false,
+        message: expect.stringMatching(new RegExp(`^${name}: expected an object, got `)),
+      });
       expect(outcome(() => parseWithSchema(record, json))).toEqual(fast);
     },
   );

@@ -161,7 +161,10 @@ export function text(): Field<z.ZodType<string | undefined>>;
 export function text<D extends string>(fallback: D): Field<z.ZodType<string>>;
 export function text(fallback?: string): Field<z.ZodType<string | undefined>> {
   return field(
-    z.string({ error: says(expectedText) }).nullish().transform((v) => v ?? fallback),
+    z
+      .string({ error: says(expectedText) })
+      .nullish()
+      .transform((v) => v ?? fallback),
     (v) => {
       if (typeof v === 'string') return v;
       if (v === null || v === undefined) return fallback;
@@ -195,7 +198,10 @@ export function flag(): Field<z.ZodType<boolean | undefined>>;
 export function flag(fallback: boolean): Field<z.ZodType<boolean>>;
 export function flag(fallback?: boolean): Field<z.ZodType<boolean | undefined>> {
   return field(
-    z.boolean({ error: says(expectedFlag) }).nullish().transform((v) => v ?? fallback),
+    z
+      .boolean({ error: says(expectedFlag) })
+      .nullish()
+      .transform((v) => v ?? fallback),
     (v) => {
       if (typeof v === 'boolean') return v;
       if (v === null || v === undefined) return fallback;
@@ -237,7 +243,9 @@ export function anyText(): Field<z.ZodType<string>> {
 /** A nested record, built only when present (it must then be a JSON object). */
 export function object<X>(record: RecordCodec<X>): Field<z.ZodType<X | undefined>> {
   return field(
-    record.schema.nullish().transform((v): X | undefined => (v ?? undefined) as X | undefined) as z.ZodType<X | undefined>,
+    record.schema.nullish().transform((v): X | undefined => (v ?? undefined) as X | undefined) as z.ZodType<
+      X | undefined
+    >,
     (v) => (v === null || v === undefined ? undefined : record.fromJson(v)),
     (v) => (v === undefined ? null : record.toJson(v)),
   );
@@ -322,9 +330,7 @@ type StripLeading<S extends string> = S extends `_${infer R}` ? StripLeading<R> 
 type Camel<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Camel<Capitalize<T>>}` : S;
 /** How members are named from keys: lower camel case (the rule), or plain lower case. */
 export type Naming = 'camel' | 'lower';
-export type MemberName<K extends string, N extends Naming> = N extends 'lower'
-  ? Lowercase<K>
-  : Camel<StripLeading<K>>;
+export type MemberName<K extends string, N extends Naming> = N extends 'lower' ? Lowercase<K> : Camel<StripLeading<K>>;
 
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
@@ -408,11 +414,7 @@ export function defineRecord<const F extends Fields, N extends Naming = 'camel'>
  * A record whose members are derived from, or arranged differently than, its table of keys:
  * `from` turns the table's members into the record, `to` turns them back.
  */
-export function mapRecord<R, X>(
-  base: RecordCodec<R>,
-  from: (raw: R) => X,
-  to: (record: X) => R,
-): RecordCodec<X> {
+export function mapRecord<R, X>(base: RecordCodec<R>, from: (raw: R) => X, to: (record: X) => R): RecordCodec<X> {
   return {
     name: base.name,
     schema: base.schema.transform(from) as unknown as z.ZodType<X>,

@@ -96,7 +96,10 @@ describe('real numbers read like Cast.toDouble', () => {
 
   it.each([
     [{ wallet: '150' }, { totWalletAmount: 0, wallet: 150, walletWining: 0, walletBonus: 0 }],
-    [{ tot_wallet_amount: 10.25, wallet_wining: '3.5', wallet_bonus: 1 }, { totWalletAmount: 10.25, wallet: 0, walletWining: 3.5, walletBonus: 1 }],
+    [
+      { tot_wallet_amount: 10.25, wallet_wining: '3.5', wallet_bonus: 1 },
+      { totWalletAmount: 10.25, wallet: 0, walletWining: 3.5, walletBonus: 1 },
+    ],
   ])('UserWallet %j', (json, wallet) => {
     expect(UserWallet.fromJson(json)).toStrictEqual(wallet);
   });
