@@ -1,0 +1,92 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { FakePackageInfo } from '../../test/fakes';
+import { logger } from '../lib/log/logger';
+import { ENV_FILE_TEXTS } from './envFiles';
+import {
+  DEFAULT_SERVER_BASE_URL,
+  Environment,
+  EnvironmentType,
+  environmentFor,
+} from './Environment';
+import { resetPlatformServices, setPlatformServices } from './platformServices';
+
+const FILES = {
+  '.env.development': 'SERVER_BASE_URL=http://127.0.0.1:3000/api/\n',
+  '.env.production': '# live\nSERVER_BASE_URL="https://api.example.test/api/"\n',
+};
+
+beforeAll(() => logger.setEnabled(false));
+afterAll(() => logger.setEnabled(true));
+afterEach(() => resetPlatformServices());
+
+async function loadWith(packageName: string | undefined, files: Record<string, string> = FILES) {
+  setPlatformServices({ packageInfo: new FakePackageInfo({ packageName }) });
+  await Environment.loadEnvironment(files);
+}
+
+describe('environment choice', () => {
+  it.each([
+    ['com.zentaro', EnvironmentType.production, '.env.production'],
+    ['com.zentaro.dev', EnvironmentType.dev, '.env.development'],
+    ['com.zentaro.debug', EnvironmentType.dev, '.env.development'],
+    ['com.Zentaro', EnvironmentType.dev, '.env.development'],
+    ['', EnvironmentType.dev, '.env.development'],
+    [undefined, EnvironmentType.dev, '.env.development'],
+  ])('package id %j selects %s from %s', (id, type, file) => {
+    expect(environmentFor(id)).toEqual({ type, file });
+  });
+
+  it('loads the production file for the production package', async () => {
+    await loadWith('com.zentaro');
+    expect(Environment.currentEnvironment).toBe(EnvironmentType.production);
+    expect(Environment.serverBaseUrl).toBe('https://api.example.test/api/');
+  });
+
+  it('loads the development file where there is no package (the browser)', async () => {
+    await loadWith(undefined);
+    expect(Environment.currentEnvironment).toBe(EnvironmentType.dev);
+    expect(Environment.serverBaseUrl).toBe('http://127.0.0.1:3000/api/');
+  });
+
+  it('falls back to the loopback server when the file names none', async () => {
+    await loadWith('com.zentaro.dev', { ...FILES, '.env.development': '# nothing here\n' });
+    expect(Environment.serverBaseUrl).toBe(DEFAULT_SERVER_BASE_URL);
+    expect(DEFAULT_SERVER_BASE_URL).toBe('http://127.0.0.1:3000/api/');
+  });
+
+  it('fails when the chosen file is not in the bundle', async () => {
+    await expect(loadWith('com.zentaro', { '.env.development': '' })).rejects.toThrow(
+      'Environment file .env.production is not in the application bundle',
+    );
+  });
+});
+
+describe('before loading', () => {
+  it('reading the server address is an error that names the cause', () => {
+    jest.isolateModules(() => {
+      const fresh = require('./Environment') as { Environment: typeof Environment };
+      expect(() => fresh.Environment.serverBaseUrl).toThrow(
+        'Environment is not initialised: run Environment.loadEnvironment() before reading SERVER_BASE_URL',
+      );
+      expect(fresh.Environment.isLoaded).toBe(false);
+    });
+  });
+});
+
+describe('bundled files', () => {
+  it('carry both environment files of the project', () => {
+    for (const name of ['.env.development', '.env.production']) {
+      const onDisk = process.env.APP_ENV_FILE && name === '.env.development' ? process.env.APP_ENV_FILE : path.join('env', name);
+      expect(ENV_FILE_TEXTS[name]).toBe(fs.readFileSync(path.resolve(__dirname, '../..', onDisk), 'utf8'));
+    }
+  });
+
+  it('point development at this machine and production at an encrypted address', async () => {
+    await loadWith('com.zentaro.dev', ENV_FILE_TEXTS);
+    expect(Environment.serverBaseUrl).toBe('http://127.0.0.1:3000/api/');
+    await loadWith('com.zentaro', ENV_FILE_TEXTS);
+    expect(Environment.serverBaseUrl).toMatch(/^https:\/\/.+\/api\/$/);
+  });
+});

@@ -1,0 +1,15 @@
+import * as Application from 'expo-application';
+
+import { type PackageInfoSource } from './PackageInfo';
+
+export type { PackageInfo, PackageInfoSource } from './PackageInfo';
+
+export const packageInfo: PackageInfoSource = {
+  async read() {
+    return {
+      packageName: Application.applicationId ?? undefined,
+      version: Application.nativeApplicationVersion ?? undefined,
+      buildNumber: Application.nativeBuildVersion ?? undefined,
+    };
+  },
+};

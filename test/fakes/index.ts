@@ -1,0 +1,9 @@
+export {
+  FakeConnectivity,
+  FakeLauncher,
+  FakePackageInfo,
+  FakePreferenceStore,
+  FakePushService,
+  FakeSecureStore,
+} from './platformFakes';
+export { installFakePlatform, type FakePlatform } from './installFakePlatform';

@@ -1,0 +1,32 @@
+import { setPlatformServices } from '../../src/core/platformServices';
+import {
+  FakeConnectivity,
+  FakeLauncher,
+  FakePackageInfo,
+  FakePreferenceStore,
+  FakePushService,
+  FakeSecureStore,
+} from './platformFakes';
+
+export interface FakePlatform {
+  preferences: FakePreferenceStore;
+  secureStore: FakeSecureStore;
+  connectivity: FakeConnectivity;
+  packageInfo: FakePackageInfo;
+  launcher: FakeLauncher;
+  push: FakePushService;
+}
+
+/** Fresh fakes for every platform adapter, installed for the application core. */
+export function installFakePlatform(): FakePlatform {
+  const fakes: FakePlatform = {
+    preferences: new FakePreferenceStore(),
+    secureStore: new FakeSecureStore(),
+    connectivity: new FakeConnectivity(),
+    packageInfo: new FakePackageInfo(),
+    launcher: new FakeLauncher(),
+    push: new FakePushService(),
+  };
+  setPlatformServices(fakes);
+  return fakes;
+}

@@ -1,0 +1,177 @@
+/**
+ * In-memory stand-ins for the platform adapters of src/platform, for tests. Each keeps what was
+ * done to it in plain fields so a test can look.
+ */
+import { type ConnectionKind, type ConnectivitySource } from '../../src/lib/network';
+import { type Launcher } from '../../src/platform/launcher/Launcher';
+import { type PackageInfo, type PackageInfoSource } from '../../src/platform/packageInfo/PackageInfo';
+import { type PreferenceStore } from '../../src/platform/preferences/PreferenceStore';
+import {
+  type PushMessage,
+  type PushMessageHandler,
+  type PushOptions,
+  type PushService,
+} from '../../src/platform/push/PushService';
+import { type SecureStore } from '../../src/platform/secureStore/SecureStore';
+
+export class FakePreferenceStore implements PreferenceStore {
+  readonly data = new Map<string, string>();
+  /** When set, every write fails with this error. */
+  failWrites: Error | undefined;
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.data.set(key, value);
+  }
+
+  async readAll(): Promise<Record<string, string>> {
+    return Object.fromEntries(this.data);
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    if (this.failWrites) throw this.failWrites;
+    this.data.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.data.delete(key);
+  }
+}
+
+export class FakeSecureStore implements SecureStore {
+  readonly data = new Map<string, string>();
+  failReads: Error | undefined;
+
+  async get(key: string): Promise<string | undefined> {
+    if (this.failReads) throw this.failReads;
+    return this.data.get(key);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.data.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.data.delete(key);
+  }
+}
+
+export class FakeConnectivity implements ConnectivitySource {
+  private readonly listeners = new Set<(kinds: ConnectionKind[]) => void>();
+
+  constructor(public kinds: ConnectionKind[] = ['wifi']) {}
+
+  async current(): Promise<ConnectionKind[]> {
+    return this.kinds;
+  }
+
+  subscribe(listener: (kinds: ConnectionKind[]) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Reports a change to every subscriber. */
+  change(kinds: ConnectionKind[]): void {
+    this.kinds = kinds;
+    for (const listener of [...this.listeners]) listener(kinds);
+  }
+
+  get subscriberCount(): number {
+    return this.listeners.size;
+  }
+}
+
+export class FakePackageInfo implements PackageInfoSource {
+  constructor(public info: PackageInfo = { packageName: 'com.zentaro.dev', version: '1.0.0', buildNumber: '1' }) {}
+
+  async read(): Promise<PackageInfo> {
+    return { ...this.info };
+  }
+}
+
+export class FakePushService implements PushService {
+  readonly calls: string[] = [];
+  readonly topics = new Set<string>();
+  initializedWith: (PushOptions | undefined)[] = [];
+  backgroundHandler: PushMessageHandler | undefined;
+  token: string | undefined = 'device-token';
+  initialMessage: PushMessage | undefined;
+  /** When set, topic changes fail with this error. */
+  failTopics: Error | undefined;
+  /** When set, permission requests fail with this error. */
+  failPermissions: Error | undefined;
+  private readonly foreground = new Set<(message: PushMessage) => void>();
+  private readonly opened = new Set<(message: PushMessage) => void>();
+
+  async initialize(options?: PushOptions): Promise<void> {
+    this.calls.push('initialize');
+    this.initializedWith.push(options);
+  }
+
+  setBackgroundMessageHandler(handler: PushMessageHandler): void {
+    this.calls.push('setBackgroundMessageHandler');
+    this.backgroundHandler = handler;
+  }
+
+  async requestPermissions(): Promise<void> {
+    this.calls.push('requestPermissions');
+    if (this.failPermissions) throw this.failPermissions;
+  }
+
+  async getToken(): Promise<string | undefined> {
+    return this.token;
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    if (this.failTopics) throw this.failTopics;
+    this.topics.add(topic);
+  }
+
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    if (this.failTopics) throw this.failTopics;
+    this.topics.delete(topic);
+  }
+
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    return this.initialMessage;
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void {
+    this.foreground.add(listener);
+    return () => this.foreground.delete(listener);
+  }
+
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
+    this.opened.add(listener);
+    return () => this.opened.delete(listener);
+  }
+
+  /** Delivers a message as if it arrived in the foreground. */
+  deliverForeground(message: PushMessage): void {
+    for (const listener of [...this.foreground]) listener(message);
+  }
+
+  /** Delivers a message as if the user opened its notification from the background. */
+  deliverOpened(message: PushMessage): void {
+    for (const listener of [...this.opened]) listener(message);
+  }
+}
+
+export class FakeLauncher implements Launcher {
+  readonly opened: { url: string; external: boolean }[] = [];
+
+  /** Addresses with these schemes can be opened. */
+  constructor(public openableSchemes: string[] = ['https', 'http', 'tel', 'mailto', 'upi']) {}
+
+  async canOpen(url: string): Promise<boolean> {
+    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+    return scheme !== undefined && this.openableSchemes.includes(scheme);
+  }
+
+  async open(url: string): Promise<void> {
+    this.opened.push({ url, external: false });
+  }
+
+  async openExternal(url: string): Promise<void> {
+    this.opened.push({ url, external: true });
+  }
+}
