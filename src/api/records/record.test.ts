@@ -105,7 +105,12 @@ describe('the fast reader and the zod statement agree', () => {
   });
 
   it.each(cases)('%s with "%s" = %j', (_name, _key, _value, record, json) => {
-    expect(outcome(() => record.fromJson(json))).toStrictEqual(outcome(() => parseWithSchema(record, json)));
+    const fast = outcome(() => record.fromJson(json));
+    expect(fast).toStrictEqual(outcome(() => parseWithSchema(record, json)));
+    if (fast.ok) {
+      const written = JSON.parse(JSON.stringify(record.toJson(fast.value)));
+      expect(record.fromJson(written)).toStrictEqual(fast.value);
+    }
   });
 
   it.each(RECORDS.flatMap(([record]) => [null, 'x', 3, [], true].map((json) => [record.name, json, record] as const)))(
