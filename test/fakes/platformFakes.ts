@@ -18,6 +18,9 @@ export class FakePreferenceStore implements PreferenceStore {
   readonly data = new Map<string, string>();
   /** When set, every write fails with this error. */
   failWrites: Error | undefined;
+  /** When true, writes wait until `releaseWrites` (a slow disk). */
+  holdWrites = false;
+  private held: (() => void)[] = [];
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.data.set(key, value);
@@ -28,8 +31,15 @@ export class FakePreferenceStore implements PreferenceStore {
   }
 
   async write(key: string, value: string): Promise<void> {
+    if (this.holdWrites) await new Promise<void>((resolve) => this.held.push(resolve));
     if (this.failWrites) throw this.failWrites;
     this.data.set(key, value);
+  }
+
+  /** Lets every held write finish. */
+  releaseWrites(): void {
+    this.holdWrites = false;
+    for (const resolve of this.held.splice(0)) resolve();
   }
 
   async remove(key: string): Promise<void> {
