@@ -10,7 +10,11 @@ export function sha256(text: string): string {
 /** A fresh session token: 32 random bytes, of which only the hash is stored. */
 export function createSession(db: Db, userId: string, now: Date): string {
   const token = crypto.randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(sha256(token), userId, now.toISOString());
+  db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
+    sha256(token),
+    userId,
+    now.toISOString(),
+  );
   return token;
 }
 
@@ -42,7 +46,13 @@ function freshReferralCode(db: Db): string {
 
 export function createUser(
   db: Db,
-  fields: { mobile: string; username?: string | null; referredBy?: string | null; pushToken?: string | null; referralCode?: string },
+  fields: {
+    mobile: string;
+    username?: string | null;
+    referredBy?: string | null;
+    pushToken?: string | null;
+    referralCode?: string;
+  },
   now: Date,
 ): UserRow {
   const id = newId();
@@ -130,7 +140,16 @@ export function addPassbook(db: Db, userId: string, entry: PassbookEntry, now: D
 export function addWalletTransaction(
   db: Db,
   userId: string,
-  row: { details: string; entryType: number; amount: number; status: number; paymentType: string; transactionId?: string; walletType: number; paymentId?: string },
+  row: {
+    details: string;
+    entryType: number;
+    amount: number;
+    status: number;
+    paymentType: string;
+    transactionId?: string;
+    walletType: number;
+    paymentId?: string;
+  },
   now: Date,
 ): string {
   const id = newId();
@@ -156,13 +175,30 @@ export function addWalletTransaction(
 }
 
 /** Credits a bonus to the bonus balance, with its bonus-history and passbook rows. */
-export function creditBonus(db: Db, userId: string, amount: number, details: string, userLabel: string, now: Date): void {
+export function creditBonus(
+  db: Db,
+  userId: string,
+  amount: number,
+  details: string,
+  userLabel: string,
+  now: Date,
+): void {
   if (amount <= 0) return;
   changeBalance(db, userId, WalletType.bonus, amount);
   db.prepare(
     `INSERT INTO bonus_entries (id, user_id, details, entry_type, final_amount, status, payment_type, user_label, wallet_type, created_at, seq)
      VALUES (?, ?, ?, ?, ?, 1, 'Bonus', ?, ?, ?, ?)`,
-  ).run(newId(), userId, details, EntryType.credit, amount, userLabel, WalletType.bonus, now.toISOString(), nextSeq(db, 'bonus_entries'));
+  ).run(
+    newId(),
+    userId,
+    details,
+    EntryType.credit,
+    amount,
+    userLabel,
+    WalletType.bonus,
+    now.toISOString(),
+    nextSeq(db, 'bonus_entries'),
+  );
   addPassbook(
     db,
     userId,

@@ -82,7 +82,9 @@ export function createServer(options: ServerOptions = {}): DevServer {
     }
   });
   // The checkout page's Pay and Fail forms post without fields.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, _text, done) => done(null, {}));
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, _text, done) =>
+    done(null, {}),
+  );
 
   if (config.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
@@ -112,7 +114,10 @@ export function createServer(options: ServerOptions = {}): DevServer {
       case 'error500':
         return send(reply, { status: 0, message: 'Internal Server Error', code: 500, data: null }, 500);
       case 'notJson':
-        return reply.code(200).type('text/html; charset=utf-8').send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+        return reply
+          .code(200)
+          .type('text/html; charset=utf-8')
+          .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
       case 'drop':
         reply.hijack();
         request.raw.socket.destroy();
@@ -137,10 +142,20 @@ export function createServer(options: ServerOptions = {}): DevServer {
     const status = (error as FastifyError).statusCode ?? 500;
     if (status === 413) return send(reply, refused('The request body is too large', 413), 413);
     if (status >= 400 && status < 500) {
-      const message = (error as FastifyError).code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' ? 'Send the request body as JSON' : 'The request could not be read';
+      const message =
+        (error as FastifyError).code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE'
+          ? 'Send the request body as JSON'
+          : 'The request could not be read';
       return send(reply, refused(message, 400), 400);
     }
-    output(JSON.stringify({ time: new Date().toISOString(), level: 'error', path: request.url.split('?')[0], error: String(error.message) }));
+    output(
+      JSON.stringify({
+        time: new Date().toISOString(),
+        level: 'error',
+        path: request.url.split('?')[0],
+        error: String(error.message),
+      }),
+    );
     return send(reply, refused('Something went wrong on the server. Please try again', 500), 500);
   });
 

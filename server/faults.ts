@@ -19,7 +19,11 @@ export interface Fault {
 
 /** "/api/user/get-slider" and "user/get-slider" name the same path. */
 export function normalizeFaultPath(path: string): string {
-  return path.trim().replace(/^\/+/, '').replace(/^api\/+/, '').replace(/[?#].*$/, '');
+  return path
+    .trim()
+    .replace(/^\/+/, '')
+    .replace(/^api\/+/, '')
+    .replace(/[?#].*$/, '');
 }
 
 export class FaultTable {

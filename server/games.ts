@@ -15,7 +15,15 @@ export interface SubGameType {
   session: Session;
 }
 
-export const GAME_NAMES = ['Single', 'Jodi', 'Single Panna', 'Double Panna', 'Triple Panna', 'Half Sangam', 'Full Sangam'] as const;
+export const GAME_NAMES = [
+  'Single',
+  'Jodi',
+  'Single Panna',
+  'Double Panna',
+  'Triple Panna',
+  'Half Sangam',
+  'Full Sangam',
+] as const;
 export type GameName = (typeof GAME_NAMES)[number];
 
 export const SUB_GAME_TYPES: ReadonlyMap<number, SubGameType> = new Map(
@@ -88,7 +96,8 @@ function record(value: unknown, position: number): Record<string, unknown> {
 }
 
 function wholeNumber(value: unknown): number | undefined {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isInteger(number) ? number : undefined;
 }
 
@@ -100,7 +109,8 @@ function pannaText(value: unknown, label: string, position: number): string {
 
 function digitText(value: unknown, position: number): string {
   const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^\d$/.test(text)) throw badInput(`Bid ${position}: the digit must be one digit 0 to 9`);
+  if (typeof text !== 'string' || !/^\d$/.test(text))
+    throw badInput(`Bid ${position}: the digit must be one digit 0 to 9`);
   return text;
 }
 
@@ -138,12 +148,14 @@ export function parseBid(raw: unknown, slipType: SubGameType, position: number):
       const panna = value !== undefined && value >= 0 && value <= 999 ? String(value).padStart(3, '0') : '';
       const kind = pannaKind(panna);
       if (kind === undefined) throw badInput(`Bid ${position}: ${panna || String(bid.bid_digit)} is not a valid panna`);
-      if (kind !== slipType.kind) throw badInput(`Bid ${position}: ${panna} is not a ${slipType.gameName.toLowerCase()}`);
+      if (kind !== slipType.kind)
+        throw badInput(`Bid ${position}: ${panna} is not a ${slipType.gameName.toLowerCase()}`);
       return { type: slipType, amount, ...none, panna };
     }
     case 'halfSangam': {
       // Each entry names its own variant ("9" or "10"); the slip's code is the default.
-      const variant = bid.game_type_id === undefined || bid.game_type_id === null ? slipType : subGameType(bid.game_type_id);
+      const variant =
+        bid.game_type_id === undefined || bid.game_type_id === null ? slipType : subGameType(bid.game_type_id);
       if (variant.kind !== 'halfSangam') throw badInput(`Bid ${position}: not a half sangam`);
       return {
         type: variant,
@@ -165,7 +177,9 @@ export function parseBid(raw: unknown, slipType: SubGameType, position: number):
 }
 
 /** How a bid's numbers are written in statements and the passbook. */
-export function bidNumbers(bid: Pick<ParsedBid, 'digit' | 'panna' | 'openPanna' | 'closePanna'> & { code: number }): string {
+export function bidNumbers(
+  bid: Pick<ParsedBid, 'digit' | 'panna' | 'openPanna' | 'closePanna'> & { code: number },
+): string {
   if (bid.code === 10) return `${bid.panna ?? ''} - ${bid.digit ?? ''}`;
   if (bid.code === 9) return `${bid.digit ?? ''} - ${bid.panna ?? ''}`;
   if (bid.code === 11) return `${bid.openPanna ?? ''} - ${bid.closePanna ?? ''}`;
@@ -182,7 +196,13 @@ export interface DeclaredResult {
  * depends on is still missing.
  */
 export function judge(
-  bid: { code: number; digit: string | null; panna: string | null; openPanna: string | null; closePanna: string | null },
+  bid: {
+    code: number;
+    digit: string | null;
+    panna: string | null;
+    openPanna: string | null;
+    closePanna: string | null;
+  },
   result: DeclaredResult,
 ): 'won' | 'lost' | 'wait' {
   const open = result.openPanna;

@@ -18,9 +18,9 @@ export function allMarkets(db: Db): MarketRow[] {
 }
 
 export function resultOf(db: Db, marketId: string, day: string): DeclaredResult | undefined {
-  const row = db.prepare('SELECT open_panna, close_panna FROM results WHERE market_id = ? AND market_date = ?').get(marketId, day) as
-    | { open_panna: string | null; close_panna: string | null }
-    | undefined;
+  const row = db
+    .prepare('SELECT open_panna, close_panna FROM results WHERE market_id = ? AND market_date = ?')
+    .get(marketId, day) as { open_panna: string | null; close_panna: string | null } | undefined;
   return row ? { openPanna: row.open_panna, closePanna: row.close_panna } : undefined;
 }
 

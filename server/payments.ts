@@ -13,7 +13,17 @@ import { nextSeq, type Db } from './db';
 /** Gateways the app pays through a UPI app and then reports on its return. */
 export const REPORTING_GATEWAYS = new Set(['AMEZ_WORLD', 'GECKIOPAY', 'GENNIEPAY', 'SKILLPAY', 'WORLDPAYME', 'ANILEX']);
 /** Gateway codes of the family flow, answered with the family's record. */
-export const FAMILY_GATEWAYS = new Set(['AMEZ_WORLD', 'GECKIOPAY', 'GENNIEPAY', 'MAGICPAY', 'INDPAY', 'SKILLPAY', 'WORLDPAYME', 'ZUNEPPAY', 'WOWPAY']);
+export const FAMILY_GATEWAYS = new Set([
+  'AMEZ_WORLD',
+  'GECKIOPAY',
+  'GENNIEPAY',
+  'MAGICPAY',
+  'INDPAY',
+  'SKILLPAY',
+  'WORLDPAYME',
+  'ZUNEPPAY',
+  'WOWPAY',
+]);
 
 export interface PaymentRow {
   id: string;
@@ -29,7 +39,14 @@ export interface PaymentRow {
   created_at: string;
 }
 
-export function createPayment(db: Db, userId: string, gateway: string, amount: number, upiId: string | null, now: Date): PaymentRow {
+export function createPayment(
+  db: Db,
+  userId: string,
+  gateway: string,
+  amount: number,
+  upiId: string | null,
+  now: Date,
+): PaymentRow {
   const id = newId();
   return db.transaction(() => {
     db.prepare(
@@ -145,7 +162,8 @@ export function returnAddress(origin: string, payment: PaymentRow, paid: boolean
     case 'ZUNEPPAY':
       return `${origin}/payment/zunep-pay/redirect?${query}`;
     default:
-      if (FAMILY_GATEWAYS.has(payment.gateway) || payment.gateway === 'ANILEX') return `${origin}/payment/upi/${outcome}?${query}`;
+      if (FAMILY_GATEWAYS.has(payment.gateway) || payment.gateway === 'ANILEX')
+        return `${origin}/payment/upi/${outcome}?${query}`;
       return genericReturnUrls(origin, payment)[paid ? 'success' : 'failed'];
   }
 }

@@ -40,7 +40,11 @@ export interface MarketRow {
   sort_order: number;
 }
 
-export function marketRecord(market: MarketRow, result: DeclaredResult | undefined, allow: { open: boolean; close: boolean }) {
+export function marketRecord(
+  market: MarketRow,
+  result: DeclaredResult | undefined,
+  allow: { open: boolean; close: boolean },
+) {
   return {
     _id: market.id,
     name: market.name,
@@ -86,7 +90,13 @@ export function statementRecord(bid: BidRow & { market_name: string }) {
     _id: bid.id,
     amount: bid.amount,
     bid_date: bid.market_date,
-    bid_det: bidNumbers({ code: bid.game_type_id, digit: bid.digit, panna: bid.panna, openPanna: bid.open_panna, closePanna: bid.close_panna }),
+    bid_det: bidNumbers({
+      code: bid.game_type_id,
+      digit: bid.digit,
+      panna: bid.panna,
+      openPanna: bid.open_panna,
+      closePanna: bid.close_panna,
+    }),
     createdAt: bid.created_at,
     game_det: type?.detail ?? '',
     game_name: type?.gameName ?? '',

@@ -34,7 +34,11 @@ export class Operations {
   ) {}
 
   /** An operation that the app calls before anyone is signed in; a token, when sent, is read. */
-  public(method: 'GET' | 'POST', name: string, handler: (call: Call & { user: UserRow | null }) => Envelope | Promise<Envelope>): void {
+  public(
+    method: 'GET' | 'POST',
+    name: string,
+    handler: (call: Call & { user: UserRow | null }) => Envelope | Promise<Envelope>,
+  ): void {
     this.app.route({
       method,
       url: `/api/user/${name}`,

@@ -1,4 +1,12 @@
-import { addPassbook, addWalletTransaction, createUser, EntryType, TnxType, userByMobile, WalletType } from './accounts';
+import {
+  addPassbook,
+  addWalletTransaction,
+  createUser,
+  EntryType,
+  TnxType,
+  userByMobile,
+  WalletType,
+} from './accounts';
 import { newId, newReference, shiftedTimeOfDay } from './clock';
 import type { Db } from './db';
 
@@ -60,7 +68,11 @@ export function seedDatabase(db: Db, now: Date): void {
     );
 
     if (!userByMobile(db, DEMO_USER.mobile)) {
-      const user = createUser(db, { mobile: DEMO_USER.mobile, username: DEMO_USER.username, referralCode: DEMO_USER.referralCode }, now);
+      const user = createUser(
+        db,
+        { mobile: DEMO_USER.mobile, username: DEMO_USER.username, referralCode: DEMO_USER.referralCode },
+        now,
+      );
       db.prepare('UPDATE users SET wallet = ?, wallet_winning = ?, wallet_bonus = ?, photo = 1 WHERE id = ?').run(
         DEMO_USER.deposit,
         DEMO_USER.winnings,
@@ -85,9 +97,30 @@ export function seedDatabase(db: Db, now: Date): void {
         stamp,
       );
       const opening = [
-        { amount: DEMO_USER.deposit, walletType: WalletType.deposit, title: 'Deposit', details: 'Opening deposit', statusMsg: 'Deposit', tnx: TnxType.deposit },
-        { amount: DEMO_USER.winnings, walletType: WalletType.winning, title: 'Winning Amount', details: 'Opening winnings', statusMsg: 'Success', tnx: TnxType.win },
-        { amount: DEMO_USER.bonus, walletType: WalletType.bonus, title: 'Bonus', details: 'Joining bonus', statusMsg: 'Success', tnx: TnxType.bonus },
+        {
+          amount: DEMO_USER.deposit,
+          walletType: WalletType.deposit,
+          title: 'Deposit',
+          details: 'Opening deposit',
+          statusMsg: 'Deposit',
+          tnx: TnxType.deposit,
+        },
+        {
+          amount: DEMO_USER.winnings,
+          walletType: WalletType.winning,
+          title: 'Winning Amount',
+          details: 'Opening winnings',
+          statusMsg: 'Success',
+          tnx: TnxType.win,
+        },
+        {
+          amount: DEMO_USER.bonus,
+          walletType: WalletType.bonus,
+          title: 'Bonus',
+          details: 'Joining bonus',
+          statusMsg: 'Success',
+          tnx: TnxType.bonus,
+        },
       ];
       for (const entry of opening) {
         const reference = newReference('DEMO');
@@ -112,7 +145,15 @@ export function seedDatabase(db: Db, now: Date): void {
           addWalletTransaction(
             db,
             user.id,
-            { details: entry.details, entryType: EntryType.credit, amount: entry.amount, status: 1, paymentType: 'Demo', transactionId: reference, walletType: entry.walletType },
+            {
+              details: entry.details,
+              entryType: EntryType.credit,
+              amount: entry.amount,
+              status: 1,
+              paymentType: 'Demo',
+              transactionId: reference,
+              walletType: entry.walletType,
+            },
             now,
           );
         }
@@ -123,16 +164,38 @@ export function seedDatabase(db: Db, now: Date): void {
       ).run(newId(), user.id, DEMO_USER.bonus, now.toISOString());
     }
 
-    const insertSlider = db.prepare('INSERT INTO sliders (id, title, description, image, sort_order) VALUES (?, ?, ?, ?, ?)');
+    const insertSlider = db.prepare(
+      'INSERT INTO sliders (id, title, description, image, sort_order) VALUES (?, ?, ?, ?, ?)',
+    );
     insertSlider.run(newId(), 'Play every market', 'Open and close sessions, every day', 'banner-1', 1);
     insertSlider.run(newId(), 'Instant deposits', 'Add cash through UPI in seconds', 'banner-2', 2);
     insertSlider.run(newId(), 'Refer and earn', 'Invite friends and earn a bonus', 'banner-3', 3);
 
-    const insertNotification = db.prepare('INSERT INTO notifications (id, title, message, image, created_at) VALUES (?, ?, ?, ?, ?)');
+    const insertNotification = db.prepare(
+      'INSERT INTO notifications (id, title, message, image, created_at) VALUES (?, ?, ?, ?, ?)',
+    );
     const hour = 3600_000;
-    insertNotification.run(newId(), 'Welcome to Zentaro', 'Your demo wallet is funded. Try a bid on any open market.', 'notice-1', new Date(now.getTime() - 2 * hour).toISOString());
-    insertNotification.run(newId(), 'New market: Main Bazar', 'Main Bazar now opens every evening.', null, new Date(now.getTime() - 26 * hour).toISOString());
-    insertNotification.run(newId(), 'Withdrawals', 'Withdrawals are paid to your verified bank account within a day.', null, new Date(now.getTime() - 72 * hour).toISOString());
+    insertNotification.run(
+      newId(),
+      'Welcome to Zentaro',
+      'Your demo wallet is funded. Try a bid on any open market.',
+      'notice-1',
+      new Date(now.getTime() - 2 * hour).toISOString(),
+    );
+    insertNotification.run(
+      newId(),
+      'New market: Main Bazar',
+      'Main Bazar now opens every evening.',
+      null,
+      new Date(now.getTime() - 26 * hour).toISOString(),
+    );
+    insertNotification.run(
+      newId(),
+      'Withdrawals',
+      'Withdrawals are paid to your verified bank account within a day.',
+      null,
+      new Date(now.getTime() - 72 * hour).toISOString(),
+    );
 
     const insertNotice = db.prepare('INSERT INTO notices (id, title, description, sort_order) VALUES (?, ?, ?, ?)');
     [
@@ -147,12 +210,18 @@ export function seedDatabase(db: Db, now: Date): void {
 /** Moves the demo markets' times to the same distances from this start as at their seeding. */
 export function spreadDemoMarkets(db: Db, now: Date): void {
   const markets = db
-    .prepare('SELECT id, demo_open_offset, demo_close_offset FROM markets WHERE demo_open_offset IS NOT NULL AND demo_close_offset IS NOT NULL')
+    .prepare(
+      'SELECT id, demo_open_offset, demo_close_offset FROM markets WHERE demo_open_offset IS NOT NULL AND demo_close_offset IS NOT NULL',
+    )
     .all() as { id: string; demo_open_offset: number; demo_close_offset: number }[];
   const update = db.prepare('UPDATE markets SET open_time = ?, close_time = ? WHERE id = ?');
   db.transaction(() => {
     for (const market of markets) {
-      update.run(shiftedTimeOfDay(now, market.demo_open_offset), shiftedTimeOfDay(now, market.demo_close_offset), market.id);
+      update.run(
+        shiftedTimeOfDay(now, market.demo_open_offset),
+        shiftedTimeOfDay(now, market.demo_close_offset),
+        market.id,
+      );
     }
   })();
 }

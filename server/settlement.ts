@@ -21,15 +21,24 @@ export interface SettlementReport {
  * Declares a market's open or close result for a day and settles every pending bid that the
  * declared results decide: winners are paid by the game ratios into the winnings balance.
  */
-export function declareResult(db: Db, marketId: string, day: string, session: 'open' | 'close', panna: string, now: Date): SettlementReport {
+export function declareResult(
+  db: Db,
+  marketId: string,
+  day: string,
+  session: 'open' | 'close',
+  panna: string,
+  now: Date,
+): SettlementReport {
   if (!isPanna(panna)) throw new ApiError(`${panna} is not a valid panna`, 400);
   const market = marketById(db, marketId);
   if (!market) throw new ApiError('Unknown market', 400);
   return db
     .transaction(() => {
       const previous = resultOf(db, marketId, day);
-      if (session === 'open' && previous?.openPanna) throw new ApiError(`The open result of ${market.name} is already declared`, 400);
-      if (session === 'close' && previous?.closePanna) throw new ApiError(`The close result of ${market.name} is already declared`, 400);
+      if (session === 'open' && previous?.openPanna)
+        throw new ApiError(`The open result of ${market.name} is already declared`, 400);
+      if (session === 'close' && previous?.closePanna)
+        throw new ApiError(`The close result of ${market.name} is already declared`, 400);
       db.prepare(
         `INSERT INTO results (market_id, market_date, open_panna, close_panna) VALUES (?, ?, ?, ?)
          ON CONFLICT(market_id, market_date) DO UPDATE SET
@@ -51,14 +60,26 @@ export function declareResult(db: Db, marketId: string, day: string, session: 'o
         paid: 0,
       };
       for (const bid of pending) {
-        const verdict = judge({ code: bid.game_type_id, digit: bid.digit, panna: bid.panna, openPanna: bid.open_panna, closePanna: bid.close_panna }, result);
+        const verdict = judge(
+          {
+            code: bid.game_type_id,
+            digit: bid.digit,
+            panna: bid.panna,
+            openPanna: bid.open_panna,
+            closePanna: bid.close_panna,
+          },
+          result,
+        );
         if (verdict === 'wait') {
           report.stillOpen++;
           continue;
         }
         if (verdict === 'lost') {
           db.prepare("UPDATE bids SET outcome = 'lost' WHERE id = ?").run(bid.id);
-          db.prepare("UPDATE passbook SET status_msg = 'Lost' WHERE bid_id = ? AND tnx_type = ?").run(bid.id, TnxType.bid);
+          db.prepare("UPDATE passbook SET status_msg = 'Lost' WHERE bid_id = ? AND tnx_type = ?").run(
+            bid.id,
+            TnxType.bid,
+          );
           report.lost++;
           continue;
         }
@@ -97,7 +118,12 @@ export function declareResult(db: Db, marketId: string, day: string, session: 'o
  * Cancels a market day: every pending bid is refunded to the balances its stake came from, and
  * shows as refunded in the statement.
  */
-export function refundMarketDay(db: Db, marketId: string, day: string, now: Date): { refunded: number; amount: number } {
+export function refundMarketDay(
+  db: Db,
+  marketId: string,
+  day: string,
+  now: Date,
+): { refunded: number; amount: number } {
   const market = marketById(db, marketId);
   if (!market) throw new ApiError('Unknown market', 400);
   return db
@@ -111,7 +137,10 @@ export function refundMarketDay(db: Db, marketId: string, day: string, now: Date
         changeBalance(db, bid.user_id, WalletType.deposit, bid.from_deposit);
         changeBalance(db, bid.user_id, WalletType.winning, bid.from_winning);
         changeBalance(db, bid.user_id, WalletType.bonus, bid.from_bonus);
-        db.prepare("UPDATE passbook SET status_msg = 'Refund' WHERE bid_id = ? AND tnx_type = ?").run(bid.id, TnxType.bid);
+        db.prepare("UPDATE passbook SET status_msg = 'Refund' WHERE bid_id = ? AND tnx_type = ?").run(
+          bid.id,
+          TnxType.bid,
+        );
         addPassbook(
           db,
           bid.user_id,
@@ -124,7 +153,8 @@ export function refundMarketDay(db: Db, marketId: string, day: string, now: Date
             status: 1,
             statusMsg: 'Success',
             tnxType: TnxType.refund,
-            walletType: bid.from_deposit > 0 ? WalletType.deposit : bid.from_winning > 0 ? WalletType.winning : WalletType.bonus,
+            walletType:
+              bid.from_deposit > 0 ? WalletType.deposit : bid.from_winning > 0 ? WalletType.winning : WalletType.bonus,
             referenceId: bid.tnx_id,
             bidId: bid.id,
           },

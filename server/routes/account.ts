@@ -11,8 +11,18 @@ import {
 } from '../accounts';
 import type { ServerContext } from '../context';
 import { badInput, ok, PAGE_SIZE, pageOffset, refused } from '../http';
-import { bonusRecord, historyRecord, transactionRecord, userRecord, type BonusRow, type PassbookRow, type TransactionRow } from '../records';
+import {
+  bonusRecord,
+  historyRecord,
+  transactionRecord,
+  userRecord,
+  type BonusRow,
+  type PassbookRow,
+  type TransactionRow,
+} from '../records';
 import type { Operations } from '../routing';
+import { encode, encodeList } from '../contract';
+import { Bonus, HistoryDetails, Transaction, User, UserWallet } from '../../src/api/records/account';
 
 /** A one-time code is valid this long. */
 export const OTP_LIFETIME_MS = 5 * 60_000;
@@ -65,8 +75,7 @@ export function accountRoutes(operations: Operations, context: ServerContext): v
     return db
       .transaction(() => {
         const row = db.prepare('SELECT * FROM otps WHERE mobile = ?').get(mobile) as
-          | { code_hash: string; expires_at: number; wrong_tries: number }
-          | undefined;
+          { code_hash: string; expires_at: number; wrong_tries: number } | undefined;
         if (!row || row.expires_at < now.getTime()) {
           db.prepare('DELETE FROM otps WHERE mobile = ?').run(mobile);
           return refused('OTP has expired. Please request a new OTP');
@@ -91,7 +100,7 @@ export function accountRoutes(operations: Operations, context: ServerContext): v
           db.prepare('UPDATE users SET push_token = ? WHERE id = ?').run(pushToken, user.id);
         }
         const token = createSession(db, user.id, now);
-        return ok(userRecord(userById(db, user.id) ?? user, token), 'Login successful');
+        return ok(encode(User, userRecord(userById(db, user.id) ?? user, token)), 'Login successful');
       })
       .immediate();
   });
@@ -106,7 +115,7 @@ export function accountRoutes(operations: Operations, context: ServerContext): v
       if (photo < 1 || photo > PHOTO_COUNT) throw badInput(`"photo" must be 1 to ${PHOTO_COUNT}`);
     }
     db.prepare('UPDATE users SET username = ?, photo = ? WHERE id = ?').run(username, photo, user.id);
-    return ok(userRecord(userById(db, user.id) ?? user, request.bearer), 'Profile updated successfully');
+    return ok(encode(User, userRecord(userById(db, user.id) ?? user, request.bearer)), 'Profile updated successfully');
   });
 
   operations.public('POST', 'check-referral', ({ body }) => {
@@ -116,7 +125,7 @@ export function accountRoutes(operations: Operations, context: ServerContext): v
     return ok(null, 'Referral code applied');
   });
 
-  operations.signedIn('POST', 'get-wallet-amount', ({ user }) => ok(walletJson(user)));
+  operations.signedIn('POST', 'get-wallet-amount', ({ user }) => ok(encode(UserWallet, walletJson(user))));
 
   operations.signedIn('POST', 'get-passbook-history-v2', ({ body, user }) => {
     const day = body.day();
@@ -132,7 +141,7 @@ export function accountRoutes(operations: Operations, context: ServerContext): v
          ORDER BY passbook.seq DESC LIMIT ? OFFSET ?`,
       )
       .all(user.id, day, day, PAGE_SIZE, pageOffset(body.page())) as PassbookRow[];
-    return ok(rows.map(historyRecord));
+    return ok(encodeList(HistoryDetails, rows.map(historyRecord)));
   });
 
   operations.signedIn('POST', 'get-wallet-history', ({ body, user }) => {
@@ -143,7 +152,7 @@ export function accountRoutes(operations: Operations, context: ServerContext): v
          ORDER BY seq DESC LIMIT ? OFFSET ?`,
       )
       .all(user.id, day, day, PAGE_SIZE, pageOffset(body.page())) as TransactionRow[];
-    return ok(rows.map(transactionRecord));
+    return ok(encodeList(Transaction, rows.map(transactionRecord)));
   });
 
   operations.signedIn('POST', 'withdraw-history', ({ body, user }) => {
@@ -156,7 +165,7 @@ export function accountRoutes(operations: Operations, context: ServerContext): v
          ORDER BY seq DESC LIMIT ? OFFSET ?`,
       )
       .all(user.id, day, day, PAGE_SIZE, pageOffset(body.page())) as TransactionRow[];
-    return ok(rows.map(transactionRecord));
+    return ok(encodeList(Transaction, rows.map(transactionRecord)));
   });
 
   operations.signedIn('POST', 'get-bonus-wallet-history', ({ body, user }) => {
@@ -167,6 +176,6 @@ export function accountRoutes(operations: Operations, context: ServerContext): v
          ORDER BY seq DESC LIMIT ? OFFSET ?`,
       )
       .all(user.id, day, day, PAGE_SIZE, pageOffset(body.page())) as BonusRow[];
-    return ok(rows.map(bonusRecord));
+    return ok(encodeList(Bonus, rows.map(bonusRecord)));
   });
 }

@@ -2,11 +2,18 @@ import type { ServerContext } from '../context';
 import type { RegionBox } from '../config';
 import { badInput, ok } from '../http';
 import type { Operations } from '../routing';
+import { encode, encodeList } from '../contract';
+import { Settings } from '../../src/api/records/account';
+import { NoticeBoardData, NotificationData } from '../../src/api/records/market';
 
 export function isAllowedRegion(regions: readonly RegionBox[] | null, latitude: number, longitude: number): boolean {
   if (regions === null) return true;
   return regions.some(
-    (box) => latitude >= box.minLatitude && latitude <= box.maxLatitude && longitude >= box.minLongitude && longitude <= box.maxLongitude,
+    (box) =>
+      latitude >= box.minLatitude &&
+      latitude <= box.maxLatitude &&
+      longitude >= box.minLongitude &&
+      longitude <= box.maxLongitude,
   );
 }
 
@@ -38,7 +45,7 @@ export function settingsRecord(context: ServerContext) {
 export function contentRoutes(operations: Operations, context: ServerContext): void {
   const { db } = context;
 
-  operations.public('POST', 'get-game-setting', () => ok(settingsRecord(context)));
+  operations.public('POST', 'get-game-setting', () => ok(encode(Settings, settingsRecord(context))));
 
   operations.public('POST', 'check-region', ({ body }) => {
     const latitude = body.number('latitude', { required: true }) ?? 0;
@@ -58,18 +65,21 @@ export function contentRoutes(operations: Operations, context: ServerContext): v
       created_at: string;
     }[];
     return ok(
-      rows.map((row) => ({
-        id: row.id,
-        createdAt: row.created_at,
-        image_url: row.image ? `${origin}/static/images/${row.image}.png` : null,
-        message: row.message,
-        title: row.title,
-      })),
+      encodeList(
+        NotificationData,
+        rows.map((row) => ({
+          id: row.id,
+          createdAt: row.created_at,
+          image_url: row.image ? `${origin}/static/images/${row.image}.png` : null,
+          message: row.message,
+          title: row.title,
+        })),
+      ),
     );
   });
 
   operations.signedIn('POST', 'get-notice-board-list', () => {
     const rows = db.prepare('SELECT id, title, description FROM notices ORDER BY sort_order').all();
-    return ok(rows);
+    return ok(encodeList(NoticeBoardData, rows));
   });
 }

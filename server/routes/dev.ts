@@ -48,7 +48,9 @@ export function devRoutes(app: FastifyInstance, context: ServerContext): void {
         const open = timeOf(body, 'startTime');
         const close = timeOf(body, 'endTime');
         const id = newId();
-        const order = (db.prepare('SELECT COALESCE(MAX(sort_order), 0) + 1 AS next FROM markets').get() as { next: number }).next;
+        const order = (
+          db.prepare('SELECT COALESCE(MAX(sort_order), 0) + 1 AS next FROM markets').get() as { next: number }
+        ).next;
         db.prepare(
           'INSERT INTO markets (id, name, open_time, close_time, status, market_status, sort_order) VALUES (?, ?, ?, ?, ?, ?, ?)',
         ).run(id, name, open, close, flag(body, 'status'), flag(body, 'market_status'), order);
@@ -110,11 +112,14 @@ export function devRoutes(app: FastifyInstance, context: ServerContext): void {
         return db
           .transaction(() => {
             const row = db.prepare('SELECT * FROM withdrawals WHERE id = ?').get(request.params.id) as
-              | { id: string; user_id: string; amount: number; status: number; transaction_id: string }
-              | undefined;
+              { id: string; user_id: string; amount: number; status: number; transaction_id: string } | undefined;
             if (!row) throw badInput('Unknown withdrawal');
             if (row.status !== 0) throw badInput('This withdrawal is already decided');
-            db.prepare('UPDATE withdrawals SET status = ?, decided_at = ? WHERE id = ?').run(approve ? 1 : 2, now.toISOString(), row.id);
+            db.prepare('UPDATE withdrawals SET status = ?, decided_at = ? WHERE id = ?').run(
+              approve ? 1 : 2,
+              now.toISOString(),
+              row.id,
+            );
             db.prepare('UPDATE passbook SET status = ?, status_msg = ? WHERE withdrawal_id = ?').run(
               approve ? 1 : 2,
               approve ? 'Success' : 'Failed',
@@ -162,7 +167,10 @@ export function devRoutes(app: FastifyInstance, context: ServerContext): void {
         const payment = paymentByTxn(db, request.params.txn);
         if (!payment) throw badInput('Unknown payment');
         const after = decidePayment(db, payment.id, paid, context.clock());
-        return ok({ state: after?.state, credited: after?.credited_at !== null }, paid ? 'Payment paid' : 'Payment failed');
+        return ok(
+          { state: after?.state, credited: after?.credited_at !== null },
+          paid ? 'Payment paid' : 'Payment failed',
+        );
       };
       dev.post('/payments/:txn/pay', decide(true));
       dev.post('/payments/:txn/fail', decide(false));
@@ -204,7 +212,11 @@ export function devRoutes(app: FastifyInstance, context: ServerContext): void {
         const body = Body.of(request.body);
         if (body.has('latestBuild')) config.latestBuild = body.integer('latestBuild');
         if (body.has('updateLink')) config.updateLink = body.text('updateLink', { max: 500 });
-        if (body.has('genericIntentMode')) config.genericIntentMode = intentModeFrom(String(body.integer('genericIntentMode')), config.genericIntentMode);
+        if (body.has('genericIntentMode'))
+          config.genericIntentMode = intentModeFrom(
+            String(body.integer('genericIntentMode')),
+            config.genericIntentMode,
+          );
         if (body.has('autoVerifyBank')) config.autoVerifyBank = body.raw('autoVerifyBank') === true;
         if (body.has('collectApprovalMs')) config.collectApprovalMs = body.integer('collectApprovalMs');
         if (body.has('minimumDeposit')) config.minimumDeposit = body.integer('minimumDeposit');

@@ -2,17 +2,18 @@ import { changeBalance, EntryType, addPassbook, TnxType, userById, WalletType } 
 import { newId, newReference } from '../clock';
 import type { ServerContext } from '../context';
 import { badInput, ok, PAGE_SIZE, pageOffset, refused } from '../http';
-import {
-  bidNumbers,
-  GAME_RATIOS,
-  MAXIMUM_BIDS_PER_SLIP,
-  parseBid,
-  subGameType,
-  type ParsedBid,
-} from '../games';
+import { bidNumbers, GAME_RATIOS, MAXIMUM_BIDS_PER_SLIP, parseBid, subGameType, type ParsedBid } from '../games';
 import { allMarkets, marketById, marketDay, resultOf, sessionsOpen } from '../markets';
 import { marketRecord, statementRecord, type BidRow } from '../records';
 import type { Operations } from '../routing';
+import { encode, encodeList } from '../contract';
+import {
+  CheckAppVersionCodeResponse,
+  GameRatioData,
+  MarketData,
+  SliderModel,
+  StatementDetails,
+} from '../../src/api/records/market';
 
 export function gameRoutes(operations: Operations, context: ServerContext): void {
   const { db } = context;
@@ -20,7 +21,10 @@ export function gameRoutes(operations: Operations, context: ServerContext): void
   const marketList = () => {
     const now = context.clock();
     const day = marketDay(now);
-    return allMarkets(db).map((market) => marketRecord(market, resultOf(db, market.id, day), sessionsOpen(market, now)));
+    return encodeList(
+      MarketData,
+      allMarkets(db).map((market) => marketRecord(market, resultOf(db, market.id, day), sessionsOpen(market, now))),
+    );
   };
 
   operations.signedIn('POST', 'get-market-list', ({ body }) => {
@@ -42,32 +46,52 @@ export function gameRoutes(operations: Operations, context: ServerContext): void
       image: string;
     }[];
     return ok(
-      rows.map((row) => ({
-        _id: row.id,
-        title: row.title,
-        description: row.description,
-        image_url: `${origin}/static/images/${row.image}.png`,
-      })),
+      encodeList(
+        SliderModel,
+        rows.map((row) => ({
+          _id: row.id,
+          title: row.title,
+          description: row.description,
+          image_url: `${origin}/static/images/${row.image}.png`,
+        })),
+      ),
     );
   });
 
   operations.signedIn('GET', 'get-game-ratio', () =>
-    ok(GAME_RATIOS.map((ratio) => ({ _id: ratio.id, name: ratio.name, ratio_per: ratio.per, ratio_per_amount: ratio.perAmount }))),
+    ok(
+      encodeList(
+        GameRatioData,
+        GAME_RATIOS.map((ratio) => ({
+          _id: ratio.id,
+          name: ratio.name,
+          ratio_per: ratio.per,
+          ratio_per_amount: ratio.perAmount,
+        })),
+      ),
+    ),
   );
 
   operations.public('POST', 'check-app-version', ({ body }) => {
     const version = body.text('version', { required: true, max: 20 }).trim();
     if (!/^\d+$/.test(version)) throw badInput('"version" must be the build number');
     const outdated = Number(version) < context.config.latestBuild;
-    return ok({ is_update: outdated ? 1 : 0, link: outdated ? context.config.updateLink : '' });
+    return ok(
+      encode(CheckAppVersionCodeResponse, {
+        is_update: outdated ? 1 : 0,
+        link: outdated ? context.config.updateLink : '',
+      }),
+    );
   });
 
   operations.signedIn('POST', 'place-bid', ({ body, user }) => {
     const marketId = body.text('market_id', { required: true, max: 64 }).trim();
     const slipType = subGameType(body.raw('game_type_id'));
     const details = body.raw('bid_details');
-    if (!Array.isArray(details) || details.length === 0) throw badInput('"bid_details" must be a list of at least one bid');
-    if (details.length > MAXIMUM_BIDS_PER_SLIP) throw badInput(`At most ${MAXIMUM_BIDS_PER_SLIP} bids can be placed at once`);
+    if (!Array.isArray(details) || details.length === 0)
+      throw badInput('"bid_details" must be a list of at least one bid');
+    if (details.length > MAXIMUM_BIDS_PER_SLIP)
+      throw badInput(`At most ${MAXIMUM_BIDS_PER_SLIP} bids can be placed at once`);
     const bids: ParsedBid[] = details.map((detail, index) => parseBid(detail, slipType, index + 1));
     const market = marketById(db, marketId);
     if (!market) throw badInput('Unknown market');
@@ -139,7 +163,8 @@ export function gameRoutes(operations: Operations, context: ServerContext): void
               status: 1,
               statusMsg: 'Pending',
               tnxType: TnxType.bid,
-              walletType: fromDeposit > 0 ? WalletType.deposit : fromWinning > 0 ? WalletType.winning : WalletType.bonus,
+              walletType:
+                fromDeposit > 0 ? WalletType.deposit : fromWinning > 0 ? WalletType.winning : WalletType.bonus,
               referenceId: tnx,
               bidId: id,
             },
@@ -149,7 +174,10 @@ export function gameRoutes(operations: Operations, context: ServerContext): void
         changeBalance(db, user.id, WalletType.deposit, deposit - fresh.wallet);
         changeBalance(db, user.id, WalletType.winning, winning - fresh.wallet_winning);
         changeBalance(db, user.id, WalletType.bonus, bonus - fresh.wallet_bonus);
-        return ok({ post_balance: deposit + winning + bonus }, bids.length === 1 ? 'Bid placed successfully' : `${bids.length} bids placed successfully`);
+        return ok(
+          { post_balance: deposit + winning + bonus },
+          bids.length === 1 ? 'Bid placed successfully' : `${bids.length} bids placed successfully`,
+        );
       })
       .immediate();
     return outcome;
@@ -167,7 +195,9 @@ export function gameRoutes(operations: Operations, context: ServerContext): void
       .map((id) => id.trim())
       .filter((id) => id !== '');
     if (marketIds.length > 100) throw badInput('Too many markets in the filter');
-    const outcomes = [won && 'won', lost && 'lost', refunded && 'refunded'].filter((value): value is string => Boolean(value));
+    const outcomes = [won && 'won', lost && 'lost', refunded && 'refunded'].filter((value): value is string =>
+      Boolean(value),
+    );
 
     const where = ['bids.user_id = ?'];
     const parameters: unknown[] = [user.id];
@@ -189,6 +219,6 @@ export function gameRoutes(operations: Operations, context: ServerContext): void
          WHERE ${where.join(' AND ')} ORDER BY bids.created_at DESC, bids.rowid DESC LIMIT ? OFFSET ?`,
       )
       .all(...parameters, PAGE_SIZE, pageOffset(page)) as (BidRow & { market_name: string })[];
-    return ok(rows.map(statementRecord));
+    return ok(encodeList(StatementDetails, rows.map(statementRecord)));
   });
 }

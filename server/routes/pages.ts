@@ -7,7 +7,10 @@ import { IFSC_FORMAT, lookupIfsc } from '../ifsc';
 import { decidePayment, paymentById, returnAddress } from '../payments';
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (character) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[character] ?? character);
+  text.replace(
+    /[&<>"']/g,
+    (character) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[character] ?? character,
+  );
 
 function page(title: string, body: string): string {
   return `<!doctype html>
@@ -60,32 +63,33 @@ export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
   // UPI app in which the payer approves a payment.
   app.get<{ Params: { id: string } }>('/sim/checkout/:id', async (request, reply) => {
     const payment = paymentById(db, request.params.id);
-    if (!payment) return reply.code(404).type('text/html; charset=utf-8').send(page('Not found', '<h1>Unknown payment</h1>'));
+    if (!payment)
+      return reply.code(404).type('text/html; charset=utf-8').send(page('Not found', '<h1>Unknown payment</h1>'));
     const id = encodeURIComponent(payment.id);
     const decided =
       payment.state === 'created'
         ? `<form method="post" action="/sim/checkout/${id}/pay"><button class="pay" type="submit">Pay</button></form>
            <form method="post" action="/sim/checkout/${id}/fail"><button class="fail" type="submit">Fail</button></form>`
         : `<p>This payment is already ${payment.state === 'paid' ? 'paid' : 'failed'}.</p>`;
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(
-        page(
-          'Simulated checkout',
-          `<h1>Simulated ${escapeHtml(payment.gateway)} checkout</h1>
+    return reply.type('text/html; charset=utf-8').send(
+      page(
+        'Simulated checkout',
+        `<h1>Simulated ${escapeHtml(payment.gateway)} checkout</h1>
            <p class="muted">Development gateway: no money moves.</p>
            <div class="amount">₹${payment.amount}</div>
            <p class="muted">Transaction ${escapeHtml(payment.txn_id)}</p>${decided}`,
-        ),
-      );
+      ),
+    );
   });
 
-  const decide = (paid: boolean) => async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
-    const before = paymentById(db, request.params.id);
-    if (!before) return reply.code(404).type('text/html; charset=utf-8').send(page('Not found', '<h1>Unknown payment</h1>'));
-    const after = decidePayment(db, before.id, paid, context.clock()) ?? before;
-    return reply.redirect(returnAddress(context.origin(request), after, after.state === 'paid'), 303);
-  };
+  const decide =
+    (paid: boolean) => async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
+      const before = paymentById(db, request.params.id);
+      if (!before)
+        return reply.code(404).type('text/html; charset=utf-8').send(page('Not found', '<h1>Unknown payment</h1>'));
+      const after = decidePayment(db, before.id, paid, context.clock()) ?? before;
+      return reply.redirect(returnAddress(context.origin(request), after, after.state === 'paid'), 303);
+    };
   app.post('/sim/checkout/:id/pay', decide(true));
   app.post('/sim/checkout/:id/fail', decide(false));
 
@@ -111,8 +115,12 @@ export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
   // The IFSC lookup, answering like the public service: the branch record, or 404. The app
   // joins the service address and the code with a slash, so "/ifsc//CODE" is the same lookup.
   app.get('/ifsc/*', async (request, reply) => {
-    const code = decodeURIComponent((request.params as { '*': string })['*']).replace(/^\/+/, '').trim().toUpperCase();
-    if (!IFSC_FORMAT.test(code)) return reply.code(400).type('application/json; charset=utf-8').send(JSON.stringify('Invalid IFSC code'));
+    const code = decodeURIComponent((request.params as { '*': string })['*'])
+      .replace(/^\/+/, '')
+      .trim()
+      .toUpperCase();
+    if (!IFSC_FORMAT.test(code))
+      return reply.code(400).type('application/json; charset=utf-8').send(JSON.stringify('Invalid IFSC code'));
     const record = lookupIfsc(code);
     if (!record) return reply.code(404).type('application/json; charset=utf-8').send(JSON.stringify('Not Found'));
     return reply.type('application/json; charset=utf-8').send(record);
@@ -123,7 +131,11 @@ export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
  * Serves the web build at "/": files with their content types, and index.html for any other
  * page address so that the app's own routes load.
  */
-export async function serveWebApp(context: ServerContext, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+export async function serveWebApp(
+  context: ServerContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
   const root = context.config.webRoot ? path.resolve(context.config.webRoot) : undefined;
   const urlPath = request.url.split('?')[0] ?? '/';
   if (!root || (request.method !== 'GET' && request.method !== 'HEAD')) return undefined;
@@ -137,7 +149,11 @@ export async function serveWebApp(context: ServerContext, request: FastifyReques
   if (decoded.includes('\0')) return undefined;
   const candidate = path.resolve(root, '.' + path.posix.normalize(decoded));
   if (candidate !== root && !candidate.startsWith(root + path.sep)) return undefined;
-  const file = (await isFile(candidate)) ? candidate : (await isFile(path.join(candidate, 'index.html'))) ? path.join(candidate, 'index.html') : undefined;
+  const file = (await isFile(candidate))
+    ? candidate
+    : (await isFile(path.join(candidate, 'index.html')))
+      ? path.join(candidate, 'index.html')
+      : undefined;
   if (file) {
     return reply.type(contentTypeOf(file)).send(await fs.promises.readFile(file));
   }

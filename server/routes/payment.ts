@@ -18,6 +18,13 @@ import {
 } from '../payments';
 import { bankRecord, type BankRow } from '../records';
 import type { Operations } from '../routing';
+import { checked, encode } from '../contract';
+import {
+  AMEZPaymentURLResponse,
+  BankDetailsResponse,
+  PaymentGatewayResponse,
+  PaymentURLResponse,
+} from '../../src/api/records/account';
 
 const UPI_ID = /^[0-9A-Za-z.-]{2,256}@[A-Za-z]{2,64}$/;
 export const NO_BANK_DETAIL = 'No Bank Detail Found';
@@ -51,7 +58,20 @@ export function paymentRoutes(operations: Operations, context: ServerContext): v
         db.prepare(
           `INSERT INTO banks (user_id, id, user_name, acc_no, ifsc_code, bank_name, branch, city, is_verified, verified_at, created_at, updated_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(user.id, newId(), holder, accountNumber, ifsc, bankName, branch, city, verified, verified ? now : null, now, now);
+        ).run(
+          user.id,
+          newId(),
+          holder,
+          accountNumber,
+          ifsc,
+          bankName,
+          branch,
+          city,
+          verified,
+          verified ? now : null,
+          now,
+          now,
+        );
         return;
       }
       const same = existing.acc_no === accountNumber && existing.ifsc_code === ifsc && existing.user_name === holder;
@@ -74,12 +94,15 @@ export function paymentRoutes(operations: Operations, context: ServerContext): v
         user.id,
       );
     })();
-    return ok(bankRecord(bankOf(context, user.id) as BankRow), 'Bank details saved successfully');
+    return ok(
+      encode(BankDetailsResponse, bankRecord(bankOf(context, user.id) as BankRow)),
+      'Bank details saved successfully',
+    );
   });
 
   operations.signedIn('POST', 'get-bank', ({ user }) => {
     const bank = bankOf(context, user.id);
-    return bank ? ok(bankRecord(bank)) : refused(NO_BANK_DETAIL);
+    return bank ? ok(encode(BankDetailsResponse, bankRecord(bank))) : refused(NO_BANK_DETAIL);
   });
 
   operations.signedIn('POST', 'withdraw-request', ({ body, user }) => {
@@ -161,7 +184,13 @@ export function paymentRoutes(operations: Operations, context: ServerContext): v
       if (!UPI_ID.test(upiId)) throw badInput('Please enter a valid UPI id');
       const payment = createPayment(db, user.id, type, amount, upiId, now);
       scheduleCollectApproval(context, payment);
-      return ok({ success: true, message: `Payment request sent to ${upiId}`, data: { orderId: payment.txn_id, transactionRefId: payment.order_id } });
+      return ok(
+        checked(AMEZPaymentURLResponse, {
+          success: true,
+          message: `Payment request sent to ${upiId}`,
+          data: { orderId: payment.txn_id, transactionRefId: payment.order_id },
+        }),
+      );
     }
 
     const payment = createPayment(db, user.id, type, amount, null, now);
@@ -170,17 +199,19 @@ export function paymentRoutes(operations: Operations, context: ServerContext): v
     const upi = upiText(payment);
     if (!FAMILY_GATEWAYS.has(type)) {
       const returns = genericReturnUrls(origin, payment);
-      return ok({
-        transactionId: payment.txn_id,
-        transactionRefId: payment.order_id,
-        paymentUrl: checkout,
-        intentUrl: upi,
-        isIntent: config.genericIntentMode,
-        returnUrl: returns.success,
-        returnUrlFailed: returns.failed,
-      });
+      return ok(
+        encode(PaymentGatewayResponse, {
+          transactionId: payment.txn_id,
+          transactionRefId: payment.order_id,
+          paymentUrl: checkout,
+          intentUrl: upi,
+          isIntent: config.genericIntentMode,
+          returnUrl: returns.success,
+          returnUrlFailed: returns.failed,
+        }),
+      );
     }
-    return ok(familyAnswer(type, payment, upi, checkout));
+    return ok(checked(AMEZPaymentURLResponse, familyAnswer(type, payment, upi, checkout)));
   });
 
   operations.signedIn('POST', 'get-payment-url', ({ body, user, request }) => {
@@ -189,16 +220,18 @@ export function paymentRoutes(operations: Operations, context: ServerContext): v
     if (tooSmall) return refused(tooSmall);
     const payment = createPayment(db, user.id, 'ANILEX', amount, null, context.clock());
     announcePayment(context, payment, checkoutUrl(context.origin(request), payment));
-    return ok({
-      orderID: orderNumber(db),
-      qr_string: upiText(payment),
-      status_code: 200,
-      status_msg: 'Payment initiated',
-      transaction_id: payment.txn_id,
-      amount: payment.amount,
-      utr: null,
-      txn_status: 'PENDING',
-    });
+    return ok(
+      encode(PaymentURLResponse, {
+        orderID: orderNumber(db),
+        qr_string: upiText(payment),
+        status_code: 200,
+        status_msg: 'Payment initiated',
+        transaction_id: payment.txn_id,
+        amount: payment.amount,
+        utr: null,
+        txn_status: 'PENDING',
+      }),
+    );
   });
 
   operations.signedIn('POST', 'add-wallet-amount', ({ body, user }) => {
@@ -212,12 +245,15 @@ export function paymentRoutes(operations: Operations, context: ServerContext): v
     if (orderId !== '' && orderId !== payment.order_id) return refused('The transaction details do not match');
     if (payment.state === 'failed') return refused('Payment failed');
     if (payment.state === 'created') {
-      return refused(reported === 2 ? 'Payment failed' : 'Payment not received yet. It is added as soon as the gateway confirms it');
+      return refused(
+        reported === 2 ? 'Payment failed' : 'Payment not received yet. It is added as soon as the gateway confirms it',
+      );
     }
     const now = context.clock();
-    const first = db
-      .prepare('UPDATE payments SET reported_at = ? WHERE id = ? AND reported_at IS NULL')
-      .run(now.toISOString(), payment.id).changes === 1;
+    const first =
+      db
+        .prepare('UPDATE payments SET reported_at = ? WHERE id = ? AND reported_at IS NULL')
+        .run(now.toISOString(), payment.id).changes === 1;
     if (!first) return refused('This payment has already been added to your wallet');
     creditPayment(db, payment.id, now);
     return ok(null, `₹${payment.amount} added to your wallet`);
@@ -233,7 +269,12 @@ function familyAnswer(type: string, payment: PaymentRow, upi: string, checkout: 
     case 'GECKIOPAY':
       return { message, intent_url: upi, reference_no: payment.txn_id };
     case 'GENNIEPAY':
-      return { message, success: true, genniPayPaymentUrl: upi, data: { orderId: payment.txn_id, transactionRefId: payment.order_id, paymentUrl: checkout } };
+      return {
+        message,
+        success: true,
+        genniPayPaymentUrl: upi,
+        data: { orderId: payment.txn_id, transactionRefId: payment.order_id, paymentUrl: checkout },
+      };
     case 'SKILLPAY':
       return { message, data: { paymentUrl: upi, transactionId: payment.txn_id } };
     case 'WORLDPAYME':
@@ -252,7 +293,9 @@ function familyAnswer(type: string, payment: PaymentRow, upi: string, checkout: 
 }
 
 function announcePayment(context: ServerContext, payment: PaymentRow, checkout: string): void {
-  context.announce(`[dev-pay] ${payment.gateway} payment ${payment.txn_id} of ₹${payment.amount}: pay or fail it at ${checkout}`);
+  context.announce(
+    `[dev-pay] ${payment.gateway} payment ${payment.txn_id} of ₹${payment.amount}: pay or fail it at ${checkout}`,
+  );
 }
 
 /** The simulated payer approves a collect request in their UPI app after a while. */
