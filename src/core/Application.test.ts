@@ -1,0 +1,147 @@
+import { type FakePlatform, installFakePlatform } from '../../test/fakes';
+import { getNetworkController, getPushTokenProvider, resetApiClient, User } from '../api';
+import { AuthBloc, GameBloc, NotificationBloc, PaymentBloc } from '../blocs';
+import { logger } from '../lib/log/logger';
+import { Navigators } from '../lib/navigation';
+import { Application } from './Application';
+import { Authorization } from './Authorization';
+import { Environment, EnvironmentType } from './Environment';
+import { resetPlatformServices } from './platformServices';
+import { SharedPref } from './SharedPref';
+import { resetStartupForTests, runStartup } from './startup';
+
+// The native push module cannot load under Jest; every test hands runStartup a fake.
+jest.mock('../platform/push', () => ({ push: undefined }));
+
+const DEV_FILES = { '.env.development': 'SERVER_BASE_URL=http://127.0.0.1:3000/api/\n' };
+let fakes: FakePlatform;
+
+beforeAll(() => logger.setEnabled(false));
+afterAll(() => logger.setEnabled(true));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakes = installFakePlatform();
+});
+
+afterEach(() => {
+  Authorization.appSettings.cancel();
+  getNetworkController().dispose();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  resetStartupForTests();
+  resetPlatformServices();
+  resetApiClient();
+});
+
+describe('Application.initialize', () => {
+  beforeEach(() => Environment.loadEnvironment(DEV_FILES));
+
+  it('builds the machines, opens the preferences, builds the client, then restores the session', async () => {
+    const order: string[] = [];
+    const realBlocs = Application.blocInitialize.bind(Application);
+    jest.spyOn(Application, 'blocInitialize').mockImplementation(() => {
+      order.push('machines');
+      realBlocs();
+    });
+    const realPrefs = SharedPref.initialize.bind(SharedPref);
+    jest.spyOn(SharedPref, 'initialize').mockImplementation(() => {
+      order.push('preferences');
+      return realPrefs();
+    });
+    const realSession = Authorization.initialize.bind(Authorization);
+    jest.spyOn(Authorization, 'initialize').mockImplementation(() => {
+      order.push(`session with client for ${getNetworkController().baseUrl}`);
+      return realSession();
+    });
+
+    await Application.initialize();
+
+    expect(order.slice(0, 3)).toEqual([
+      'machines',
+      'preferences',
+      'session with client for http://127.0.0.1:3000/api/',
+    ]);
+    const { authBloc, gameBloc, paymentBloc, notificationBloc } = Application.appBlocs;
+    expect(authBloc).toBeInstanceOf(AuthBloc);
+    expect(gameBloc).toBeInstanceOf(GameBloc);
+    expect(paymentBloc).toBeInstanceOf(PaymentBloc);
+    expect(notificationBloc).toBeInstanceOf(NotificationBloc);
+    expect(Application.networkController).toBe(getNetworkController());
+  });
+
+  it('rebuilds everything when run again, keeping the session and one connectivity subscription', async () => {
+    const user = User.fromJson({ mobile_no: '9876543210', auth_token: 'tok-1' });
+    await Application.initialize();
+    await Authorization.setUser(user);
+    const first = { blocs: Application.appBlocs, client: Application.networkController, settings: Authorization.appSettings };
+
+    await Application.initialize();
+
+    expect(Application.appBlocs).not.toBe(first.blocs);
+    expect(Application.appBlocs.gameBloc).not.toBe(first.blocs.gameBloc);
+    expect(Application.networkController).not.toBe(first.client);
+    expect(Authorization.appSettings).not.toBe(first.settings);
+    expect(Authorization.user).toEqual(user);
+    expect(Application.networkController.bearerToken).toBe('tok-1');
+    expect(fakes.connectivity.subscriberCount).toBe(1);
+  });
+
+  it('lets overlapping runs take turns', async () => {
+    await Promise.all([Application.initialize(), Application.initialize()]);
+    expect(fakes.connectivity.subscriberCount).toBe(1);
+  });
+
+  it('signs out on a refused 401', async () => {
+    jest.spyOn(Navigators.prototype, 'removeAllAndOpen').mockImplementation(() => undefined);
+    await Application.initialize();
+    await Authorization.setUser(User.fromJson({ mobile_no: '9876543210', auth_token: 'tok-1' }));
+    Application.networkController.onUnAuthorization();
+    expect(Authorization.isLoggedIn).toBe(false);
+    expect(Application.networkController.bearerToken).toBe('');
+    expect(Navigators.prototype.removeAllAndOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['57', '57'],
+    [undefined, ''],
+  ])('gives the game machine the package build number %j as %j', async (buildNumber, expected) => {
+    fakes.packageInfo.info = { packageName: 'com.zentaro.dev', buildNumber };
+    await Application.initialize();
+    const source = Application as unknown as { buildNumber(): Promise<string> };
+    await expect(source.buildNumber()).resolves.toBe(expected);
+  });
+});
+
+describe('runStartup', () => {
+  it('runs the sequence once, in order, with the push steps through the push service', async () => {
+    fakes.packageInfo.info = { packageName: 'com.zentaro.dev' };
+    const started = runStartup({ push: fakes.push });
+    expect(runStartup({ push: fakes.push })).toBe(started);
+    await started;
+    expect(fakes.push.calls).toEqual(['setBackgroundMessageHandler', 'initialize', 'requestPermissions']);
+    expect(Environment.currentEnvironment).toBe(EnvironmentType.dev);
+    expect(Environment.serverBaseUrl).toBe('http://127.0.0.1:3000/api/');
+    expect(Application.appBlocs.authBloc).toBeInstanceOf(AuthBloc);
+    expect(Authorization.isLoggedIn).toBe(false);
+    expect(await getPushTokenProvider()()).toBe('device-token');
+  });
+
+  it('does not wait for or fail on the permission requests', async () => {
+    fakes.push.failPermissions = new Error('denied');
+    await expect(runStartup({ push: fakes.push })).resolves.toBeUndefined();
+  });
+
+  it('registers a background handler that waits for the environment, then sets the push service up', async () => {
+    const background = jest.fn().mockResolvedValue(undefined);
+    const started = runStartup({ push: fakes.push, onBackgroundMessage: background });
+    const handler = fakes.push.backgroundHandler;
+    expect(handler).toBeDefined();
+    const message = { data: { image: '' }, notification: { title: 'Result', body: 'Out' } };
+    const handled = handler?.(message);
+    await started;
+    await handled;
+    expect(background).toHaveBeenCalledWith(message);
+    expect(fakes.push.calls.filter((call) => call === 'initialize')).toHaveLength(2);
+  });
+});
