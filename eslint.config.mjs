@@ -25,6 +25,25 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // Screens draw text, fields and buttons through the visual kit (src/ui), never the raw ones.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'Button'],
+              message: 'Use the kit from src/ui (AppText, InputField, TextFieldView, Button, ...).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

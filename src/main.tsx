@@ -1,14 +1,84 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Start-up sequence (filled in by the application core). */
-export function main(): void {}
+import {
+  LocalizationProvider,
+  MyLocalizations,
+  MyLocalizationsDelegate,
+  Translation,
+} from './core/localization';
+import { runStartup } from './core/startup';
+import { initialRouteName, routeTable } from './features/shell';
+import { logger } from './lib/log/logger';
+import { RootNavigator } from './lib/navigation';
+import { ToastView, fontAssets, lightTheme, palette } from './ui';
 
-/** The root view. */
-export function App(): React.JSX.Element {
+/** The start-up sequence: environment, application objects, push service (not awaited here). */
+export function main(): void {
+  runStartup().catch((error: unknown) => logger.error('start-up failed ::', error));
+}
+
+/** Paints the brand colour behind the (transparent) status bar. */
+function StatusBarBackdrop(): React.JSX.Element {
+  const insets = useSafeAreaInsets();
   return (
-    <View>
-      <Text>Zentaro</Text>
-    </View>
+    <>
+      <StatusBar style="light" />
+      <View style={{ position: 'absolute', top: 0, left: 0, right: 0, height: insets.top, backgroundColor: palette.brandRed }} />
+    </>
+  );
+}
+
+function useLocalizations(): MyLocalizations | undefined {
+  const [localizations, setLocalizations] = useState<MyLocalizations>();
+  useEffect(() => {
+    let live = true;
+    void MyLocalizationsDelegate.load('en').then((loaded) => {
+      MyLocalizations.install(loaded);
+      if (live) setLocalizations(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return localizations;
+}
+
+/**
+ * The root view: the text table and the fonts are loaded before the first screen; then the one
+ * stack of screens (bound to `navigatorKey`) in the app's only theme, with the toast layer.
+ */
+export function App(): React.JSX.Element {
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const localizations = useLocalizations();
+
+  useEffect(() => {
+    // Without its fonts the app still works in the platform's own.
+    if (fontError) logger.warn('fonts could not be loaded ::', fontError);
+  }, [fontError]);
+
+  const ready = (fontsLoaded || fontError !== null) && localizations !== undefined;
+  return (
+    <SafeAreaProvider>
+      {ready ? (
+        <LocalizationProvider localizations={localizations}>
+          <View style={{ flex: 1, backgroundColor: palette.white }}>
+            <RootNavigator
+              routes={routeTable}
+              initialRouteName={initialRouteName()}
+              theme={lightTheme}
+              title={localizations.value(Translation.appName)}
+            />
+            <StatusBarBackdrop />
+            <ToastView />
+          </View>
+        </LocalizationProvider>
+      ) : (
+        <View style={{ flex: 1, backgroundColor: palette.white }} />
+      )}
+    </SafeAreaProvider>
   );
 }

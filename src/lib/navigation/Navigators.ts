@@ -44,6 +44,16 @@ export class Navigators {
     this._screen = screen;
   }
 
+  /** The standard route for the screen, for callers that push it themselves. */
+  route(): { name: string; params: Record<string, unknown> } {
+    return { name: this.screen.name, params: routeParams(this.screen, 'standard') };
+  }
+
+  /** The fade route for the screen. */
+  pageTransition(): { name: string; params: Record<string, unknown> } {
+    return { name: this.screen.name, params: routeParams(this.screen, 'fade') };
+  }
+
   /** Pushes the screen on a standard route. */
   add(): void {
     requireNavigator('add').dispatch(StackActions.push(this.screen.name, routeParams(this.screen, 'standard')));

@@ -1,1 +1,10 @@
 export { Navigators, ROUTE_KIND_PARAM, navigatorKey, routeKindOf, type RouteKind, type ScreenSpec } from './Navigators';
+export { OVERLAY_ROUTE, openOverlay, type Overlay } from './overlays';
+export {
+  FADE_IN_MS,
+  FADE_OUT_MS,
+  RootNavigator,
+  optionsForKind,
+  type RootNavigatorProps,
+  type RouteTable,
+} from './RootNavigator';

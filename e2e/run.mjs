@@ -1,0 +1,117 @@
+#!/usr/bin/env node
+/**
+ * The browser tests: builds the web app for a test server address, starts the development
+ * server there (in-memory database) serving that build, and runs every e2e/*.test.mjs with
+ * node's test runner in Debian's chromium (never a downloaded browser).
+ *
+ * Without chromium: with CI set this fails; otherwise it says that it skipped the tests.
+ */
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { buildWeb } from '../scripts/build-web.mjs';
+import { findChromium } from './browser.mjs';
+import { startStaticServer } from './staticServer.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const buildDir = path.join(root, '.build', 'e2e-web');
+const SERVER_START_TIMEOUT_MS = 60_000;
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Starts `npm run server` on the port and resolves once it listens. */
+function startDevServer(port) {
+  const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+  const child = spawn(tsx, ['server/main.ts', '--memory', '--port', String(port), '--web', buildDir, '--quiet'], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, NODE_ENV: 'test' },
+  });
+  let output = '';
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      child.kill('SIGTERM');
+      reject(new Error(`the development server did not start within ${SERVER_START_TIMEOUT_MS} ms:\n${output}`));
+    }, SERVER_START_TIMEOUT_MS);
+    const onData = (chunk) => {
+      output += chunk;
+      if (/listening on/i.test(output)) {
+        clearTimeout(timer);
+        resolve({ stop: () => stopChild(child) });
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the development server exited (${code}) before listening:\n${output}`));
+    });
+  });
+}
+
+function stopChild(child) {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null) return resolve();
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+async function main() {
+  const chromium = findChromium();
+  if (!chromium) {
+    if (process.env.CI) {
+      process.stderr.write('Browser tests need chromium on PATH (apt-get install -y chromium), and none was found.\n');
+      process.exit(1);
+    }
+    process.stdout.write('Browser tests skipped: chromium was not found on PATH (apt-get install -y chromium).\n');
+    process.exit(0);
+  }
+
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const envFile = path.join(root, '.build', 'e2e.env');
+  fs.mkdirSync(path.dirname(envFile), { recursive: true });
+  fs.writeFileSync(envFile, `# Written by e2e/run.mjs for one test run.\nSERVER_BASE_URL=${origin}/api/\n`);
+
+  process.stdout.write(`Building the web app for ${origin} ...\n`);
+  buildWeb({ out: buildDir, envFile, quiet: true });
+
+  const useDevServer = fs.existsSync(path.join(root, 'server', 'main.ts'));
+  const server = useDevServer ? await startDevServer(port) : await startStaticServer(buildDir, port);
+  process.stdout.write(`Serving the build with the ${useDevServer ? 'development' : 'static'} server at ${origin}\n`);
+
+  let status = 1;
+  try {
+    const tests = fs
+      .readdirSync(path.join(root, 'e2e'))
+      .filter((name) => name.endsWith('.test.mjs'))
+      .map((name) => path.join('e2e', name));
+    const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...tests], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_BASE_URL: origin, E2E_CHROMIUM: chromium },
+    });
+    status = result.status ?? 1;
+  } finally {
+    await server.stop();
+  }
+  process.exit(status);
+}
+
+main().catch((error) => {
+  process.stderr.write(`${error instanceof Error ? error.stack ?? error.message : String(error)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,2 @@
+export { GALLERY_ROUTE, SPLASH_ROUTE, galleryRequested, initialRouteName, routeTable } from './routes';
+export { SPLASH_LOGO_WIDTH_SHARE, SplashScreen } from './SplashScreen';

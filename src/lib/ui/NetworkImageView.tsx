@@ -1,0 +1,71 @@
+import React, { useState } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { Image } from 'expo-image';
+
+import { LoaderView } from './LoaderView';
+
+export interface NetworkImageViewProps {
+  /** The picture's address; empty or none shows the fallback and downloads nothing. */
+  uri?: string | null;
+  /** What stands in when there is no address or the picture cannot be loaded. */
+  fallback: React.ReactNode;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  radius?: number;
+  aspectRatio?: number;
+  backgroundColor?: string;
+  /** Padding around the fallback. */
+  fallbackPadding?: number;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A picture from the network through the platform's caching loader (one download per address,
+ * kept in memory and on disk): a pulsing block while it loads, the fallback when it fails.
+ */
+export function NetworkImageView({
+  uri,
+  fallback,
+  width = '100%',
+  height,
+  radius = 0,
+  aspectRatio,
+  backgroundColor = 'transparent',
+  fallbackPadding = 7,
+  accessibilityLabel,
+  testID,
+}: NetworkImageViewProps): React.JSX.Element {
+  const address = uri?.trim() ?? '';
+  const [state, setState] = useState<{ uri: string; load: LoadState }>({ uri: address, load: 'loading' });
+  const load: LoadState = state.uri === address ? state.load : 'loading';
+  const box = { width, height, aspectRatio, borderRadius: radius, backgroundColor, overflow: 'hidden' as const };
+
+  if (address === '' || load === 'failed') {
+    return (
+      <View testID={testID} accessibilityLabel={accessibilityLabel} style={[box, { padding: fallbackPadding }]}>
+        {fallback}
+      </View>
+    );
+  }
+  return (
+    <View testID={testID} style={box}>
+      <Image
+        source={{ uri: address }}
+        cachePolicy="memory-disk"
+        contentFit="cover"
+        accessibilityLabel={accessibilityLabel}
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setState({ uri: address, load: 'loaded' })}
+        onError={() => setState({ uri: address, load: 'failed' })}
+      />
+      {load === 'loading' ? (
+        <View style={StyleSheet.absoluteFill}>
+          <LoaderView width="100%" height="100%" radius={radius} />
+        </View>
+      ) : null}
+    </View>
+  );
+}

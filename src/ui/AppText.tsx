@@ -1,0 +1,56 @@
+import React from 'react';
+// The one place that draws raw text: every screen writes through AppText.
+import { Text, type TextProps, type TextStyle } from 'react-native';
+
+import { type FontRole, fontWeightOf, fonts } from './fonts';
+import { palette } from './palette';
+import { useScale } from './scaling';
+
+export interface AppTextProps extends TextProps {
+  /** The font by role; the body font when not given. */
+  font?: FontRole;
+  /** The unscaled size in points (14 when not given). */
+  size?: number;
+  color?: string;
+  align?: TextStyle['textAlign'];
+  /** Upper-cases the text, as titles of some screens do. */
+  upperCase?: boolean;
+  letterSpacing?: number;
+  lineHeight?: number;
+}
+
+/** Text in one of the app's fonts, sized for the screen class. */
+export function AppText({
+  font = 'regular',
+  size = 14,
+  color = palette.black,
+  align,
+  upperCase,
+  letterSpacing,
+  lineHeight,
+  style,
+  children,
+  ...rest
+}: AppTextProps): React.JSX.Element {
+  const scale = useScale();
+  return (
+    <Text
+      {...rest}
+      style={[
+        {
+          fontFamily: fonts[font],
+          fontWeight: fontWeightOf(font),
+          fontSize: scale.font(size),
+          color,
+          textAlign: align,
+          letterSpacing,
+          lineHeight: lineHeight === undefined ? undefined : scale.font(lineHeight),
+          textTransform: upperCase ? 'uppercase' : undefined,
+        },
+        style,
+      ]}
+    >
+      {children}
+    </Text>
+  );
+}

@@ -1,0 +1,54 @@
+import React, { forwardRef } from 'react';
+// The one place that draws a raw text field: screens use the kit's fields.
+import { TextInput, type TextInputProps } from 'react-native';
+
+import { fonts } from './fonts';
+import { palette } from './palette';
+import { useScale } from './scaling';
+import { textSelection } from './theme';
+
+/** Rewrites typed text before the field keeps it (digits only, a length limit, ...). */
+export type InputFilter = (text: string) => string;
+
+export const inputFilters = {
+  digitsOnly: ((text) => text.replace(/\D+/g, '')) as InputFilter,
+  noDigits: ((text) => text.replace(/\d+/g, '')) as InputFilter,
+  upperCase: ((text) => text.toUpperCase()) as InputFilter,
+  maxLength:
+    (length: number): InputFilter =>
+    (text) =>
+      text.slice(0, length),
+};
+
+/** Runs the filters in order. */
+export function applyFilters(text: string, filters: readonly InputFilter[] = []): string {
+  return filters.reduce((current, filter) => filter(current), text);
+}
+
+export type FieldHandle = TextInput;
+
+export interface AppTextInputProps extends Omit<TextInputProps, 'onChangeText'> {
+  filters?: readonly InputFilter[];
+  onChangeText?: (text: string) => void;
+  fontSize?: number;
+}
+
+/** A text field in the body font with the brand's selection colours and input filters. */
+export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function AppTextInput(
+  { filters, onChangeText, fontSize = 14, style, ...rest },
+  ref,
+) {
+  const scale = useScale();
+  return (
+    <TextInput
+      ref={ref}
+      placeholderTextColor={palette.disabledGrey}
+      selectionColor={textSelection.selection}
+      cursorColor={textSelection.cursor}
+      selectionHandleColor={textSelection.handle}
+      {...rest}
+      onChangeText={(text) => onChangeText?.(applyFilters(text, filters))}
+      style={[{ fontFamily: fonts.regular, fontSize: scale.font(fontSize), color: palette.black, minHeight: 44 }, style]}
+    />
+  );
+});

@@ -1,0 +1,33 @@
+import React from 'react';
+import Svg from 'react-native-svg';
+
+import { type AssetPath, assetOf } from '../assets';
+
+export interface AssetImageProps {
+  asset: AssetPath;
+  /** The exact width to draw at; the height follows the picture's shape unless given. */
+  width: number;
+  height?: number;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** Draws a picture at an exact size (no screen-class scaling), fitted inside the box. */
+export function AssetImage({ asset, width, height, accessibilityLabel, testID }: AssetImageProps): React.JSX.Element {
+  const drawing = assetOf(asset);
+  const drawnHeight = height ?? (width * drawing.height) / drawing.width;
+  return (
+    <Svg
+      width={width}
+      height={drawnHeight}
+      viewBox={`0 0 ${drawing.width} ${drawing.height}`}
+      preserveAspectRatio="xMidYMid meet"
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {drawing.draw(drawing.defaultColor)}
+    </Svg>
+  );
+}

@@ -1,0 +1,97 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { Navigators } from '../lib/navigation';
+import { Translation, useTranslate } from '../core/localization';
+import { type AssetPath } from '../assets';
+import { AppText } from './AppText';
+import { DialogBackgroundView } from './DialogBackgroundView';
+import { cardShadow, palette } from './palette';
+import { PrimaryButton } from './PrimaryButton';
+import { useScale } from './scaling';
+import { SvgIcon } from './SvgIcon';
+
+/** The width of a dialog card on a phone. */
+export const DIALOG_WIDTH = 320;
+
+export interface CommonDialogProps {
+  picture?: { asset: AssetPath; width: number; height: number };
+  title?: string;
+  message: string;
+  confirmLabel?: string;
+  onConfirm?: () => void;
+  cancelLabel?: string;
+  /** One OK pill in place of the confirm and cancel pair. */
+  singleOk?: boolean;
+  onOk?: () => void;
+}
+
+/**
+ * The standard dialog: a picture, a title and a message, then one OK pill or a confirm and a
+ * cancel pill. It never closes on its own: an action that should close it calls
+ * `Navigators.remove`; the cancel pill does exactly that.
+ */
+export function CommonDialog({
+  picture,
+  title,
+  message,
+  confirmLabel,
+  onConfirm,
+  cancelLabel,
+  singleOk = false,
+  onOk,
+}: CommonDialogProps): React.JSX.Element {
+  const scale = useScale();
+  const t = useTranslate();
+  const pillWidth = singleOk ? scale.size(140) : scale.size(120);
+  return (
+    <DialogBackgroundView closeOnOutsideTap={false}>
+      <View
+        accessibilityRole="alert"
+        style={[
+          {
+            width: Math.min(scale.size(DIALOG_WIDTH), scale.width - 40),
+            backgroundColor: palette.white,
+            borderRadius: scale.radius(10),
+            padding: 20,
+            alignItems: 'center',
+            gap: 14,
+          },
+          cardShadow,
+        ]}
+      >
+        {picture ? <SvgIcon asset={picture.asset} width={picture.width} height={picture.height} /> : null}
+        {title ? (
+          <AppText font="semiBold" size={20} align="center">
+            {title}
+          </AppText>
+        ) : null}
+        <AppText font="semiBold" size={18} align="center">
+          {message}
+        </AppText>
+        {singleOk ? (
+          <PrimaryButton label={t(Translation.ok)} fillColor={palette.dialogBlue} height={44} width={pillWidth} onPress={() => onOk?.()} />
+        ) : (
+          <View style={{ flexDirection: 'row', gap: 12 }}>
+            <PrimaryButton
+              label={confirmLabel ?? t(Translation.yes)}
+              fillColor={palette.dialogBlue}
+              height={44}
+              width={pillWidth}
+              onPress={() => onConfirm?.()}
+            />
+            <PrimaryButton
+              label={cancelLabel ?? t(Translation.no)}
+              fillColor={palette.white}
+              borderColor={palette.black}
+              labelColor={palette.black}
+              height={44}
+              width={pillWidth}
+              onPress={() => new Navigators().remove()}
+            />
+          </View>
+        )}
+      </View>
+    </DialogBackgroundView>
+  );
+}

@@ -1,0 +1,108 @@
+import React, { useState } from 'react';
+import { View, type KeyboardTypeOptions, type TextInput, type TextStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import { AppTextInput, type InputFilter } from './AppTextInput';
+import { palette, softShadow } from './palette';
+import { useScale } from './scaling';
+
+export type InputFieldType = 'text';
+
+/** Upper-cases the first letter of each word. */
+export function capitalizeWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
+}
+
+export interface InputFieldProps {
+  kind?: InputFieldType;
+  value: string;
+  onChangeText: (text: string) => void;
+  label?: string;
+  hint?: string;
+  inputRef?: React.Ref<TextInput>;
+  /** The field that "next" on the keyboard moves to; without one the key is "done". */
+  nextRef?: React.RefObject<TextInput | null>;
+  /** Gives the message to show under the field, or undefined when the text is valid. */
+  validator?: (text: string) => string | undefined;
+  filters?: readonly InputFilter[];
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  labelStyle?: TextStyle;
+  textAlign?: 'left' | 'center' | 'right';
+  maxLength?: number;
+  testID?: string;
+}
+
+/**
+ * A labelled form field: white, rounded, with the hint inside and the validator's message in
+ * brand red below once the user has typed. A soft shadow shows while it is empty and valid.
+ */
+export function InputField({
+  value,
+  onChangeText,
+  label,
+  hint,
+  inputRef,
+  nextRef,
+  validator,
+  filters,
+  keyboardType,
+  autoCapitalize = 'sentences',
+  labelStyle,
+  textAlign,
+  maxLength,
+  testID,
+}: InputFieldProps): React.JSX.Element {
+  const scale = useScale();
+  const [touched, setTouched] = useState(false);
+  const message = touched ? validator?.(value) : undefined;
+  const shadowed = value === '' && message === undefined;
+  const accessibleName = label ?? hint;
+
+  return (
+    <View style={{ gap: 6 }}>
+      {label ? (
+        <AppText font="medium" size={14} style={labelStyle}>
+          {capitalizeWords(label)}
+        </AppText>
+      ) : null}
+      <View
+        style={[
+          {
+            backgroundColor: palette.white,
+            borderRadius: scale.radius(10),
+            borderWidth: 1,
+            borderColor: message ? palette.brandRed : palette.line,
+            paddingHorizontal: 12,
+          },
+          shadowed ? softShadow : null,
+        ]}
+      >
+        <AppTextInput
+          ref={inputRef}
+          testID={testID}
+          accessibilityLabel={accessibleName}
+          value={value}
+          placeholder={hint}
+          filters={filters}
+          keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
+          textAlign={textAlign}
+          maxLength={maxLength}
+          returnKeyType={nextRef ? 'next' : 'done'}
+          submitBehavior={nextRef ? 'submit' : 'blurAndSubmit'}
+          onSubmitEditing={() => nextRef?.current?.focus()}
+          onChangeText={(text) => {
+            setTouched(true);
+            onChangeText(text);
+          }}
+        />
+      </View>
+      {message ? (
+        <AppText size={12} color={palette.brandRed} numberOfLines={2} accessibilityRole="alert">
+          {message}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}

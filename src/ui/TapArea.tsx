@@ -1,0 +1,53 @@
+import React from 'react';
+import { Pressable, type AccessibilityRole, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
+
+/** The smallest side of anything a finger is meant to hit. */
+export const MIN_TOUCH_TARGET = 44;
+
+export interface TapAreaProps {
+  onClick?: () => void;
+  children?: React.ReactNode;
+  /** What a screen reader calls it; an icon-only tap area must be given one. */
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  /** Refuses taps altogether (the action never runs). */
+  disabled?: boolean;
+  /** What a screen reader says of the state (busy, disabled, selected). */
+  accessibilityState?: AccessibilityState;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Grows the hit box to the minimum touch target around small content. */
+  expandHitArea?: boolean;
+}
+
+/**
+ * Runs the action on a tap without ripple or highlight. Small content keeps a 44-unit hit box
+ * through `hitSlop`, so its look stays as drawn.
+ */
+export function TapArea({
+  onClick,
+  children,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  disabled,
+  accessibilityState,
+  style,
+  testID,
+  expandHitArea = true,
+}: TapAreaProps): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={onClick}
+      disabled={disabled}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={disabled ? { ...accessibilityState, disabled: true } : accessibilityState}
+      android_ripple={null}
+      hitSlop={expandHitArea ? MIN_TOUCH_TARGET / 4 : undefined}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}

@@ -1,0 +1,71 @@
+import React from 'react';
+import { View, type KeyboardTypeOptions, type TextInput, type TextStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import { AppTextInput, type InputFilter } from './AppTextInput';
+import { palette } from './palette';
+import { useScale } from './scaling';
+
+export interface TextFieldViewProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  label?: string;
+  hint?: string;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  filters?: readonly InputFilter[];
+  inputRef?: React.Ref<TextInput>;
+  textAlign?: 'left' | 'center' | 'right';
+  textStyle?: TextStyle;
+  /** Amount style: an underline only, no inner padding. */
+  amountStyle?: boolean;
+  maxLength?: number;
+  testID?: string;
+}
+
+/** A field with an optional label above: an outlined box, or an underline in amount style. */
+export function TextFieldView({
+  value,
+  onChangeText,
+  label,
+  hint,
+  keyboardType,
+  autoCapitalize,
+  filters,
+  inputRef,
+  textAlign,
+  textStyle,
+  amountStyle = false,
+  maxLength,
+  testID,
+}: TextFieldViewProps): React.JSX.Element {
+  const scale = useScale();
+  return (
+    <View style={{ gap: 6 }}>
+      {label ? <AppText size={14}>{label}</AppText> : null}
+      <View
+        style={
+          amountStyle
+            ? { borderBottomWidth: 1, borderBottomColor: palette.disabledGrey }
+            : { borderWidth: 1, borderColor: palette.disabledGrey, borderRadius: scale.radius(8), paddingHorizontal: 12 }
+        }
+      >
+        <AppTextInput
+          ref={inputRef}
+          testID={testID}
+          accessibilityLabel={label ?? hint}
+          value={value}
+          placeholder={hint}
+          keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
+          filters={filters}
+          textAlign={textAlign}
+          maxLength={maxLength}
+          onChangeText={onChangeText}
+          fontSize={amountStyle ? 20 : 14}
+          style={[amountStyle ? { padding: 0 } : null, textStyle]}
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,78 @@
+import { useWindowDimensions } from 'react-native';
+
+/** The classes of screen width, from the narrowest. */
+export type ScreenClass = 'mobile' | 'tablet' | 'laptop' | 'desktop';
+
+export const TABLET_MIN_WIDTH = 750;
+export const LAPTOP_MIN_WIDTH = 1100;
+export const DESKTOP_MIN_WIDTH = 1400;
+
+const SIZE_FACTOR: Record<ScreenClass, number> = { mobile: 1, tablet: 1.2, laptop: 1.3, desktop: 1.5 };
+const FONT_STEP: Record<ScreenClass, number> = { mobile: 0, tablet: 1, laptop: 2, desktop: 3 };
+const WIDTH_SHARE: Record<ScreenClass, number> = { mobile: 1, tablet: 0.8, laptop: 0.5, desktop: 0.5 };
+
+export function screenClassOf(width: number): ScreenClass {
+  if (width >= DESKTOP_MIN_WIDTH) return 'desktop';
+  if (width >= LAPTOP_MIN_WIDTH) return 'laptop';
+  if (width >= TABLET_MIN_WIDTH) return 'tablet';
+  return 'mobile';
+}
+
+/** A size for the screen class; zero stays zero. */
+export function scaleSize(size: number, screenWidth: number): number {
+  if (size === 0) return 0;
+  return size * SIZE_FACTOR[screenClassOf(screenWidth)];
+}
+
+/** A font size for the screen class: 0 to 3 points added; zero stays zero. */
+export function scaleFont(points: number, screenWidth: number): number {
+  if (points === 0) return 0;
+  return points + FONT_STEP[screenClassOf(screenWidth)];
+}
+
+/** A corner radius for the screen class: 0 to 3 added; zero stays zero. */
+export function scaleRadius(radius: number, screenWidth: number): number {
+  if (radius === 0) return 0;
+  return radius + FONT_STEP[screenClassOf(screenWidth)];
+}
+
+/** The default height of an action button. */
+export function defaultButtonHeight(screenWidth: number): number {
+  const screenClass = screenClassOf(screenWidth);
+  return screenClass === 'laptop' || screenClass === 'desktop' ? 52 : 50;
+}
+
+/** The default width of an action button: all of a phone, less of wider screens. */
+export function defaultButtonWidth(screenWidth: number): number {
+  return screenWidth * WIDTH_SHARE[screenClassOf(screenWidth)];
+}
+
+export interface Scale {
+  width: number;
+  height: number;
+  screenClass: ScreenClass;
+  size(value: number): number;
+  font(points: number): number;
+  radius(value: number): number;
+  buttonHeight: number;
+  buttonWidth: number;
+}
+
+export function scaleFor(width: number, height: number): Scale {
+  return {
+    width,
+    height,
+    screenClass: screenClassOf(width),
+    size: (value) => scaleSize(value, width),
+    font: (points) => scaleFont(points, width),
+    radius: (value) => scaleRadius(value, width),
+    buttonHeight: defaultButtonHeight(width),
+    buttonWidth: defaultButtonWidth(width),
+  };
+}
+
+/** The scaling rules for the current window; re-renders when the window changes size. */
+export function useScale(): Scale {
+  const { width, height } = useWindowDimensions();
+  return scaleFor(width, height);
+}
