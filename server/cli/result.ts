@@ -39,7 +39,11 @@ function parse(argv: readonly string[]): Options {
 }
 
 async function post(base: string, path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   const envelope = (await response.json()) as { status: number; message: string; data: unknown };
   if (envelope.status !== 1) throw new Error(envelope.message);
   return envelope.data;
@@ -50,9 +54,13 @@ async function main(): Promise<void> {
   const base = `http://127.0.0.1:${options.port}`;
   if (options.list || !options.market) {
     const response = await fetch(`${base}/dev/markets`);
-    const envelope = (await response.json()) as { data: { id: string; name: string; open_time: string; close_time: string }[] };
-    for (const market of envelope.data) process.stdout.write(`${market.name.padEnd(20)} ${market.open_time} - ${market.close_time}  ${market.id}\n`);
-    if (!options.market && !options.list) process.stdout.write('\nGive --market NAME with --open PANNA, --close PANNA or --refund.\n');
+    const envelope = (await response.json()) as {
+      data: { id: string; name: string; open_time: string; close_time: string }[];
+    };
+    for (const market of envelope.data)
+      process.stdout.write(`${market.name.padEnd(20)} ${market.open_time} - ${market.close_time}  ${market.id}\n`);
+    if (!options.market && !options.list)
+      process.stdout.write('\nGive --market NAME with --open PANNA, --close PANNA or --refund.\n');
     return;
   }
   const target = { market: options.market, date: options.date ?? '' };
@@ -65,7 +73,9 @@ async function main(): Promise<void> {
     ['close', options.close],
   ] as const) {
     if (panna === undefined) continue;
-    process.stdout.write(JSON.stringify(await post(base, '/dev/results', { ...target, session, panna }), null, 2) + '\n');
+    process.stdout.write(
+      JSON.stringify(await post(base, '/dev/results', { ...target, session, panna }), null, 2) + '\n',
+    );
   }
 }
 
