@@ -1,2 +1,3 @@
 export { GALLERY_ROUTE, SPLASH_ROUTE, galleryRequested, initialRouteName, routeTable } from './routes';
 export { SPLASH_LOGO_WIDTH_SHARE, SplashScreen } from './SplashScreen';
+export { RouteNames, type RouteName } from './routeNames';

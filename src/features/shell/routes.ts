@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { type RouteTable } from '../../lib/navigation';
 import { KIT_DIALOG_ROUTE, KitDialogScreen, KitGalleryScreen } from './KitGalleryScreen';
+import { placeholderRoutes } from './placeholders';
 import { SplashScreen } from './SplashScreen';
 
 /** The kit gallery exists in development builds and in the browser build. */
@@ -11,6 +12,7 @@ export const SPLASH_ROUTE = 'SplashScreen';
 
 /** Every screen and dialog the root navigator can show, by route name. */
 export const routeTable: RouteTable = {
+  ...placeholderRoutes,
   [SPLASH_ROUTE]: SplashScreen,
   ...(GALLERY_AVAILABLE ? { [GALLERY_ROUTE]: KitGalleryScreen, [KIT_DIALOG_ROUTE]: KitDialogScreen } : {}),
 };
