@@ -95,7 +95,7 @@ export function createServer(options: ServerOptions = {}): DevServer {
           time: new Date().toISOString(),
           method: request.method,
           path: request.url.split('?')[0],
-          status: reply.statusCode,
+          status: reply.raw.statusCode,
           ms: Math.round(reply.elapsedTime),
           user: request.user?.id ?? undefined,
         }),
@@ -159,9 +159,11 @@ export function createServer(options: ServerOptions = {}): DevServer {
     return send(reply, refused('Something went wrong on the server. Please try again', 500), 500);
   });
 
-  app.setNotFoundHandler(async (request, reply) => {
-    const served = await serveWebApp(context, request, reply);
-    if (served) return served;
+  app.setNotFoundHandler(async (_request, reply) => send(reply, refused('Not Found', 404), 404));
+  // Every other page address belongs to the web app (when its build is there).
+  app.get('/*', async (request, reply) => {
+    // The reply is a thenable: report "served" as a flag, never by returning the reply.
+    if (await serveWebApp(context, request, reply)) return reply;
     return send(reply, refused('Not Found', 404), 404);
   });
 

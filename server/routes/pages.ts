@@ -135,33 +135,41 @@ export async function serveWebApp(
   context: ServerContext,
   request: FastifyRequest,
   reply: FastifyReply,
-): Promise<FastifyReply | undefined> {
+): Promise<boolean> {
   const root = context.config.webRoot ? path.resolve(context.config.webRoot) : undefined;
   const urlPath = request.url.split('?')[0] ?? '/';
-  if (!root || (request.method !== 'GET' && request.method !== 'HEAD')) return undefined;
-  if (SERVER_PREFIXES.some((prefix) => urlPath.startsWith(prefix))) return undefined;
+  if (!root || (request.method !== 'GET' && request.method !== 'HEAD')) return false;
+  if (SERVER_PREFIXES.some((prefix) => urlPath.startsWith(prefix))) return false;
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
   } catch {
-    return undefined;
+    return false;
   }
-  if (decoded.includes('\0')) return undefined;
+  if (decoded.includes('\0')) return false;
   const candidate = path.resolve(root, '.' + path.posix.normalize(decoded));
-  if (candidate !== root && !candidate.startsWith(root + path.sep)) return undefined;
+  if (candidate !== root && !candidate.startsWith(root + path.sep)) return false;
   const file = (await isFile(candidate))
     ? candidate
     : (await isFile(path.join(candidate, 'index.html')))
       ? path.join(candidate, 'index.html')
       : undefined;
   if (file) {
-    return reply.type(contentTypeOf(file)).send(await fs.promises.readFile(file));
+    reply
+      .code(200)
+      .type(contentTypeOf(file))
+      .send(await fs.promises.readFile(file));
+    return true;
   }
   // An address with a file extension that is not there is a missing file, not an app page.
-  if (path.extname(decoded) !== '') return undefined;
+  if (path.extname(decoded) !== '') return false;
   const index = path.join(root, 'index.html');
-  if (!(await isFile(index))) return undefined;
-  return reply.type('text/html; charset=utf-8').send(await fs.promises.readFile(index));
+  if (!(await isFile(index))) return false;
+  reply
+    .code(200)
+    .type('text/html; charset=utf-8')
+    .send(await fs.promises.readFile(index));
+  return true;
 }
 
 async function isFile(file: string): Promise<boolean> {
