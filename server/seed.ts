@@ -34,13 +34,13 @@ export const DEMO_USER = {
  * and switched off for the day.
  */
 export const DEMO_MARKETS: readonly { name: string; open: number; close: number; marketStatus: number }[] = [
-  { name: 'Time Bazar', open: 20, close: 140, marketStatus: 1 },
+  { name: 'Lotus Morning', open: 20, close: 140, marketStatus: 1 },
   { name: 'Sunrise Day', open: 90, close: 210, marketStatus: 1 },
-  { name: 'Kalyan Gold', open: -60, close: 120, marketStatus: 1 },
-  { name: 'Milan Noon', open: -45, close: 45, marketStatus: 1 },
-  { name: 'Star Night', open: -240, close: -60, marketStatus: 1 },
-  { name: 'Rajdhani Evening', open: 60, close: 180, marketStatus: 0 },
-  { name: 'Main Bazar', open: 300, close: 420, marketStatus: 1 },
+  { name: 'Crescent Gold', open: -60, close: 120, marketStatus: 1 },
+  { name: 'Harbour Noon', open: -45, close: 45, marketStatus: 1 },
+  { name: 'Velvet Night', open: -240, close: -60, marketStatus: 1 },
+  { name: 'Meadow Evening', open: 60, close: 180, marketStatus: 0 },
+  { name: 'Summit Evening', open: 300, close: 420, marketStatus: 1 },
 ];
 
 /** Fills an empty database with the demo user, markets and content; a seeded one is left alone. */
@@ -184,8 +184,8 @@ export function seedDatabase(db: Db, now: Date): void {
     );
     insertNotification.run(
       newId(),
-      'New market: Main Bazar',
-      'Main Bazar now opens every evening.',
+      'New market: Summit Evening',
+      'Summit Evening now opens every evening.',
       null,
       new Date(now.getTime() - 26 * hour).toISOString(),
     );

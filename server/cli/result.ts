@@ -1,9 +1,9 @@
 /**
  * Declares a market's result on a running development server, which settles the bids.
  *
- *   npm run dev:result -- --market "Kalyan Gold" --open 127
- *   npm run dev:result -- --market "Kalyan Gold" --close 550 [--date 2025-03-05] [--port 3000]
- *   npm run dev:result -- --market "Kalyan Gold" --refund
+ *   npm run dev:result -- --market "Crescent Gold" --open 127
+ *   npm run dev:result -- --market "Crescent Gold" --close 550 [--date 2025-03-05] [--port 3000]
+ *   npm run dev:result -- --market "Crescent Gold" --refund
  *   npm run dev:result -- --list
  */
 

@@ -19,7 +19,7 @@ describe('concurrent bids', () => {
     // 200 rupees in all, spread over the three balances, covers twenty bids of 10.
     await admin(harness.origin, '/dev/users/wallet', { mobile: MOBILE, deposit: 120, winnings: 50, bonus: 30 });
     const markets = (await GameRepository.getMarketList('')).data ?? [];
-    const running = markets.find((market) => market.name === 'Time Bazar');
+    const running = markets.find((market) => market.name === 'Lotus Morning');
     assert.ok(running?.id);
 
     const results = await Promise.all(

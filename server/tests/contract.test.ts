@@ -98,11 +98,11 @@ describe('a session through the app repositories', () => {
     assert.ok(list.data);
     markets = list.data;
     assert.equal((await GameRepository.getSimpleMarketList()).data?.length, markets.length);
-    assert.equal(market('Rajdhani Evening').marketStatus, 0);
-    assert.equal(market('Time Bazar').allowOpen, 1);
-    assert.equal(market('Kalyan Gold').allowOpen, 0);
-    assert.equal(market('Kalyan Gold').allowClose, 1);
-    assert.equal(market('Star Night').allowClose, 0);
+    assert.equal(market('Meadow Evening').marketStatus, 0);
+    assert.equal(market('Lotus Morning').allowOpen, 1);
+    assert.equal(market('Crescent Gold').allowOpen, 0);
+    assert.equal(market('Crescent Gold').allowClose, 1);
+    assert.equal(market('Velvet Night').allowClose, 0);
     const sliders = await GameRepository.getSliderList();
     const image = await fetch(sliders.data?.[0]?.imageUrl ?? '');
     assert.equal(image.headers.get('content-type'), 'image/png');
@@ -177,7 +177,7 @@ describe('a session through the app repositories', () => {
   });
 
   it('places a bid of every game type, refuses a bad slip without touching the balance, and settles', async () => {
-    const running = market('Time Bazar');
+    const running = market('Lotus Morning');
     const slips: [string, BidItem[]][] = [
       ['0', [item({ amount: 10, bidDigit: 0 })]],
       ['1', [item({ amount: 10, bidDigit: 5 })]],
@@ -209,9 +209,9 @@ describe('a session through the app repositories', () => {
       assert.equal(refused.data, undefined);
       assert.match(refused.message.message, why);
     }
-    const late = await GameRepository.placeBid(slip(market('Kalyan Gold'), '2', [item({ amount: 10, bidDigit: 12 })]));
+    const late = await GameRepository.placeBid(slip(market('Crescent Gold'), '2', [item({ amount: 10, bidDigit: 12 })]));
     assert.match(late.message.message, /open session .* closed/);
-    const closed = await GameRepository.placeBid(slip(market('Star Night'), '1', [item({ amount: 10, bidDigit: 1 })]));
+    const closed = await GameRepository.placeBid(slip(market('Velvet Night'), '1', [item({ amount: 10, bidDigit: 1 })]));
     assert.equal(closed.data, undefined);
     assert.equal(await balance(), last, 'refused slips change nothing');
 
@@ -250,7 +250,7 @@ describe('a session through the app repositories', () => {
     const wallet = await AuthRepository.getWalletAmount();
     assert.equal(wallet.data?.walletWining, 95 + 95 + 950 + 1400 + 1400 + 10000 + 10000 + 100000);
     const passbook = (await AuthRepository.getHistory('', 1)).data ?? [];
-    assert.ok(passbook.some((row) => row.statusMsg === 'Won' && row.bidDet?.marketName === 'Time Bazar'));
+    assert.ok(passbook.some((row) => row.statusMsg === 'Won' && row.bidDet?.marketName === 'Lotus Morning'));
     assert.ok(passbook.some((row) => row.statusMsg === 'Lost'));
 
     const refundable = market('Sunrise Day');

@@ -20,7 +20,7 @@ describe('restart', () => {
     const first = await startHarness({ config: { databaseFile } });
     const token = await signIn(first, MOBILE);
     await AuthRepository.updateProfile('Ravi');
-    const market = (await GameRepository.getMarketList('')).data?.find((candidate) => candidate.name === 'Time Bazar');
+    const market = (await GameRepository.getMarketList('')).data?.find((candidate) => candidate.name === 'Lotus Morning');
     const placed = await GameRepository.placeBid({
       marketId: market?.id ?? '',
       gameTypeId: '3',

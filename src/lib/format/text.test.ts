@@ -19,8 +19,8 @@ describe('text helpers', () => {
   });
 
   it.each([
-    ['kalyan morning', 'Kalyan Morning', 'Kalyan Morning'],
-    ['mILAN dAY', 'MILAN DAY', 'Milan Day'],
+    ['lotus morning', 'Lotus Morning', 'Lotus Morning'],
+    ['hARBOUR dAY', 'HARBOUR DAY', 'Harbour Day'],
     ['two  spaces', 'Two  Spaces', 'Two  Spaces'],
     ['', '', ''],
     ['x', 'X', 'X'],
