@@ -1,8 +1,20 @@
+import { SettingRepository } from '../api';
 import { DateFormat, parseTimestamp } from '../lib/format';
+import { logger } from '../lib/log/logger';
+import { Navigators } from '../lib/navigation';
+import { SimpleStream } from '../lib/streams';
+import { alert } from '../lib/ui/Alert';
+import { platformServices } from './platformServices';
+import { PREF_KEY_PUSH_NOTIFICATION, SharedPref } from './SharedPref';
 
 const RANDOM_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
 const RANDOM_LENGTH = 15;
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The push topic every device with notifications on is subscribed to. */
+export const PUSH_TOPIC = 'zentaro';
+/** The route of the dialog that blocks the app in a region the server refuses. */
+export const APP_RESTRICT_DIALOG_ROUTE = 'AppRestrictDialog';
 
 let apiDate: DateFormat | undefined;
 let viewDate: DateFormat | undefined;
@@ -20,8 +32,55 @@ function dayKey(text: string): string {
   return stamp ? AppGlobal.viewDateFormat.format(stamp.wallClock) : text;
 }
 
-/** Process-wide helpers: the fixed date formats, list day labels and the order-id generator. */
+let notificationSwitch: SimpleStream<boolean | undefined> | undefined;
+
+/**
+ * Process-wide helpers: the fixed date formats, list day labels, the order-id generator, the
+ * push-topic subscription and the region check.
+ */
 export class AppGlobal {
+  /** The notification switch of the account settings screen. */
+  static get enableNotification(): SimpleStream<boolean | undefined> {
+    return (notificationSwitch ??= new SimpleStream<boolean | undefined>());
+  }
+
+  /**
+   * Subscribes the device to the push topic (on) or unsubscribes it (off). Returns at once; when
+   * the push service answers, the preference records the outcome, and a failed change sets the
+   * switch back to what it showed before.
+   */
+  static subscribeFcmTopic(on: boolean): void {
+    const push = platformServices().push;
+    if (!push) {
+      logger.warn('subscribeFcmTopic :: the push service is not set up yet');
+      return;
+    }
+    const change = on ? push.subscribeToTopic(PUSH_TOPIC) : push.unsubscribeFromTopic(PUSH_TOPIC);
+    change.then(
+      () => SharedPref.save(PREF_KEY_PUSH_NOTIFICATION, on),
+      (error: unknown) => {
+        logger.warn(`subscribeFcmTopic :: ${on ? 'subscription' : 'unsubscription'} failed ::`, error);
+        AppGlobal.enableNotification.update(!on);
+        SharedPref.save(PREF_KEY_PUSH_NOTIFICATION, !on);
+      },
+    );
+  }
+
+  /**
+   * Asks the server whether the app may be used at this position. A failed check shows its
+   * message and lets the user go on (false, no dialog); a refusal, or an answer that does not
+   * say the region is allowed, opens the dialog that blocks the app.
+   */
+  static async checkAppAccess(latitude: number, longitude: number): Promise<boolean> {
+    const response = await SettingRepository.checkAppAccess(latitude, longitude);
+    if (response.data === undefined) {
+      alert.show(response.message.message);
+      return false;
+    }
+    if (response.data !== true) new Navigators({ name: APP_RESTRICT_DIALOG_ROUTE }).openDialog();
+    return response.data;
+  }
+
   /** "yyyy-MM-dd": dates sent to the server and read from the date filter. */
   static get apiDateFormat(): DateFormat {
     return (apiDate ??= new DateFormat('yyyy-MM-dd'));
