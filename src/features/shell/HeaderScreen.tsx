@@ -1,0 +1,144 @@
+import React from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type User } from '../../api';
+import { Authorization } from '../../core/Authorization';
+import { Translation, useTranslate } from '../../core/localization';
+import { commaFormatWithoutDecimal } from '../../lib/format';
+import { Navigators } from '../../lib/navigation';
+import { useSimpleStreamValue } from '../../lib/streams';
+import { AppText, AssetImage, HeroView, SvgIcon, TapArea, palette, useScale } from '../../ui';
+import { RouteNames } from './routeNames';
+import { avatarFor, truncateUsername } from './userDisplay';
+import { useWalletAmount } from './useWalletAmount';
+
+/** The hero tag the header carries, so that it stays in place while screens change. */
+export const HEADER_HERO_TAG = 'home_header';
+export const HEADER_MIN_HEIGHT = 90;
+const HEADER_ICON_SIZE = 28;
+
+/** The page `WalletManageScreen` opens on, in its `page` parameter. */
+export const WalletManagePage = Object.freeze({ addCash: 0, withdraw: 1 });
+export const WALLET_MANAGE_PAGE_PARAM = 'page';
+
+export interface HeaderScreenProps {
+  /** The menu icon acts as a back button (only the account settings use it). */
+  isBackMode?: boolean;
+  /** In back mode: close the current screen (true) or start again from a new home screen (false). */
+  closeOnBack?: boolean;
+}
+
+/** The signed-in user as the header and the menu show it: the latest profile change, or the session's. */
+export function useShownUser(): User | undefined {
+  const updated = useSimpleStreamValue(Authorization.updateProfileStream);
+  return updated ?? Authorization.user;
+}
+
+/** What the menu icon does: open the menu, or act as a back button. */
+export function toggleMenu(isBackMode: boolean, closeOnBack: boolean): void {
+  if (!isBackMode) new Navigators({ name: RouteNames.MenuScreen }).add();
+  else if (closeOnBack) new Navigators().remove();
+  else new Navigators({ name: RouteNames.HomeScreen }).removeAllAndOpen();
+}
+
+/** Opens the add-cash or withdraw page of the wallet screens. */
+export function openWalletManage(page: number): void {
+  new Navigators({ name: RouteNames.WalletManageScreen, params: { [WALLET_MANAGE_PAGE_PARAM]: page } }).addWithAnimation();
+}
+
+/**
+ * The header strip at the top of a signed-in screen: the menu icon, the avatar, the user name,
+ * support, notifications and the wallet pill. It asks for a fresh wallet balance when created.
+ */
+export function HeaderScreen({ isBackMode = false, closeOnBack = true }: HeaderScreenProps): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  const scale = useScale();
+  const t = useTranslate();
+  const user = useShownUser();
+  const wallet = useWalletAmount({ requestOnCreate: true, startFromCurrent: false });
+
+  return (
+    <HeroView tag={HEADER_HERO_TAG} style={{ backgroundColor: palette.white, paddingTop: insets.top }}>
+      <View
+        testID="header"
+        style={{
+          minHeight: scale.size(HEADER_MIN_HEIGHT),
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: scale.size(12),
+          gap: scale.size(10),
+          borderBottomWidth: 1,
+          borderBottomColor: palette.line,
+        }}
+      >
+        <TapArea testID="header-menu" accessibilityLabel="Menu" onClick={() => toggleMenu(isBackMode, closeOnBack)}>
+          <SvgIcon asset={isBackMode ? 'assets/icons/back.svg' : 'assets/icons/menus.svg'} size={HEADER_ICON_SIZE} />
+        </TapArea>
+        <TapArea
+          testID="header-avatar"
+          accessibilityLabel={t(Translation.profileLabel)}
+          onClick={() => new Navigators({ name: RouteNames.UserProfileScreen }).add()}
+          style={{ borderRadius: scale.size(16), overflow: 'hidden' }}
+        >
+          <AssetImage testID={`avatar-${avatarFor(user?.photo)}`} asset={avatarFor(user?.photo)} width={scale.size(30)} height={scale.size(32)} />
+        </TapArea>
+        <AppText testID="header-user-name" font="bold" size={14} numberOfLines={1} style={{ flexShrink: 1 }}>
+          {truncateUsername(user?.username)}
+        </AppText>
+        <View style={{ flex: 1 }} />
+        <TapArea
+          testID="header-support"
+          accessibilityLabel={t(Translation.support)}
+          onClick={() => new Navigators({ name: RouteNames.SupportScreen }).addWithAnimation()}
+        >
+          <SvgIcon asset="assets/icons/chat.svg" size={HEADER_ICON_SIZE} />
+        </TapArea>
+        <TapArea
+          testID="header-notifications"
+          accessibilityLabel={t(Translation.notification)}
+          onClick={() => new Navigators({ name: RouteNames.NotificationScreen }).addWithAnimation()}
+        >
+          <SvgIcon asset="assets/icons/notification.svg" size={HEADER_ICON_SIZE} />
+        </TapArea>
+        <WalletPill wallet={wallet} onClick={() => openWalletManage(WalletManagePage.addCash)} />
+      </View>
+    </HeroView>
+  );
+}
+
+/** The green pill: "Add cash" over the balance (nothing while it is 0) and an add icon. */
+function WalletPill({ wallet, onClick }: { wallet: number; onClick: () => void }): React.JSX.Element {
+  const scale = useScale();
+  const t = useTranslate();
+  return (
+    <TapArea
+      testID="header-wallet"
+      accessibilityLabel={t(Translation.addCash)}
+      onClick={onClick}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: scale.size(6),
+        paddingHorizontal: scale.size(8),
+        paddingVertical: scale.size(4),
+        borderRadius: scale.size(8),
+        borderWidth: 1,
+        borderColor: palette.success,
+        backgroundColor: palette.successPale,
+      }}
+    >
+      <View>
+        <AppText font="medium" size={10} numberOfLines={1}>
+          {t(Translation.addCash)}
+        </AppText>
+        {wallet !== 0 ? (
+          <AppText testID="header-wallet-amount" font="semiBold" size={12} numberOfLines={1}>
+            {`₹${commaFormatWithoutDecimal(wallet)}`}
+          </AppText>
+        ) : null}
+      </View>
+      <SvgIcon asset="assets/icons/add.svg" size={18} color={palette.success} />
+    </TapArea>
+  );
+}
