@@ -18,7 +18,7 @@ function outputDir(argv) {
   return path.join(root, '.build', 'web');
 }
 
-export function buildWeb({ out = outputDir(process.argv), envFile = process.env.APP_ENV_FILE, quiet = false } = {}) {
+export function buildWeb({ out = outputDir(process.argv), envFile = process.env.APP_ENV_FILE, quiet = false, sourceMaps = false } = {}) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -31,7 +31,8 @@ export function buildWeb({ out = outputDir(process.argv), envFile = process.env.
   if (envFile) env.APP_ENV_FILE = path.resolve(envFile);
   else delete env.APP_ENV_FILE;
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', out], {
+  const args = ['export', '--platform', 'web', '--output-dir', out, ...(sourceMaps ? ['--source-maps'] : [])];
+  const result = spawnSync(expo, args, {
     cwd: root,
     env,
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',

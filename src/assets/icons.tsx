@@ -68,6 +68,7 @@ function monogram(letters: string, defaultColor: string): VectorDrawing {
           fill="#FFFFFF"
           fontSize={letters.length > 1 ? 9 : 12}
           fontWeight="bold"
+          fontFamily="Helvetica, Arial, sans-serif"
           textAnchor="middle"
         >
           {letters}

@@ -1,0 +1,13 @@
+/** The browser's version: the focused element is the document's active element. */
+export const Utility = {
+  /** Takes the focus away from a focused text field; reports whether one had it. */
+  hideKeyboard(): boolean {
+    if (typeof document === 'undefined') return false;
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return false;
+    const editable = active.tagName === 'INPUT' || active.tagName === 'TEXTAREA' || active.isContentEditable;
+    if (!editable) return false;
+    active.blur();
+    return true;
+  },
+};

@@ -1,0 +1,37 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { NetworkServerImage } from './NetworkServerImage';
+
+const mockImage = jest.fn();
+jest.mock('expo-image', () => {
+  const { View } = require('react-native');
+  return {
+    Image: (props: { onLoad?: () => void; onError?: () => void; source: { uri: string } }) => {
+      mockImage(props);
+      return <View testID="network-picture" />;
+    },
+  };
+});
+
+describe('NetworkServerImage', () => {
+  beforeEach(() => mockImage.mockClear());
+
+  it.each(['', '   ', null, undefined])('never starts a download for the address %p, and shows the fallback', (uri) => {
+    render(<NetworkServerImage uri={uri} fallback="assets/images/profile0.jpg" width={40} height={40} testID="avatar" />);
+    expect(mockImage).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('network-picture')).toBeNull();
+    expect(screen.getByTestId('avatar')).toBeTruthy();
+  });
+
+  it('pulses while loading, shows the picture when loaded, the fallback when it fails', () => {
+    render(<NetworkServerImage uri="https://example.test/a.png" fallback="assets/images/profile0.jpg" width={40} height={40} />);
+    expect(mockImage).toHaveBeenCalledWith(expect.objectContaining({ source: { uri: 'https://example.test/a.png' }, cachePolicy: 'memory-disk' }));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    const { onLoad, onError } = mockImage.mock.calls.at(-1)[0];
+    act(() => onLoad());
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    act(() => onError());
+    expect(screen.queryByTestId('network-picture')).toBeNull();
+  });
+});

@@ -1,0 +1,178 @@
+import React from 'react';
+import { Keyboard } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LocalizationProvider, MyLocalizations } from '../core/localization';
+import { AnimatedButtonStatus, AnimatedButtonStream, ButtonState, ButtonStream } from '../lib/streams';
+import { Utility } from '../lib/ui/Utility';
+import { AnimatedButton } from './AnimatedButton';
+import { Button } from './Button';
+import { CommonDialog } from './CommonDialog';
+import { InputField } from './InputField';
+import { inputFilters } from './AppTextInput';
+import { PrimaryButton } from './PrimaryButton';
+import { SvgIcon } from './SvgIcon';
+import { ToggleButton } from './ToggleButton';
+
+function hitHeight(label: string): number {
+  const style = [screen.getByRole('button', { name: label }).props.style].flat(3) as { height?: number; minHeight?: number }[];
+  return Math.max(...style.map((s) => s?.height ?? s?.minHeight ?? 0));
+}
+
+describe('AnimatedButton', () => {
+  it('runs its action in normal, and closes the keyboard first', () => {
+    const hide = jest.spyOn(Utility, 'hideKeyboard');
+    const onPress = jest.fn();
+    render(<AnimatedButton label="Place bid" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Place bid' }));
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    hide.mockRestore();
+  });
+
+  it.each([AnimatedButtonStatus.loading, AnimatedButtonStatus.disable])('ignores taps in %s, but still closes the keyboard', (status) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const stream = new AnimatedButtonStream();
+    const onPress = jest.fn();
+    render(<AnimatedButton label="Place bid" stream={stream} onPress={onPress} />);
+    act(() => stream.updateStatus.add(status));
+    fireEvent.press(screen.getByRole('button', { name: 'Place bid' }));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
+  });
+
+  it('shows a spinner in place of the label while loading, and the label again after', () => {
+    const stream = new AnimatedButtonStream();
+    render(<AnimatedButton label="Place bid" stream={stream} onPress={jest.fn()} />);
+    act(() => stream.updateStatus.add(AnimatedButtonStatus.loading));
+    expect(screen.queryByText('Place bid')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    act(() => stream.updateStatus.add(AnimatedButtonStatus.normal));
+    expect(screen.getByText('Place bid')).toBeTruthy();
+  });
+
+  it('does not replay a status published before it started listening', () => {
+    const stream = new AnimatedButtonStream();
+    stream.updateStatus.add(AnimatedButtonStatus.disable);
+    const onPress = jest.fn();
+    render(<AnimatedButton label="Go" stream={stream} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a touch target of at least 44 units', () => {
+    render(<AnimatedButton label="Go" height={30} onPress={jest.fn()} />);
+    expect(hitHeight('Go')).toBeGreaterThanOrEqual(44);
+  });
+});
+
+describe('Button', () => {
+  it('always runs its action without a stream', () => {
+    const onPress = jest.fn();
+    render(<Button label="Add" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [ButtonState.loading, true],
+    [ButtonState.disable, false],
+  ])('ignores taps once its stream says %s (spinner: %s)', (state, spinner) => {
+    const stream = new ButtonStream();
+    const onPress = jest.fn();
+    render(<Button label="Save" stream={stream} onPress={onPress} />);
+    act(() => stream.updateStatus.add(state));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('Loading') !== null).toBe(spinner);
+    act(() => stream.updateStatus.add(ButtonState.active));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the medium size at a 44-unit touch target', () => {
+    render(<Button label="Go" size="medium" onPress={jest.fn()} />);
+    expect(hitHeight('Go')).toBeGreaterThanOrEqual(44);
+  });
+});
+
+describe('PrimaryButton and ToggleButton', () => {
+  it('runs the primary action on every tap', () => {
+    const onPress = jest.fn();
+    render(<PrimaryButton label="Login" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports its selection to screen readers', () => {
+    render(<ToggleButton label="Open" selected onPress={jest.fn()} />);
+    expect(screen.getByRole('togglebutton', { name: 'Open' })).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
+  });
+});
+
+describe('CommonDialog', () => {
+  async function withTable(node: React.ReactElement) {
+    const localizations = new MyLocalizations('en', async () => ({ ok: 'OK', yes: 'Yes', no: 'No' }));
+    await localizations.load();
+    return render(<LocalizationProvider localizations={localizations}>{node}</LocalizationProvider>);
+  }
+
+  it('shows only the OK pill in its single-OK form, whatever other labels it was given', async () => {
+    const onOk = jest.fn();
+    const onConfirm = jest.fn();
+    await withTable(
+      <CommonDialog message="Bid placed" singleOk onOk={onOk} confirmLabel="Confirm" cancelLabel="Back" onConfirm={onConfirm} />,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['OK']);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('shows confirm and cancel pills, labelled yes and no unless told otherwise', async () => {
+    const onConfirm = jest.fn();
+    await withTable(<CommonDialog title="Log out" message="Sure?" onConfirm={onConfirm} />);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Yes', 'No']);
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Log out')).toBeTruthy();
+  });
+});
+
+describe('InputField', () => {
+  it('filters what is typed and shows the validator message after typing', () => {
+    const onChange = jest.fn();
+    const view = (value: string) => (
+      <InputField
+        label="account holder name"
+        value={value}
+        onChangeText={onChange}
+        filters={[inputFilters.noDigits]}
+        validator={(text) => (text === '' ? 'Please enter the name' : undefined)}
+      />
+    );
+    render(view('x'));
+    expect(screen.getByText('Account Holder Name')).toBeTruthy();
+    expect(screen.queryByText('Please enter the name')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('account holder name'), 'R4am5');
+    expect(onChange).toHaveBeenLastCalledWith('Ram');
+    screen.rerender(view(''));
+    fireEvent.changeText(screen.getByLabelText('account holder name'), '');
+    expect(screen.getByText('Please enter the name')).toBeTruthy();
+  });
+});
+
+describe('SvgIcon', () => {
+  it('draws nothing without a size', () => {
+    const { toJSON } = render(<SvgIcon asset="assets/icons/home.svg" />);
+    expect(toJSON()).toBeNull();
+  });
+
+  it('draws at the scaled size and can be named for screen readers', () => {
+    render(<SvgIcon asset="assets/icons/home.svg" size={24} accessibilityLabel="Home" />);
+    const icon = screen.getByLabelText('Home');
+    expect(icon.props.width ?? icon.props.style).toBeTruthy();
+  });
+});

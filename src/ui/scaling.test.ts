@@ -1,0 +1,44 @@
+import { defaultButtonHeight, defaultButtonWidth, scaleFont, scaleRadius, scaleSize, screenClassOf } from './scaling';
+import { colorFromArgb } from './palette';
+
+describe('screen classes and scaling', () => {
+  it.each([
+    [700, 'mobile', 10, 14, 8],
+    [749, 'mobile', 10, 14, 8],
+    [750, 'tablet', 12, 15, 9],
+    [800, 'tablet', 12, 15, 9],
+    [1100, 'laptop', 13, 16, 10],
+    [1400, 'desktop', 15, 17, 11],
+  ])('a %i-unit screen is %s: size 10 -> %d, font 14 -> %d, radius 8 -> %d', (width, screenClass, size, font, radius) => {
+    expect(screenClassOf(width)).toBe(screenClass);
+    expect(scaleSize(10, width)).toBeCloseTo(size);
+    expect(scaleFont(14, width)).toBe(font);
+    expect(scaleRadius(8, width)).toBe(radius);
+  });
+
+  it('keeps zero sizes, fonts and radii at zero on every class', () => {
+    for (const width of [400, 800, 1200, 1500]) {
+      expect([scaleSize(0, width), scaleFont(0, width), scaleRadius(0, width)]).toEqual([0, 0, 0]);
+    }
+  });
+
+  it.each([
+    [390, 50, 390],
+    [800, 50, 640],
+    [1200, 52, 600],
+    [1600, 52, 800],
+  ])('gives a %i-unit screen buttons %i high and %i wide', (width, height, buttonWidth) => {
+    expect(defaultButtonHeight(width)).toBe(height);
+    expect(defaultButtonWidth(width)).toBe(buttonWidth);
+  });
+});
+
+describe('colorFromArgb', () => {
+  it.each([
+    [0xffdf1124, '#DF1124'],
+    [0x0d136ad5, 'rgba(19, 106, 213, 0.051)'],
+    [0x40000000, 'rgba(0, 0, 0, 0.251)'],
+  ])('turns %s into %s', (argb, css) => {
+    expect(colorFromArgb(argb)).toBe(css);
+  });
+});
