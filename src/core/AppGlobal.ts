@@ -1,9 +1,10 @@
-import { SettingRepository } from '../api';
+import { type Settings, SettingRepository } from '../api';
 import { DateFormat, parseTimestamp } from '../lib/format';
 import { logger } from '../lib/log/logger';
 import { Navigators } from '../lib/navigation';
 import { SimpleStream } from '../lib/streams';
 import { alert } from '../lib/ui/Alert';
+import { Authorization } from './Authorization';
 import { platformServices } from './platformServices';
 import { PREF_KEY_PUSH_NOTIFICATION, SharedPref } from './SharedPref';
 
@@ -33,12 +34,37 @@ function dayKey(text: string): string {
 }
 
 let notificationSwitch: SimpleStream<boolean | undefined> | undefined;
+let referralBonus: number | undefined;
+let referralBonusUpTo: number | undefined;
+
+/**
+ * A settings field of the session's cache, or none while the settings have not arrived (the
+ * caller then shows 0 and reads again next time, so an early look never pins 0 for the run).
+ */
+function settingsAmount(read: (settings: Settings) => number | undefined): number | undefined {
+  try {
+    const settings = Authorization.appSettings.settings;
+    return settings ? (read(settings) ?? 0) : undefined;
+  } catch {
+    return undefined; // no session yet
+  }
+}
 
 /**
  * Process-wide helpers: the fixed date formats, list day labels, the order-id generator, the
  * push-topic subscription and the region check.
  */
 export class AppGlobal {
+  /** What a referred user gets, from the server's settings; kept from the first read that finds them. */
+  static get referralBonusAmount(): number {
+    return (referralBonus ??= settingsAmount((settings) => settings.referralBonusAmount)) ?? 0;
+  }
+
+  /** The most a user earns by referring friends; kept from the first read that finds the settings. */
+  static get referralBonusUpToAmount(): number {
+    return (referralBonusUpTo ??= settingsAmount((settings) => settings.referralBonusFriendUptoAmount)) ?? 0;
+  }
+
   /** The notification switch of the account settings screen. */
   static get enableNotification(): SimpleStream<boolean | undefined> {
     return (notificationSwitch ??= new SimpleStream<boolean | undefined>());

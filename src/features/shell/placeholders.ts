@@ -7,10 +7,6 @@ import { RouteNames, type RouteName } from './routeNames';
  * and registers the real screen in `routes.ts`.
  */
 const NOT_BUILT_YET: readonly RouteName[] = [
-  RouteNames.WelComeScreen,
-  RouteNames.LoginScreen,
-  RouteNames.OtpVerificationScreen,
-  RouteNames.UserNameScreen,
   RouteNames.HomeScreen,
   RouteNames.MenuScreen,
   RouteNames.SelectGameTypeScreen,

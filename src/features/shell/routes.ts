@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 
 import { type RouteTable } from '../../lib/navigation';
+import { authRoutes } from '../auth/routes';
+import { regionRoutes } from '../upkeep/region/routes';
 import { KIT_DIALOG_ROUTE, KitDialogScreen, KitGalleryScreen } from './KitGalleryScreen';
 import { placeholderRoutes } from './placeholders';
 import { SplashScreen } from './SplashScreen';
@@ -13,6 +15,8 @@ export const SPLASH_ROUTE = 'SplashScreen';
 /** Every screen and dialog the root navigator can show, by route name. */
 export const routeTable: RouteTable = {
   ...placeholderRoutes,
+  ...authRoutes,
+  ...regionRoutes,
   [SPLASH_ROUTE]: SplashScreen,
   ...(GALLERY_AVAILABLE ? { [GALLERY_ROUTE]: KitGalleryScreen, [KIT_DIALOG_ROUTE]: KitDialogScreen } : {}),
 };

@@ -1,0 +1,118 @@
+import { logger } from '../lib/log/logger';
+import { Navigators } from '../lib/navigation';
+import {
+  type LocalNotifications,
+  type NotificationChannel,
+  type NotificationResponse,
+  localNotifications,
+} from '../platform/localNotifications';
+import { type PushMessage } from '../platform/push/PushService';
+import { Authorization } from './Authorization';
+import { platformServices } from './platformServices';
+
+/** The one channel every notification of the app goes to. */
+export const NOTIFICATION_CHANNEL: NotificationChannel = {
+  id: 'zentaro_channel',
+  name: 'Zentaro',
+  description: 'This channel is used for important notifications.',
+};
+/** Every local notification has this id, so a new one replaces the last. */
+export const LOCAL_NOTIFICATION_ID = '0';
+/** A message that started the app opens the list after this pause. */
+export const OPENED_MESSAGE_DELAY_MS = 500;
+const NOTIFICATION_ROUTE = 'NotificationScreen';
+
+let local: LocalNotifications = localNotifications;
+let setupDone = false;
+let initialised = false;
+
+/**
+ * Push messages in this app: permissions, the channel, foreground messages shown as local
+ * notifications, and taps that open the notification list for a signed-in user.
+ */
+export class AppNotification {
+  /** Asks for the system's notification permission, then for the push service's. */
+  static async askPermissions(): Promise<void> {
+    await platformServices().push?.requestPermissions();
+  }
+
+  /** Initialises the local notifications and their channel, once per context. */
+  static async setup(onTap?: (response: NotificationResponse) => void): Promise<void> {
+    if (setupDone) return;
+    setupDone = true;
+    await local.initialize(onTap);
+    await local.createChannel(NOTIFICATION_CHANNEL);
+  }
+
+  /** Run once when the app starts: the channel, the message listeners and the launch checks. */
+  static async initFirebaseMessage(): Promise<void> {
+    if (initialised) return;
+    initialised = true;
+    const push = platformServices().push;
+    await AppNotification.setup((response) => AppNotification.onNotificationClick(response));
+    if (!push) return;
+    void push.getInitialMessage().then((message) => {
+      if (!message) return;
+      setTimeout(() => {
+        if (Authorization.isLoggedIn) AppNotification.openPage();
+      }, OPENED_MESSAGE_DELAY_MS);
+    });
+    push.onForegroundMessage((message) => {
+      if (Authorization.isLoggedIn) void AppNotification.show(message);
+    });
+    push.onMessageOpenedApp(() => AppNotification.openPage());
+    const launch = await local.launchResponse();
+    if (launch) AppNotification.onNotificationClick(launch);
+  }
+
+  /** Turns a foreground push message into a local notification. */
+  static async show(message: PushMessage): Promise<void> {
+    const part = message.notification;
+    if (!part) return;
+    if (!part.title && part.body === undefined) return;
+    await AppNotification.sendLocal(part.body ?? '', message.data.image ?? '', JSON.stringify(message.data), part.title ?? '');
+  }
+
+  static async sendLocal(body: string, image: string, payload: string, title: string): Promise<void> {
+    try {
+      if (image) {
+        // A picture that cannot be fetched keeps the message from being shown.
+        const reply = await fetch(image);
+        if (!reply.ok) throw new Error(`picture answered ${reply.status}`);
+      }
+      await local.show({ id: LOCAL_NOTIFICATION_ID, title, body, payload, picture: image, channel: NOTIFICATION_CHANNEL });
+    } catch (error: unknown) {
+      logger.warn('AppNotification :: notification not shown ::', error);
+    }
+  }
+
+  static onNotificationClick(response: NotificationResponse): void {
+    if (response.payload === undefined) return;
+    try {
+      JSON.parse(response.payload);
+    } catch {
+      // The content is not used; an unreadable payload still opens the list.
+    }
+    AppNotification.openPage();
+  }
+
+  /** Opens the notification list when a user is signed in. */
+  static openPage(): void {
+    if (Authorization.isLoggedIn) new Navigators({ name: NOTIFICATION_ROUTE }).add();
+  }
+
+  /**
+   * The background message handler's body: the push service is initialised by start-up's
+   * registered handler; this prepares the channel and shows nothing itself.
+   */
+  static async firebaseMessagingBackgroundHandler(): Promise<void> {
+    await AppNotification.setup();
+  }
+
+  /** Swaps the local-notification service and forgets the set-up (tests). */
+  static useLocalNotifications(next: LocalNotifications): void {
+    local = next;
+    setupDone = false;
+    initialised = false;
+  }
+}

@@ -1,0 +1,22 @@
+import React from 'react';
+import { View, useWindowDimensions } from 'react-native';
+
+import { Translation, useTranslate } from '../../core/localization';
+import { AppText, AssetImage, capitalizeWords, palette } from '../../ui';
+
+/** The footer sits this far above the bottom edge. */
+export const AUTH_FOOTER_BOTTOM = 60;
+
+/** The secure-lock picture and the trust line, each word capitalised. */
+export function AuthFooter({ imageShare = 0.3 }: { imageShare?: number }): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const t = useTranslate();
+  return (
+    <View style={{ alignItems: 'center', gap: 8, marginBottom: AUTH_FOOTER_BOTTOM }}>
+      <AssetImage asset="assets/images/secure-lock.png" width={width * imageShare} />
+      <AppText font="medium" size={13} color={palette.greyText} align="center">
+        {capitalizeWords(t(Translation.trustedByIndia))}
+      </AppText>
+    </View>
+  );
+}

@@ -1,0 +1,90 @@
+import React, { useState } from 'react';
+import { View } from 'react-native';
+
+import { CheckReferralEvent, CheckReferralFailState, CheckReferralLoadingState, CheckReferralSuccessState } from '../../blocs';
+import { AppGlobal } from '../../core/AppGlobal';
+import { Application } from '../../core/Application';
+import { Translation, useTranslate } from '../../core/localization';
+import { useBlocListener } from '../../lib/bloc';
+import { commaFormatWithoutDecimal } from '../../lib/format';
+import { Navigators } from '../../lib/navigation';
+import { ButtonState, ButtonStream } from '../../lib/streams';
+import { BottomSheets } from '../../lib/ui';
+import { AppText, BottomSheetHeader, Button } from '../../ui';
+import { CodeInput, referralCellLook } from './CodeInput';
+import { loginScreen } from './authScreens';
+
+export const REFERRAL_CODE_LENGTH = 6;
+export const APPLY_BUTTON_WIDTH = 100;
+
+const referralLook = referralCellLook(REFERRAL_CODE_LENGTH);
+
+/** Opens the referral sheet over the current screen. */
+export function openReferralSheet(): void {
+  void BottomSheets.show(<ReferralCodeApplyBottomSheet />);
+}
+
+/**
+ * Checks a 6-digit referral code before sign-in. An accepted code opens a fresh login screen
+ * that carries it (the number typed before is dropped); a refusal is shown by the HTTP client.
+ */
+export function ReferralCodeApplyBottomSheet(): React.JSX.Element {
+  const t = useTranslate();
+  const [code, setCode] = useState('');
+  const [button] = useState(() => new ButtonStream());
+  const authBloc = Application.appBlocs.authBloc;
+
+  useBlocListener(authBloc, (state) => {
+    if (state instanceof CheckReferralLoadingState) {
+      button.updateStatus.add(ButtonState.loading);
+    } else if (state instanceof CheckReferralFailState) {
+      button.updateStatus.add(ButtonState.active);
+    } else if (state instanceof CheckReferralSuccessState && state.data.status === 1) {
+      button.updateStatus.add(ButtonState.active);
+      new Navigators(loginScreen(code.trim(), '')).removeAllAndOpen();
+    }
+  });
+
+  return (
+    <BottomSheetHeader>
+      <View testID="referral-sheet" style={{ paddingHorizontal: 24, paddingTop: 16, gap: 12 }}>
+        <AppText font="semiBold" size={28}>
+          {t(Translation.referralCode)}
+        </AppText>
+        <AppText>
+          {t(Translation.youGet)} ₹{commaFormatWithoutDecimal(AppGlobal.referralBonusAmount)}{' '}
+        </AppText>
+        <AppText>
+          {t(Translation.shareAndEarnDes)} ₹{commaFormatWithoutDecimal(AppGlobal.referralBonusUpToAmount)}
+        </AppText>
+        <CodeInput
+          testID="referral-code"
+          accessibilityLabel={t(Translation.referralCode)}
+          value={code}
+          onChangeText={setCode}
+          cellCount={REFERRAL_CODE_LENGTH}
+          cellLook={referralLook}
+          cellRadius={8}
+          cellSize={{ width: 44, height: 48 }}
+        />
+        <View style={{ alignItems: 'flex-end' }}>
+          <View style={{ width: APPLY_BUTTON_WIDTH }}>
+            <Button
+              testID="referral-apply"
+              label={t(Translation.apply)}
+              size="medium"
+              widthMode="expand"
+              icon="assets/icons/check.png"
+              stream={button}
+              onPress={() => {
+                // The button ignores taps while loading; this also covers a tap before it redraws.
+                if (button.value === ButtonState.loading) return;
+                authBloc.add(new CheckReferralEvent(code.trim()));
+              }}
+            />
+          </View>
+        </View>
+      </View>
+    </BottomSheetHeader>
+  );
+}

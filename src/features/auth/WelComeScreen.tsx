@@ -1,0 +1,27 @@
+import React from 'react';
+import { View, useWindowDimensions } from 'react-native';
+
+import { Translation, useTranslate } from '../../core/localization';
+import { Navigators } from '../../lib/navigation';
+import { AssetImage, PrimaryButton, palette } from '../../ui';
+import { AuthFooter } from './AuthFooter';
+import { loginScreen } from './authScreens';
+
+/** The landing screen for a visitor with no session: the logo and the way to sign in. */
+export function WelComeScreen(): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const t = useTranslate();
+  return (
+    <View testID="welcome-screen" style={{ flex: 1, backgroundColor: palette.white, alignItems: 'center' }}>
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 48, paddingHorizontal: 24, width: '100%' }}>
+        <AssetImage asset="assets/logo/app_headerlogo.png" width={width * 0.5} accessibilityLabel={t(Translation.appName)} />
+        <PrimaryButton
+          testID="welcome-login"
+          label={t(Translation.login)}
+          onPress={() => new Navigators(loginScreen()).removeAllAndOpen()}
+        />
+      </View>
+      <AuthFooter imageShare={0.4} />
+    </View>
+  );
+}

@@ -1,0 +1,42 @@
+import React, { useCallback, useEffect } from 'react';
+import { useRoute } from '@react-navigation/native';
+
+import { Translation, useTranslate } from '../../../core/localization';
+import { Navigators } from '../../../lib/navigation';
+import { AnimatedButton, AppText } from '../../../ui';
+import { RegionDialogFrame } from './DialogFrame';
+import { REQUEST_PARAM, dropLocationDialogAction, takeLocationDialogAction } from './locationDialogs';
+import { useBackAction } from './useBackAction';
+
+export const LOCATION_DIALOG_BUTTON_WIDTH = 150;
+
+/**
+ * Asks the user to allow location access. The back action does not close it; its button closes
+ * it and then runs the action its opener gave.
+ */
+export function LocationDialog(): React.JSX.Element {
+  const t = useTranslate();
+  const route = useRoute();
+  const requestId = (route.params as Record<string, unknown> | undefined)?.[REQUEST_PARAM];
+  useBackAction(useCallback(() => undefined, []));
+  useEffect(() => () => dropLocationDialogAction(requestId), [requestId]);
+
+  return (
+    <RegionDialogFrame testID="location-dialog">
+      <AppText font="semiBold" size={18} align="center">
+        {t(Translation.locationRequired)}
+      </AppText>
+      <AppText align="center">{t(Translation.locationRequiredDesc)}</AppText>
+      <AnimatedButton
+        testID="location-allow"
+        label={t(Translation.allow)}
+        width={LOCATION_DIALOG_BUTTON_WIDTH}
+        onPress={() => {
+          const action = takeLocationDialogAction(requestId);
+          new Navigators().remove();
+          action?.();
+        }}
+      />
+    </RegionDialogFrame>
+  );
+}
