@@ -9,10 +9,6 @@ import { RouteNames, type RouteName } from './routeNames';
 const NOT_BUILT_YET: readonly RouteName[] = [
   RouteNames.HomeScreen,
   RouteNames.MenuScreen,
-  RouteNames.SelectGameTypeScreen,
-  RouteNames.GameDetailsScreen,
-  RouteNames.EnterBidAmountScreen,
-  RouteNames.GameRatioScreen,
   RouteNames.WalletScreen,
   RouteNames.WalletManageScreen,
   RouteNames.WalletTransactionsScreen,

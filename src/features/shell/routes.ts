@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { type RouteTable } from '../../lib/navigation';
 import { authRoutes } from '../auth/routes';
+import { bettingRoutes } from '../game/routes';
 import { regionRoutes } from '../upkeep/region/routes';
 import { KIT_DIALOG_ROUTE, KitDialogScreen, KitGalleryScreen } from './KitGalleryScreen';
 import { placeholderRoutes } from './placeholders';
@@ -16,6 +17,7 @@ export const SPLASH_ROUTE = 'SplashScreen';
 export const routeTable: RouteTable = {
   ...placeholderRoutes,
   ...authRoutes,
+  ...bettingRoutes,
   ...regionRoutes,
   [SPLASH_ROUTE]: SplashScreen,
   ...(GALLERY_AVAILABLE ? { [GALLERY_ROUTE]: KitGalleryScreen, [KIT_DIALOG_ROUTE]: KitDialogScreen } : {}),

@@ -1,0 +1,123 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { Translation, useTranslate } from '../../core/localization';
+import { AppText, AppTextInput, inputFilters, palette } from '../../ui';
+import { CARD_AMOUNT_MAX_DIGITS, amountFieldText } from './bidListState';
+
+/** Cards are this much wider than high. */
+export const CARD_ASPECT_RATIO = 1.35;
+/** The ticket's side notches: their radius and how far above the bottom edge they are centred. */
+export const NOTCH_RADIUS = 12;
+export const NOTCH_CENTRE_FROM_BOTTOM = 44;
+const CORNER_RADIUS = 8;
+/** Each card enters this long after the previous one, and takes this long to enter. */
+export const CARD_STAGGER_MS = 50;
+export const CARD_ENTRANCE_MS = 150;
+
+const AMOUNT_FILTERS = [inputFilters.digitsOnly, inputFilters.maxLength(CARD_AMOUNT_MAX_DIGITS)];
+
+/** The ticket outline: a rounded rectangle with a semicircular notch in each side. */
+export function ticketPath(width: number, height: number): string {
+  const r = CORNER_RADIUS;
+  const n = NOTCH_RADIUS;
+  const notchY = height - NOTCH_CENTRE_FROM_BOTTOM;
+  return [
+    `M ${r} 0`,
+    `H ${width - r}`,
+    `A ${r} ${r} 0 0 1 ${width} ${r}`,
+    `V ${notchY - n}`,
+    `A ${n} ${n} 0 0 0 ${width} ${notchY + n}`,
+    `V ${height - r}`,
+    `A ${r} ${r} 0 0 1 ${width - r} ${height}`,
+    `H ${r}`,
+    `A ${r} ${r} 0 0 1 0 ${height - r}`,
+    `V ${notchY + n}`,
+    `A ${n} ${n} 0 0 0 0 ${notchY - n}`,
+    `V ${r}`,
+    `A ${r} ${r} 0 0 1 ${r} 0`,
+    'Z',
+  ].join(' ');
+}
+
+export interface EnterBidAmountTileProps {
+  number: string;
+  amount: number;
+  width: number;
+  /** Its place in the entrance order. */
+  position: number;
+  onAmountChanged: (text: string) => void;
+}
+
+/** One playable number as a ticket: the number, a dashed line, and its own amount field. */
+export const EnterBidAmountTile = React.memo(function EnterBidAmountTile({
+  number,
+  amount,
+  width,
+  position,
+  onAmountChanged,
+}: EnterBidAmountTileProps): React.JSX.Element {
+  const t = useTranslate();
+  const height = width / CARD_ASPECT_RATIO;
+  const entrance = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const animation = Animated.timing(entrance, {
+      toValue: 1,
+      duration: CARD_ENTRANCE_MS,
+      delay: position * CARD_STAGGER_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+    // Runs once per card: a card enters when it is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const notchTop = height - NOTCH_CENTRE_FROM_BOTTOM;
+  return (
+    <Animated.View
+      testID={`bid-card-${number}`}
+      style={{
+        width,
+        height,
+        opacity: entrance,
+        transform: [{ translateY: entrance.interpolate({ inputRange: [0, 1], outputRange: [-height / 10, 0] }) }],
+      }}
+    >
+      <Svg width={width} height={height} style={{ position: 'absolute' }}>
+        <Path d={ticketPath(width, height)} fill={palette.white} stroke={palette.brandRed} strokeWidth={1.2} />
+      </Svg>
+      <View style={{ height: notchTop, alignItems: 'center', justifyContent: 'center' }}>
+        <AppText font="semiBold" size={28} numberOfLines={1}>
+          {number}
+        </AppText>
+      </View>
+      <View
+        style={{
+          marginHorizontal: NOTCH_RADIUS + 4,
+          borderTopWidth: 1,
+          borderStyle: 'dashed',
+          borderColor: palette.brandRed,
+        }}
+      />
+      <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: NOTCH_RADIUS + 2 }}>
+        <AppTextInput
+          testID={`bid-amount-${number}`}
+          accessibilityLabel={`${t(Translation.amountHint)} ${number}`}
+          value={amountFieldText(amount)}
+          placeholder={t(Translation.amountHint)}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          numberOfLines={1}
+          textAlign="center"
+          filters={AMOUNT_FILTERS}
+          onChangeText={onAmountChanged}
+          fontSize={14}
+          style={{ minHeight: 36, paddingVertical: 4 }}
+        />
+      </View>
+    </Animated.View>
+  );
+});

@@ -1,0 +1,54 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Translation, useTranslate } from '../../core/localization';
+import { Navigators } from '../../lib/navigation';
+import { AppText, SvgIcon, cardShadow, palette, useScale } from '../../ui';
+
+/** The dialog closes itself after this long if it is still showing. */
+export const SUCCESS_DIALOG_CLOSE_MS = 5_000;
+/** A second, later self-close, should the first not have happened. */
+export const SUCCESS_DIALOG_LAST_CLOSE_MS = 120_000;
+
+/**
+ * The confirmation of a placed slip: a green panel with a check mark. The slip cuts the stack
+ * back half a second after the success, which closes this dialog too, so the panel shows at once
+ * (without the half-second entrance of other dialogs, which would keep it from ever being seen).
+ * It closes itself when it is somehow still showing after 5 s.
+ */
+export function PlaceBidSuccessDialogue(): React.JSX.Element {
+  const t = useTranslate();
+  const scale = useScale();
+  useEffect(() => {
+    // Each timer belongs to this dialog: once it has closed, nothing is removed in its name.
+    const timers = [SUCCESS_DIALOG_CLOSE_MS, SUCCESS_DIALOG_LAST_CLOSE_MS].map((ms) =>
+      setTimeout(() => new Navigators().remove(), ms),
+    );
+    return () => timers.forEach(clearTimeout);
+  }, []);
+  return (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.dialogVeil, alignItems: 'center', justifyContent: 'center' }]}>
+      <View
+        testID="place-bid-success"
+        accessibilityRole="alert"
+        style={[
+          {
+            width: Math.min(scale.size(300), scale.width - 40),
+            paddingVertical: 28,
+            paddingHorizontal: 20,
+            gap: 16,
+            alignItems: 'center',
+            borderRadius: scale.radius(12),
+            backgroundColor: palette.success,
+          },
+          cardShadow,
+        ]}
+      >
+        <SvgIcon asset="assets/icons/circular_right.png" size={64} />
+        <AppText font="semiBold" size={18} color={palette.white} align="center">
+          {t(Translation.placeBidSuccess)}
+        </AppText>
+      </View>
+    </View>
+  );
+}

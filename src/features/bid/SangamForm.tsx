@@ -1,0 +1,116 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { Translation, useTranslate } from '../../core/localization';
+import { AnimatedButton, HorizontalLine, SvgIcon, TapArea, TextFieldView, inputFilters } from '../../ui';
+import { type AnimatedButtonStream } from '../../lib/streams';
+
+export interface SangamFieldValues {
+  /** Full Sangam's open panna (unused by Half Sangam). */
+  openPanna: string;
+  /** Half Sangam's panna; Full Sangam's close panna. */
+  panna: string;
+  /** Half Sangam's digit. */
+  digit: string;
+  amount: string;
+}
+
+export const EMPTY_SANGAM_FIELDS: SangamFieldValues = Object.freeze({ openPanna: '', panna: '', digit: '', amount: '' });
+
+const PANNA_FILTERS = [inputFilters.digitsOnly, inputFilters.maxLength(3)];
+const DIGIT_FILTERS = [inputFilters.digitsOnly, inputFilters.maxLength(1)];
+// The amount field takes any number of digits; an amount too long to be a bid is refused on add.
+const AMOUNT_FILTERS = [inputFilters.digitsOnly];
+
+export interface SangamFormProps {
+  full: boolean;
+  /** The half-sangam variant in force ("9" or "10"); it decides the labels. */
+  currentCode: string;
+  values: SangamFieldValues;
+  onChange: (field: keyof SangamFieldValues, text: string) => void;
+  onSwap: () => void;
+  onAdd: () => void;
+  addButton: AnimatedButtonStream;
+}
+
+/** The sangam form: the two combination fields (with the swap for Half Sangam), the amount, Add. */
+export function SangamForm({ full, currentCode, values, onChange, onSwap, onAdd, addButton }: SangamFormProps): React.JSX.Element {
+  const t = useTranslate();
+  const set = (field: keyof SangamFieldValues) => (text: string) => onChange(field, text);
+  const closeDigitOpenPanna = currentCode === '9';
+  return (
+    <View testID="sangam-form" style={{ gap: 18, paddingHorizontal: 15, paddingTop: 18 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 12 }}>
+        {full ? (
+          <>
+            <View style={{ flex: 1 }}>
+              <TextFieldView
+                testID="sangam-open-panna"
+                label={t(Translation.openPanna)}
+                hint={t(Translation.enterNumber)}
+                keyboardType="number-pad"
+                filters={PANNA_FILTERS}
+                value={values.openPanna}
+                onChangeText={set('openPanna')}
+              />
+            </View>
+            <View style={{ flex: 1 }}>
+              <TextFieldView
+                testID="sangam-close-panna"
+                label={t(Translation.closePanna)}
+                hint={t(Translation.enterNumber)}
+                keyboardType="number-pad"
+                filters={PANNA_FILTERS}
+                value={values.panna}
+                onChangeText={set('panna')}
+              />
+            </View>
+          </>
+        ) : (
+          <>
+            <View style={{ flex: 1 }}>
+              <TextFieldView
+                testID="sangam-panna"
+                label={t(closeDigitOpenPanna ? Translation.openPanna : Translation.closePanna)}
+                hint={t(Translation.enterNumber)}
+                keyboardType="number-pad"
+                filters={PANNA_FILTERS}
+                value={values.panna}
+                onChangeText={set('panna')}
+              />
+            </View>
+            <TapArea testID="sangam-swap" accessibilityLabel="Swap" onClick={onSwap} style={{ paddingBottom: 10 }}>
+              <View style={{ transform: [{ rotate: '90deg' }] }}>
+                <SvgIcon asset="assets/icons/swap.svg" size={26} />
+              </View>
+            </TapArea>
+            <View style={{ flex: 1 }}>
+              <TextFieldView
+                testID="sangam-digit"
+                label={t(closeDigitOpenPanna ? Translation.closeDigit : Translation.openDigit)}
+                hint={t(Translation.enterNumber)}
+                keyboardType="number-pad"
+                filters={DIGIT_FILTERS}
+                value={values.digit}
+                onChangeText={set('digit')}
+              />
+            </View>
+          </>
+        )}
+      </View>
+      <HorizontalLine />
+      <TextFieldView
+        testID="sangam-amount"
+        label={t(Translation.amountHint)}
+        hint={t(Translation.amount)}
+        keyboardType="number-pad"
+        filters={AMOUNT_FILTERS}
+        value={values.amount}
+        onChangeText={set('amount')}
+      />
+      <View style={{ alignItems: 'center' }}>
+        <AnimatedButton testID="sangam-add" label={t(Translation.add)} stream={addButton} width="100%" onPress={onAdd} />
+      </View>
+    </View>
+  );
+}

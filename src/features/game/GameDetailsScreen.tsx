@@ -1,0 +1,105 @@
+import React from 'react';
+import { View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+
+import { Translation, useTranslate } from '../../core/localization';
+import { AppText, TapArea, palette, useScale } from '../../ui';
+import { ScreenFrame, TabIndex } from '../shell/frame';
+import { gameColors } from './gameColors';
+import { GameHeader } from './GameHeader';
+import { isHalfSangam } from './gameTypeChoice';
+import { sessionChoiceOf } from './gameTypes';
+import { GameTypeTile } from './GameTypeTile';
+import { type GameDetailsParams, canonicalGameType, openEnterBidAmount } from './navigation';
+
+/**
+ * The session choice of one game type: the open session (first button) and the close session
+ * (second). The open-allowed flag is the one computed when the screen was opened; it is not
+ * looked at again while the screen stays open, and the server judges a late bid.
+ */
+export function GameDetailsScreen(): React.JSX.Element {
+  const params = useRoute().params as GameDetailsParams;
+  const { market, isOpenAllowed } = params;
+  const gameType = canonicalGameType(params.gameType);
+  const t = useTranslate();
+  const choice = sessionChoiceOf(gameType.name);
+  const halfSangam = isHalfSangam(gameType);
+
+  const firstLabel = halfSangam
+    ? `${t(Translation.openDigit)}\n+\n${t(Translation.closePanna)}`
+    : choice?.first.label?.kind === 'key'
+      ? t(choice.first.label.key)
+      : t(Translation.open);
+  const secondLabel = halfSangam
+    ? `${t(Translation.closeDigit)}\n+\n${t(Translation.openPanna)}`
+    : choice?.second.label?.kind === 'key'
+      ? t(choice.second.label.key)
+      : t(Translation.close);
+
+  return (
+    <ScreenFrame selectedTab={TabIndex.home} isTabRoot={false}>
+      <View testID="game-details" style={{ gap: 18 }}>
+        <GameHeader market={market} gameType={gameType} />
+        <View style={{ paddingHorizontal: 15 }}>
+          <GameTypeTile gameType={gameType} isOpenAllowed={isOpenAllowed} centred />
+        </View>
+        {choice ? (
+          <View style={{ flexDirection: 'row', gap: 15, paddingHorizontal: 15 }}>
+            <SessionButton
+              testID="session-open"
+              label={firstLabel}
+              enabled={isOpenAllowed}
+              borderColor={isOpenAllowed ? palette.brandRed : palette.disabledGrey}
+              textColor={isOpenAllowed ? palette.brandRed : palette.disabledGrey}
+              onPress={() => openEnterBidAmount({ gameType, subGameType: choice.first, market })}
+            />
+            <SessionButton
+              testID="session-close"
+              label={secondLabel}
+              enabled
+              borderColor={palette.brandRed}
+              textColor={gameColors.closeSessionText}
+              onPress={() => openEnterBidAmount({ gameType, subGameType: choice.second, market })}
+            />
+          </View>
+        ) : null}
+      </View>
+    </ScreenFrame>
+  );
+}
+
+function SessionButton(props: {
+  testID: string;
+  label: string;
+  enabled: boolean;
+  borderColor: string;
+  textColor: string;
+  onPress: () => void;
+}): React.JSX.Element {
+  const scale = useScale();
+  return (
+    <TapArea
+      testID={props.testID}
+      accessibilityLabel={props.label.replace(/\n/g, ' ')}
+      accessibilityState={{ disabled: !props.enabled }}
+      onClick={() => {
+        if (props.enabled) props.onPress();
+      }}
+      style={{
+        flex: 1,
+        minHeight: scale.size(56),
+        paddingVertical: 10,
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderWidth: 1.5,
+        borderColor: props.borderColor,
+        borderRadius: scale.radius(10),
+        backgroundColor: palette.white,
+      }}
+    >
+      <AppText font="semiBold" size={15} color={props.textColor} align="center">
+        {props.label}
+      </AppText>
+    </TapArea>
+  );
+}

@@ -1,0 +1,116 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { GameRatioInfo } from '../../api';
+import {
+  GetGameRatioEvent,
+  GetGameRatioFailState,
+  GetGameRatioLoadingState,
+  GetGameRatioSuccessState,
+} from '../../blocs';
+import { Application } from '../../core/Application';
+import { Translation, useTranslate } from '../../core/localization';
+import { useBlocState } from '../../lib/bloc';
+import { AppText, AssetImage, LoaderView, palette, useScale } from '../../ui';
+import { ScreenFrame, TabIndex } from '../shell/frame';
+import { gameColors } from './gameColors';
+
+/** Placeholders show for at least this long after the screen opens. */
+export const GAME_RATIO_PLACEHOLDER_MS = 1_000;
+/** Placeholder rows while the ratios load. */
+export const GAME_RATIO_LOADING_ROWS = 7;
+
+const RATIO_STATES = [GetGameRatioLoadingState, GetGameRatioSuccessState, GetGameRatioFailState] as const;
+
+/** The row fill by position: even rows pale red (placeholders their own pale red), odd rows white. */
+export function ratioRowColor(position: number, placeholder: boolean): string {
+  if (position % 2 !== 0) return palette.white;
+  return placeholder ? palette.paleRed : gameColors.ratioRowRed;
+}
+
+/** How many placeholder rows to draw, or undefined when the real rows show. */
+export function placeholderRowCount(loading: boolean, placeholderPhase: boolean, rows: number): number | undefined {
+  if (loading) return GAME_RATIO_LOADING_ROWS;
+  if (placeholderPhase) return rows;
+  return undefined;
+}
+
+/** The payout ratio of every game type, as the server states it. */
+export function GameRatioScreen(): React.JSX.Element {
+  const gameBloc = Application.appBlocs.gameBloc;
+  const t = useTranslate();
+  const scale = useScale();
+  const state = useBlocState(gameBloc, RATIO_STATES);
+  const [placeholderPhase, setPlaceholderPhase] = useState(true);
+  const rows = useRef<GameRatioInfo[]>([]);
+
+  useEffect(() => {
+    gameBloc.add(new GetGameRatioEvent());
+    const timer = setTimeout(() => setPlaceholderPhase(false), GAME_RATIO_PLACEHOLDER_MS);
+    return () => clearTimeout(timer);
+  }, [gameBloc]);
+
+  // A failure keeps the rows of the last success (none on a first failure).
+  if (state instanceof GetGameRatioSuccessState) rows.current = state.data.map((record) => GameRatioInfo.fromData(record));
+  const placeholders = placeholderRowCount(state instanceof GetGameRatioLoadingState, placeholderPhase, rows.current.length);
+
+  return (
+    <ScreenFrame selectedTab={TabIndex.home} isTabRoot={false}>
+      <ScrollView testID="game-ratio" contentContainerStyle={{ padding: 15, gap: 12 }}>
+        <AppText font="semiBold" size={18} color={palette.brandRed} upperCase>
+          {t(Translation.gameRatio)}
+        </AppText>
+        <View style={{ borderRadius: scale.radius(8), overflow: 'hidden' }}>
+          {placeholders !== undefined
+            ? Array.from({ length: placeholders }, (_, position) => <GameRatioLoaderTile key={position} position={position} />)
+            : rows.current.map((row, position) => <GameRatioTile key={`${position}-${row.name}`} row={row} position={position} />)}
+        </View>
+        <View style={{ alignItems: 'center', marginTop: 12 }}>
+          <AssetImage asset="assets/images/100_percent_secure.png" width={scale.size(220)} accessibilityLabel="100% secure" />
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+/** One game type's ratio: its name at the left, "₹stake : ₹payout" at the right. */
+export function GameRatioTile({ row, position }: { row: GameRatioInfo; position: number }): React.JSX.Element {
+  return (
+    <View
+      testID="game-ratio-row"
+      style={{
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        paddingHorizontal: 14,
+        paddingVertical: 14,
+        backgroundColor: ratioRowColor(position, false),
+      }}
+    >
+      <AppText font="medium" size={15} style={{ flexShrink: 1 }}>
+        {row.name}
+      </AppText>
+      <AppText font="medium" size={15}>
+        {row.ratio}
+      </AppText>
+    </View>
+  );
+}
+
+export function GameRatioLoaderTile({ position }: { position: number }): React.JSX.Element {
+  return (
+    <View
+      testID="game-ratio-loader"
+      style={{
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        paddingHorizontal: 14,
+        paddingVertical: 16,
+        backgroundColor: ratioRowColor(position, true),
+      }}
+    >
+      <LoaderView width="40%" height={16} radius={4} startLight={position % 2 === 0} />
+      <LoaderView width="25%" height={16} radius={4} startLight={position % 2 !== 0} />
+    </View>
+  );
+}

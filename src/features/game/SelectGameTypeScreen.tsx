@@ -1,0 +1,58 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+
+import { AppText, palette } from '../../ui';
+import { isOpenSessionAllowed } from '../home/marketSchedule';
+import { ScreenFrame, TabIndex } from '../shell/frame';
+import { gameTypeTapAction } from './gameTypeChoice';
+import { GAME_TYPES, type GameType } from './gameTypes';
+import { GameLoaderTypeTile, GameTypeTile } from './GameTypeTile';
+import { type SelectGameTypeParams, openEnterBidAmount, openGameDetails } from './navigation';
+
+/** The tiles show as placeholders for this long after the screen opens. */
+export const GAME_TYPE_PLACEHOLDER_MS = 2_000;
+
+/**
+ * The game-type choice of one market. Opened by the home screen with the params
+ * `{ market: MarketData }` (`SelectGameTypeParams`).
+ */
+export function SelectGameTypeScreen(): React.JSX.Element {
+  const { market } = useRoute().params as SelectGameTypeParams;
+  const [entries, setEntries] = useState<readonly GameType[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    setEntries(GAME_TYPES);
+    const timer = setTimeout(() => setLoading(false), GAME_TYPE_PLACEHOLDER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const isOpenAllowed = isOpenSessionAllowed(market, new Date());
+
+  const onTap = (gameType: GameType) => {
+    // Decided afresh at the tap: the open session may have stopped since the tiles were drawn.
+    const action = gameTypeTapAction(gameType, isOpenSessionAllowed(market, new Date()));
+    if (action.kind === 'enterBids') openEnterBidAmount({ gameType, subGameType: action.subGameType, market });
+    else if (action.kind === 'sessionChoice') openGameDetails({ market, gameType, isOpenAllowed: action.isOpenAllowed });
+  };
+
+  return (
+    <ScreenFrame selectedTab={TabIndex.home} isTabRoot={false}>
+      <ScrollView testID="select-game-type" contentContainerStyle={{ padding: 15, gap: 14 }}>
+        <AppText font="semiBold" size={18} color={palette.brandRed} numberOfLines={1}>
+          {market.name ?? ''}
+        </AppText>
+        {entries.map((gameType, index) => (
+          <View key={gameType.name.name}>
+            {loading ? (
+              <GameLoaderTypeTile startLight={index % 2 === 0} />
+            ) : (
+              <GameTypeTile gameType={gameType} isOpenAllowed={isOpenAllowed} centred={false} onPress={() => onTap(gameType)} />
+            )}
+          </View>
+        ))}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
