@@ -1,0 +1,156 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { BackHandler, View, useWindowDimensions } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+
+import { Translation, useLocalizations, useTranslate } from '../../../core/localization';
+import { logger } from '../../../lib/log/logger';
+import { Navigators } from '../../../lib/navigation';
+import { alert } from '../../../lib/ui/Alert';
+import { type DownloadedFile } from '../../../platform/downloads';
+import { AppText, DialogBackgroundView, PrimaryButton, palette, useScale } from '../../../ui';
+import { updateAdapters } from './updateAdapters';
+import { UPDATE_LINK_PARAM, isDownloadableLink, progressPercent, updateFileName } from './updateRules';
+
+/** The dialog is this share of the screen wide. */
+export const UPDATE_DIALOG_WIDTH_SHARE = 0.7;
+const PERCENT_GREEN = '#08D76A';
+const PROGRESS_TRACK = '#A6A8BD';
+
+type Phase =
+  | { kind: 'offered' }
+  /** `percent` is null while the server has not said how large the package is. */
+  | { kind: 'downloading'; percent: number | null }
+  | { kind: 'installing' };
+
+/**
+ * Offers the newer build whose package address the server gave. It cannot be dismissed: its
+ * button asks for the permissions, downloads the package over HTTPS into the app's own storage
+ * showing the progress, and hands it to the system installer, which closes the dialog.
+ * A failed download brings the offer back, so the user can try again.
+ */
+export function UpdateAppDialog(): React.JSX.Element {
+  const route = useRoute();
+  const link = (route.params as Record<string, unknown> | undefined)?.[UPDATE_LINK_PARAM];
+  const t = useTranslate();
+  const localizations = useLocalizations();
+  const scale = useScale();
+  const { width } = useWindowDimensions();
+  const [phase, setPhase] = useState<Phase>({ kind: 'offered' });
+  const starting = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The back key does not close it.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+    };
+  }, []);
+
+  const show = (next: Phase) => {
+    if (mounted.current) setPhase(next);
+  };
+
+  const installAPK = async (file: DownloadedFile) => {
+    const { permissions, installer } = updateAdapters();
+    show({ kind: 'installing' });
+    if (!(await permissions.request('installPackages'))) return; // stays at 100 %
+    if (await installer.install(file)) {
+      if (mounted.current) new Navigators().remove();
+    } else {
+      alert.show(localizations.getString('updateInstallFailed'));
+      show({ kind: 'offered' });
+    }
+  };
+
+  const downloadAPK = async () => {
+    if (starting.current || phase.kind !== 'offered') return;
+    const { downloader, permissions } = updateAdapters();
+    if (!downloader.supported) {
+      alert.show(localizations.getString('updateOnPhoneOnly'));
+      return;
+    }
+    starting.current = true;
+    try {
+      await permissions.request('storage');
+      await permissions.request('mediaLibrary');
+      if (!(await permissions.request('installPackages'))) return;
+      if (!isDownloadableLink(link)) {
+        logger.warn('downloadAPK :: the package address is not HTTPS; nothing is downloaded');
+        return;
+      }
+      show({ kind: 'downloading', percent: null });
+      const file = await downloader.download(link, updateFileName(Date.now()), (received, total) => {
+        const percent = progressPercent(received, total);
+        if (percent !== null) show({ kind: 'downloading', percent });
+      });
+      await installAPK(file);
+    } catch (error: unknown) {
+      logger.warn('downloadAPK :: the download failed ::', error);
+      alert.show(localizations.getString('updateDownloadFailed'));
+      show({ kind: 'offered' });
+    } finally {
+      starting.current = false;
+    }
+  };
+
+  return (
+    <DialogBackgroundView>
+      <View
+        testID="update-dialog"
+        style={{
+          width: width * UPDATE_DIALOG_WIDTH_SHARE,
+          borderRadius: 4,
+          backgroundColor: palette.white,
+          padding: scale.size(20),
+          alignItems: 'center',
+          gap: scale.size(14),
+        }}
+      >
+        {phase.kind === 'offered' ? (
+          <>
+            <AppText font="semiBold" size={20} align="center" upperCase>
+              {t(Translation.updateDialogTitle)}
+            </AppText>
+            <AppText size={14} align="center">
+              {localizations.getString('updateDialogSubTitle')}
+            </AppText>
+            <PrimaryButton
+              testID="update-button"
+              label={localizations.getString('updateDialogButton')}
+              width={scale.size(150)}
+              onPress={() => void downloadAPK()}
+            />
+          </>
+        ) : (
+          <DownloadProgress percent={phase.kind === 'installing' ? 100 : phase.percent} label={t(Translation.downloading)} />
+        )}
+      </View>
+    </DialogBackgroundView>
+  );
+}
+
+/** "Downloading..." with the percentage at the right, over a bar filled to it. */
+function DownloadProgress({ percent, label }: { percent: number | null; label: string }): React.JSX.Element {
+  const scale = useScale();
+  return (
+    <View testID="update-progress" style={{ alignSelf: 'stretch', gap: scale.size(8) }}>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+        <AppText size={12} color={palette.brandRed}>{`${label}...`}</AppText>
+        {percent !== null ? (
+          <AppText testID="update-percent" font="semiBold" size={12} color={PERCENT_GREEN}>
+            {`${Math.round(percent)}%`}
+          </AppText>
+        ) : null}
+      </View>
+      <View style={{ height: scale.size(4), borderRadius: scale.size(2), backgroundColor: PROGRESS_TRACK, overflow: 'hidden' }}>
+        <View
+          testID="update-bar"
+          style={{ width: `${percent ?? 0}%`, height: '100%', backgroundColor: palette.brandRed }}
+        />
+      </View>
+    </View>
+  );
+}
