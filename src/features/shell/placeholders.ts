@@ -7,8 +7,6 @@ import { RouteNames, type RouteName } from './routeNames';
  * and registers the real screen in `routes.ts`.
  */
 const NOT_BUILT_YET: readonly RouteName[] = [
-  RouteNames.HomeScreen,
-  RouteNames.MenuScreen,
   RouteNames.WalletScreen,
   RouteNames.WalletManageScreen,
   RouteNames.WalletTransactionsScreen,

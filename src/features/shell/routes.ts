@@ -3,7 +3,9 @@ import { Platform } from 'react-native';
 import { type RouteTable } from '../../lib/navigation';
 import { authRoutes } from '../auth/routes';
 import { bettingRoutes } from '../game/routes';
+import { homeRoutes } from '../home/routes';
 import { regionRoutes } from '../upkeep/region/routes';
+import { updateRoutes } from '../upkeep/update/routes';
 import { KIT_DIALOG_ROUTE, KitDialogScreen, KitGalleryScreen } from './KitGalleryScreen';
 import { placeholderRoutes } from './placeholders';
 import { SplashScreen } from './SplashScreen';
@@ -19,6 +21,8 @@ export const routeTable: RouteTable = {
   ...authRoutes,
   ...bettingRoutes,
   ...regionRoutes,
+  ...homeRoutes,
+  ...updateRoutes,
   [SPLASH_ROUTE]: SplashScreen,
   ...(GALLERY_AVAILABLE ? { [GALLERY_ROUTE]: KitGalleryScreen, [KIT_DIALOG_ROUTE]: KitDialogScreen } : {}),
 };

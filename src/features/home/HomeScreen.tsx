@@ -1,0 +1,154 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, View } from 'react-native';
+
+import { type MarketData, type SliderModel } from '../../api';
+import {
+  CheckAppVersionCodeEvent,
+  GameInitial,
+  GetMarketListEvent,
+  GetMarketListFailState,
+  GetMarketListLoadingState,
+  GetMarketListSuccessState,
+  GetSliderEvent,
+  GetSliderFailState,
+  GetSliderLoadingState,
+  GetSliderSuccessState,
+  UpdateAppVersionState,
+} from '../../blocs';
+import { AppGlobal } from '../../core/AppGlobal';
+import { Application } from '../../core/Application';
+import { Authorization } from '../../core/Authorization';
+import { Translation, useTranslate } from '../../core/localization';
+import { useBlocListener, useBlocState } from '../../lib/bloc';
+import { Navigators } from '../../lib/navigation';
+import { NoFoundTile, palette, useScale } from '../../ui';
+import { RouteNames } from '../shell/routeNames';
+import { ScreenFrame } from '../shell/ScreenFrame';
+import { TabIndex } from '../shell/tabs';
+import { BusyLayer, useRegionAccessCheck } from '../upkeep/region';
+import { UPDATE_LINK_PARAM } from '../upkeep/update/updateRules';
+import { BannerCarousel } from './BannerCarousel';
+import { HOME_LOADER_ROWS, HomeLoaderTile, SliderSkeletonLoaderTile } from './HomeLoaderTile';
+import { HomeTile } from './HomeTile';
+import { playGame } from './playGame';
+
+/** Today's local date as the market list asks for it. */
+export function marketListDate(now: Date = new Date()): string {
+  return AppGlobal.apiDateFormat.format(now);
+}
+
+const LOADER_KEYS = Array.from({ length: HOME_LOADER_ROWS }, (_, i) => i);
+
+type ListArea =
+  | { kind: 'loaders' }
+  | { kind: 'hidden' }
+  | { kind: 'markets'; markets: readonly MarketData[] }
+  | { kind: 'none' };
+
+/**
+ * Today's markets under the banners, inside the frame (home tab, a tab root). On creation it asks
+ * for the markets, the banners and the version verdict, subscribes the push topic as the user
+ * last chose, and runs the region check after its first frame (its busy layer covers the frame).
+ */
+export function HomeScreen(): React.JSX.Element {
+  const { gameBloc } = Application.appBlocs;
+  const t = useTranslate();
+  const scale = useScale();
+  const region = useRegionAccessCheck();
+  const [refreshing, setRefreshing] = useState(false);
+  const storedMarkets = useRef<readonly MarketData[]>([]);
+  const storedBanners = useRef<readonly SliderModel[]>([]);
+  const awaitingVersion = useRef(false);
+
+  const listState = useBlocState(gameBloc, [
+    GameInitial,
+    GetMarketListLoadingState,
+    GetMarketListSuccessState,
+    GetMarketListFailState,
+  ]);
+  const bannerState = useBlocState(gameBloc, [GetSliderLoadingState, GetSliderSuccessState, GetSliderFailState]);
+  // Each answer gets new rows (and so countdowns read from the clock again), even when the
+  // loading state and the answer are drawn in one frame.
+  const shownAnswer = useRef<{ state: object | undefined; generation: number }>({ state: undefined, generation: 0 });
+  if (listState instanceof GetMarketListSuccessState) {
+    storedMarkets.current = listState.data;
+    if (shownAnswer.current.state !== listState) shownAnswer.current = { state: listState, generation: shownAnswer.current.generation + 1 };
+  }
+  const generation = shownAnswer.current.generation;
+  if (bannerState instanceof GetSliderSuccessState) storedBanners.current = bannerState.data;
+
+  useBlocListener(gameBloc, (state) => {
+    if (state instanceof GetMarketListSuccessState || state instanceof GetMarketListFailState) setRefreshing(false);
+    if (state instanceof UpdateAppVersionState && awaitingVersion.current) {
+      // Only the home screen that asked answers: one lower in the stack stays quiet.
+      awaitingVersion.current = false;
+      if (state.data.isUpdate === 1) {
+        new Navigators({ name: RouteNames.UpdateAppDialog, params: { [UPDATE_LINK_PARAM]: state.data.link } }).openDialog();
+      }
+    }
+  });
+
+  useEffect(() => {
+    gameBloc.add(new GetMarketListEvent({ date: marketListDate(), showLoader: true }));
+    gameBloc.add(new GetSliderEvent(true));
+    awaitingVersion.current = true;
+    gameBloc.add(new CheckAppVersionCodeEvent());
+    AppGlobal.subscribeFcmTopic(Authorization.notificationEnable);
+  }, [gameBloc]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    gameBloc.add(new GetMarketListEvent({ date: marketListDate(), showLoader: false }));
+  }, [gameBloc]);
+
+  const area = listAreaOf(listState, storedMarkets.current);
+  const onPlay = useCallback((index: number) => playGame(storedMarkets.current, index), []);
+
+  const banners =
+    bannerState instanceof GetSliderLoadingState ? (
+      <SliderSkeletonLoaderTile />
+    ) : (
+      <BannerCarousel banners={storedBanners.current} />
+    );
+
+  const data: readonly MarketData[] = area.kind === 'markets' ? area.markets : [];
+  return (
+    <ScreenFrame selectedTab={TabIndex.home} isTabRoot overlay={<BusyLayer busy={region.busy} />}>
+      <FlatList
+        testID="market-list"
+        style={{ flex: 1, backgroundColor: palette.white }}
+        contentContainerStyle={{ paddingTop: scale.size(12), paddingBottom: scale.size(16) }}
+        data={data}
+        keyExtractor={(market, index) => `${generation}-${index}-${market.id ?? ''}`}
+        renderItem={({ item, index }) => <HomeTile market={item} index={index} onPress={onPlay} />}
+        initialNumToRender={12}
+        windowSize={7}
+        ListHeaderComponent={<View style={{ marginBottom: scale.size(8) }}>{banners}</View>}
+        ListEmptyComponent={
+          area.kind === 'loaders' ? (
+            <View>
+              {LOADER_KEYS.map((i) => (
+                <HomeLoaderTile key={i} index={i} />
+              ))}
+            </View>
+          ) : area.kind === 'none' ? (
+            <View testID="no-markets">
+              <NoFoundTile text={t(Translation.noMarketsFound)} />
+            </View>
+          ) : null
+        }
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[palette.brandRed]} tintColor={palette.brandRed} />
+        }
+      />
+    </ScreenFrame>
+  );
+}
+
+/** What the market area shows for the last market-list state. */
+function listAreaOf(state: object | undefined, stored: readonly MarketData[]): ListArea {
+  if (state instanceof GetMarketListLoadingState) return state.showLoader ? { kind: 'loaders' } : { kind: 'hidden' };
+  if (state instanceof GetMarketListSuccessState) return state.data.length > 0 ? { kind: 'markets', markets: state.data } : { kind: 'none' };
+  if (state instanceof GetMarketListFailState) return { kind: 'none' };
+  return stored.length > 0 ? { kind: 'markets', markets: stored } : { kind: 'none' };
+}

@@ -1,0 +1,143 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, View } from 'react-native';
+
+import { type MarketData } from '../../api';
+import { useTranslate } from '../../core/localization';
+import { AppText, TapArea, cardShadow, palette, useScale } from '../../ui';
+import { HomeGlobal, MarketStatus, getMarketStatus, isSwitchedOffToday } from './marketSchedule';
+import { MarketStatusView } from './MarketStatusView';
+import { NoCountdown, TimerTile } from './TimerTile';
+
+/** Each row slides and fades in over this time. */
+export const TILE_ENTRANCE_MS = 375;
+/** The delay between the entrances of consecutive rows. */
+export const TILE_STAGGER_MS = 60;
+/** Rows further down than this enter together with it, so a long list does not trickle in. */
+export const TILE_STAGGER_MAX_ROWS = 10;
+const TILE_SLIDE_FROM = 40;
+/** The ticket badge is grey on a closed market. */
+const CLOSED_BADGE_GREY = palette.disabledGrey;
+
+export interface HomeTileProps {
+  market: MarketData;
+  /** The row's position in the list: it orders the entrance. */
+  index: number;
+  onPress: (index: number) => void;
+}
+
+/**
+ * One market row: name, number code and the ticket badge; the open time, the countdown to it and
+ * the close time; and the status strip with its "Playing" badge. The status is read from the clock
+ * when the row is drawn.
+ */
+export function HomeTile({ market, index, onPress }: HomeTileProps): React.JSX.Element {
+  const scale = useScale();
+  const t = useTranslate();
+  const status = getMarketStatus(market, new Date());
+  const switchedOff = isSwitchedOffToday(market);
+  const entrance = useEntrance(index);
+
+  return (
+    <Animated.View style={entrance}>
+      <TapArea
+        testID={`market-${index}`}
+        accessibilityLabel={market.name ?? ''}
+        expandHitArea={false}
+        onClick={() => onPress(index)}
+        style={[
+          {
+            marginHorizontal: scale.size(14),
+            marginVertical: scale.size(6),
+            borderRadius: scale.size(10),
+            backgroundColor: palette.white,
+            overflow: 'hidden',
+          },
+          cardShadow,
+        ]}
+      >
+        <View style={{ paddingHorizontal: scale.size(12), paddingTop: scale.size(10), gap: scale.size(6) }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: scale.size(8) }}>
+            <AppText font="semiBold" size={15} numberOfLines={1} style={{ flexShrink: 1 }}>
+              {market.name ?? ''}
+            </AppText>
+            <AppText font="semiBold" size={15} color={palette.brandRed}>
+              {market.marketNumberCode ?? ''}
+            </AppText>
+            <View style={{ flex: 1 }} />
+            {status.title !== MarketStatus.bidsAreForClose.title ? (
+              <TicketBadge color={status === MarketStatus.closed ? CLOSED_BADGE_GREY : palette.brandRed} label={t('ticket')} />
+            ) : null}
+          </View>
+          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: scale.size(10) }}>
+            <AppText testID="open-time" font="medium" size={12}>
+              {HomeGlobal.getTime(market.startTime)}
+            </AppText>
+            {switchedOff ? <NoCountdown /> : <TimerTile time={market.startTime} />}
+            <AppText testID="close-time" font="medium" size={12}>
+              {HomeGlobal.getTime(market.endTime)}
+            </AppText>
+          </View>
+        </View>
+        <View
+          testID="status-strip"
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            paddingHorizontal: scale.size(12),
+            paddingVertical: scale.size(6),
+            backgroundColor: status.backgroundColor,
+          }}
+        >
+          <MarketStatusView status={status} />
+          {status !== MarketStatus.closed ? (
+            <View
+              testID="playing-badge"
+              style={{ paddingHorizontal: scale.size(10), paddingVertical: scale.size(2), borderRadius: scale.size(10), backgroundColor: status.color }}
+            >
+              <AppText font="bold" size={10} color={palette.white}>
+                {t('playing')}
+              </AppText>
+            </View>
+          ) : null}
+        </View>
+      </TapArea>
+    </Animated.View>
+  );
+}
+
+function TicketBadge({ color, label }: { color: string; label: string }): React.JSX.Element {
+  const scale = useScale();
+  return (
+    <View
+      testID="ticket-badge"
+      style={{ borderWidth: 1, borderColor: color, borderRadius: scale.size(4), paddingHorizontal: scale.size(6), paddingVertical: scale.size(1) }}
+    >
+      <AppText size={10} color={color}>
+        {label}
+      </AppText>
+    </View>
+  );
+}
+
+/** The slide-and-fade entrance of the row at `index`, staggered in list order. */
+function useEntrance(index: number) {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: TILE_ENTRANCE_MS,
+      delay: Math.min(index, TILE_STAGGER_MAX_ROWS) * TILE_STAGGER_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+    // The entrance plays once, when the row is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [progress]);
+  return {
+    opacity: progress,
+    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [TILE_SLIDE_FROM, 0] }) }],
+  };
+}

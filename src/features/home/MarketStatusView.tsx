@@ -1,0 +1,15 @@
+import React from 'react';
+
+import { useLocalizations } from '../../core/localization';
+import { AppText } from '../../ui';
+import { type MarketStatus } from './marketSchedule';
+
+/** A market status as one line of text in its colour (the status font, weight 600, size 11). */
+export function MarketStatusView({ status }: { status: MarketStatus }): React.JSX.Element {
+  const localizations = useLocalizations();
+  return (
+    <AppText testID={`status-${status.name}`} font="status" size={11} color={status.color} numberOfLines={1}>
+      {localizations.getString(status.title)}
+    </AppText>
+  );
+}

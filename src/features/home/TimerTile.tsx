@@ -1,0 +1,77 @@
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { FinishTimerState, TimerBloc, UpdateTimerEvent, UpdatedTimerState } from '../../blocs';
+import { useBlocListener } from '../../lib/bloc';
+import { AppText, SvgIcon, palette, useScale } from '../../ui';
+import { HomeGlobal } from './marketSchedule';
+
+/** The countdown ticks once a minute. */
+export const TIMER_TICK_MS = 60_000;
+/** What a tile shows when no countdown runs. */
+export const NO_COUNTDOWN_TEXT = ' - ';
+
+/**
+ * The countdown to a time of day, in whole minutes ("2 h 5 m left"). The remaining time is read
+ * from the clock once, when the tile is created, and then counted down a minute per tick by the
+ * tile's own timer machine; it is not re-read from the clock, so only a new tile starts from the
+ * clock again. With less than a minute left (or an unreadable time) it shows " - " and starts no
+ * timer; the timer stops when the count runs out or the tile is removed.
+ */
+export function TimerTile({ time }: { time: string | undefined }): React.JSX.Element {
+  const [bloc] = useState(() => new TimerBloc());
+  const [start] = useState(() => HomeGlobal.getTimeLeft(time, new Date()));
+  const [text, setText] = useState(() => HomeGlobal.getTimeLeftText(start));
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof UpdatedTimerState) setText(HomeGlobal.getTimeLeftText(state.duration));
+    else if (state instanceof FinishTimerState) setText('');
+  });
+
+  useEffect(() => {
+    if (start === null || start < TIMER_TICK_MS) return undefined;
+    let myDuration = start;
+    const handle = setInterval(() => {
+      const minutes = Math.floor(myDuration / TIMER_TICK_MS) - 1;
+      bloc.add(new UpdateTimerEvent(minutes * TIMER_TICK_MS));
+      if (minutes < 0) clearInterval(handle);
+      else myDuration = minutes * TIMER_TICK_MS;
+    }, TIMER_TICK_MS);
+    return () => clearInterval(handle);
+  }, [bloc, start]);
+
+  useEffect(() => () => bloc.close(), [bloc]);
+
+  return text === '' ? <NoCountdown /> : <CountdownPill text={text} />;
+}
+
+export function NoCountdown(): React.JSX.Element {
+  return (
+    <AppText testID="countdown-none" size={11}>
+      {NO_COUNTDOWN_TEXT}
+    </AppText>
+  );
+}
+
+function CountdownPill({ text }: { text: string }): React.JSX.Element {
+  const scale = useScale();
+  return (
+    <View
+      testID="countdown"
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: scale.size(4),
+        paddingHorizontal: scale.size(8),
+        paddingVertical: scale.size(2),
+        borderRadius: scale.size(20),
+        backgroundColor: palette.brandRedTint,
+      }}
+    >
+      <SvgIcon asset="assets/icons/time.svg" size={12} color={palette.brandRed} />
+      <AppText font="medium" size={10} color={palette.brandRed} numberOfLines={1}>
+        {text}
+      </AppText>
+    </View>
+  );
+}

@@ -1,0 +1,13 @@
+import { type DownloadedFile } from '../downloads/Downloader';
+import { type PackageInstaller } from './PackageInstaller';
+
+/** For tests: records every package handed over. */
+export class FakePackageInstaller implements PackageInstaller {
+  readonly installed: DownloadedFile[] = [];
+  result = true;
+
+  async install(file: DownloadedFile): Promise<boolean> {
+    this.installed.push(file);
+    return this.result;
+  }
+}

@@ -1,0 +1,17 @@
+import { type PermissionKind, type Permissions } from './Permissions';
+
+/** For tests: answers each request from `granted` and records the order of the requests. */
+export class FakePermissions implements Permissions {
+  readonly requested: PermissionKind[] = [];
+  granted: Record<PermissionKind, boolean> = { storage: true, mediaLibrary: true, installPackages: true };
+  settingsOpened = 0;
+
+  async request(kind: PermissionKind): Promise<boolean> {
+    this.requested.push(kind);
+    return this.granted[kind];
+  }
+
+  async openAppSettings(): Promise<void> {
+    this.settingsOpened += 1;
+  }
+}
