@@ -6,6 +6,7 @@
  * From that one statement come:
  * - the TypeScript type (members named by the key in lower camel case, a leading underscore dropped);
  * - a zod schema from the JSON map to the record (`schema`), which the development server shares;
+ *   it is built from zod's functional API so that the app bundles only the parts it uses;
  * - `fromJson`, a hand-written reader of the same rules that decoding uses because it is several
  *   times faster than zod's generic path on the long statement and passbook lists (tests check on
  *   a table of valid and invalid inputs that both give the same record or the same error);
@@ -14,7 +15,23 @@
  * JSON null and an absent key both give the default. A value of another JSON type makes the
  * record fail with a one-line `DecodeError` such as `MarketData."status": expected an integer, got string`.
  */
-import { z } from 'zod';
+import {
+  array,
+  boolean,
+  int as integer,
+  json,
+  NEVER,
+  nullish,
+  number,
+  object as jsonObject,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  union,
+  type output,
+  type ZodMiniType,
+} from 'zod/mini';
 
 export type JsonMap = Record<string, unknown>;
 type PathPart = string | number;
@@ -130,18 +147,18 @@ export function readString(value: unknown): string {
  * One key of a record table. `schema` is the statement (zod, from the JSON value to the member);
  * `read` is the same rule written out by hand for speed; `write` gives the JSON value back.
  */
-export interface Field<S extends z.ZodType = z.ZodType> {
+export interface Field<S extends ZodMiniType = ZodMiniType> {
   readonly schema: S;
-  read(value: unknown): z.output<S>;
-  write(value: z.output<S>): unknown;
+  read(value: unknown): output<S>;
+  write(value: output<S>): unknown;
 }
 
 type Fields = Record<string, Field>;
 
-function field<S extends z.ZodType>(
+function field<S extends ZodMiniType>(
   schema: S,
-  read: (value: unknown) => z.output<S>,
-  write: (value: z.output<S>) => unknown,
+  read: (value: unknown) => output<S>,
+  write: (value: output<S>) => unknown,
 ): Field<S> {
   return { schema, read, write };
 }
@@ -156,15 +173,20 @@ function isInteger(value: unknown): value is number {
   return Number.isSafeInteger(value);
 }
 
+/** The zod statement of an integer: a JSON number that is a safe integer, one failure text for both. */
+function wholeNumber(): ZodMiniType<number> {
+  return number({ error: says(expectedInteger) }).check(integer({ error: says(expectedInteger) }));
+}
+
 /** A text; without a default, null and absent give none. */
-export function text(): Field<z.ZodType<string | undefined>>;
-export function text<D extends string>(fallback: D): Field<z.ZodType<string>>;
-export function text(fallback?: string): Field<z.ZodType<string | undefined>> {
+export function text(): Field<ZodMiniType<string | undefined>>;
+export function text<D extends string>(fallback: D): Field<ZodMiniType<string>>;
+export function text(fallback?: string): Field<ZodMiniType<string | undefined>> {
   return field(
-    z
-      .string({ error: says(expectedText) })
-      .nullish()
-      .transform((v) => v ?? fallback),
+    pipe(
+      nullish(string({ error: says(expectedText) })),
+      transform((v: string | null | undefined) => v ?? fallback),
+    ),
     (v) => {
       if (typeof v === 'string') return v;
       if (v === null || v === undefined) return fallback;
@@ -175,15 +197,14 @@ export function text(fallback?: string): Field<z.ZodType<string | undefined>> {
 }
 
 /** An integer; without a default, null and absent give none. */
-export function int(): Field<z.ZodType<number | undefined>>;
-export function int(fallback: number): Field<z.ZodType<number>>;
-export function int(fallback?: number): Field<z.ZodType<number | undefined>> {
+export function int(): Field<ZodMiniType<number | undefined>>;
+export function int(fallback: number): Field<ZodMiniType<number>>;
+export function int(fallback?: number): Field<ZodMiniType<number | undefined>> {
   return field(
-    z
-      .number({ error: says(expectedInteger) })
-      .int({ error: says(expectedInteger) })
-      .nullish()
-      .transform((v) => v ?? fallback),
+    pipe(
+      nullish(wholeNumber()),
+      transform((v: number | null | undefined) => v ?? fallback),
+    ),
     (v) => {
       if (isInteger(v)) return v;
       if (v === null || v === undefined) return fallback;
@@ -194,14 +215,14 @@ export function int(fallback?: number): Field<z.ZodType<number | undefined>> {
 }
 
 /** A JSON boolean; without a default, null and absent give none. */
-export function flag(): Field<z.ZodType<boolean | undefined>>;
-export function flag(fallback: boolean): Field<z.ZodType<boolean>>;
-export function flag(fallback?: boolean): Field<z.ZodType<boolean | undefined>> {
+export function flag(): Field<ZodMiniType<boolean | undefined>>;
+export function flag(fallback: boolean): Field<ZodMiniType<boolean>>;
+export function flag(fallback?: boolean): Field<ZodMiniType<boolean | undefined>> {
   return field(
-    z
-      .boolean({ error: says(expectedFlag) })
-      .nullish()
-      .transform((v) => v ?? fallback),
+    pipe(
+      nullish(boolean({ error: says(expectedFlag) })),
+      transform((v: boolean | null | undefined) => v ?? fallback),
+    ),
     (v) => {
       if (typeof v === 'boolean') return v;
       if (v === null || v === undefined) return fallback;
@@ -212,52 +233,56 @@ export function flag(fallback?: boolean): Field<z.ZodType<boolean | undefined>> 
 }
 
 /** A real number read like `Cast.toDouble`: a number or a numeric text; none gives 0. */
-export function real(): Field<z.ZodType<number>> {
+export function real(): Field<ZodMiniType<number>> {
   return field(
-    z
-      .union([z.number(), z.string()], { error: says(expectedNumber) })
-      .nullish()
-      .transform((v, ctx) => {
+    pipe(
+      nullish(union([number(), string()], { error: says(expectedNumber) })),
+      transform((v: number | string | null | undefined, ctx) => {
         try {
           return readReal(v);
         } catch {
           ctx.issues.push({ code: 'custom', message: expectedNumber(v), input: v });
-          return z.NEVER;
+          return NEVER;
         }
       }),
+    ),
     readReal,
     (v) => v,
   );
 }
 
+/** Any JSON value, seen as unknown so that the readers of loose values can take it. */
+const anyJson = (): ZodMiniType<unknown> => json();
+
 /** A text read like `Cast.tostring`: any JSON value as its text form; none gives empty text. */
-export function str(): Field<z.ZodType<string>> {
-  return field(z.json().nullish().transform(readString), readString, (v) => v);
+export function str(): Field<ZodMiniType<string>> {
+  return field(pipe(nullish(anyJson()), transform(readString)), readString, (v) => v);
 }
 
 /** Any JSON value kept as its text form; none gives the text "null". */
-export function anyText(): Field<z.ZodType<string>> {
-  return field(z.json().nullish().transform(textForm), textForm, (v) => v);
+export function anyText(): Field<ZodMiniType<string>> {
+  return field(pipe(nullish(anyJson()), transform(textForm)), textForm, (v) => v);
 }
 
 /** A nested record, built only when present (it must then be a JSON object). */
-export function object<X>(record: RecordCodec<X>): Field<z.ZodType<X | undefined>> {
+export function object<X>(record: RecordCodec<X>): Field<ZodMiniType<X | undefined>> {
   return field(
-    record.schema.nullish().transform((v): X | undefined => (v ?? undefined) as X | undefined) as z.ZodType<
-      X | undefined
-    >,
+    pipe(
+      nullish(record.schema),
+      transform((v: X | null | undefined): X | undefined => v ?? undefined),
+    ) as ZodMiniType<X | undefined>,
     (v) => (v === null || v === undefined ? undefined : record.fromJson(v)),
     (v) => (v === undefined ? null : record.toJson(v)),
   );
 }
 
 /** A list of records; none gives an empty list. */
-export function list<X>(record: RecordCodec<X>): Field<z.ZodType<X[]>> {
+export function list<X>(record: RecordCodec<X>): Field<ZodMiniType<X[]>> {
   return field(
-    z
-      .array(record.schema, { error: says(expectedList) })
-      .nullish()
-      .transform((v) => v ?? []),
+    pipe(
+      nullish(array(record.schema, { error: says(expectedList) })),
+      transform((v: X[] | null | undefined) => v ?? []),
+    ),
     (v) => readList(v, record.fromJson, undefined),
     (v) => v.map((item) => record.toJson(item)),
   );
@@ -265,9 +290,9 @@ export function list<X>(record: RecordCodec<X>): Field<z.ZodType<X[]>> {
 
 /** Keys that request records always carry: absent or null is a malformed body. */
 export const required = {
-  text(): Field<z.ZodType<string>> {
+  text(): Field<ZodMiniType<string>> {
     return field(
-      z.string({ error: says(expectedText) }),
+      string({ error: says(expectedText) }),
       (v) => {
         if (typeof v === 'string') return v;
         throw new DecodeError(expectedText(v));
@@ -275,9 +300,9 @@ export const required = {
       (v) => v,
     );
   },
-  int(): Field<z.ZodType<number>> {
+  int(): Field<ZodMiniType<number>> {
     return field(
-      z.number({ error: says(expectedInteger) }).int({ error: says(expectedInteger) }),
+      wholeNumber(),
       (v) => {
         if (isInteger(v)) return v;
         throw new DecodeError(expectedInteger(v));
@@ -286,9 +311,9 @@ export const required = {
     );
   },
   /** A JSON number (not a numeric text). */
-  number(): Field<z.ZodType<number>> {
+  number(): Field<ZodMiniType<number>> {
     return field(
-      z.number({ error: says(expectedNumber) }),
+      number({ error: says(expectedNumber) }),
       (v) => {
         if (typeof v === 'number' && Number.isFinite(v)) return v;
         throw new DecodeError(expectedNumber(v));
@@ -296,9 +321,9 @@ export const required = {
       (v) => v,
     );
   },
-  list<X>(record: RecordCodec<X>): Field<z.ZodType<X[]>> {
+  list<X>(record: RecordCodec<X>): Field<ZodMiniType<X[]>> {
     return field(
-      z.array(record.schema, { error: says(expectedList) }),
+      array(record.schema, { error: says(expectedList) }),
       (v) => {
         if (!Array.isArray(v)) throw new DecodeError(expectedList(v));
         return readList(v, record.fromJson, undefined);
@@ -336,7 +361,7 @@ type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
 /** The record type that a table of fields describes. */
 export type Members<F extends Fields, N extends Naming = 'camel'> = Simplify<{
-  -readonly [K in keyof F & string as MemberName<K, N>]: z.output<F[K]['schema']>;
+  -readonly [K in keyof F & string as MemberName<K, N>]: output<F[K]['schema']>;
 }>;
 
 /** The member name of a JSON key: "_id" gives id, "market_status" gives marketStatus. */
@@ -350,7 +375,7 @@ export function memberName(key: string, naming: Naming = 'camel'): string {
 export interface RecordCodec<X> {
   readonly name: string;
   /** From the JSON map to the record, through zod's generic path; agrees with `fromJson`. */
-  readonly schema: z.ZodType<X>;
+  readonly schema: ZodMiniType<X>;
   /** Builds the record from a JSON map, or throws a one-line `DecodeError`. */
   fromJson(json: unknown): X;
   /** Every key of the table, in table order; a missing value is written as JSON null. */
@@ -375,14 +400,14 @@ export function defineRecord<const F extends Fields, N extends Naming = 'camel'>
     member: memberName(key, options.naming),
     field: fields[key] as Field,
   }));
-  const shape: Record<string, z.ZodType> = {};
+  const shape: Record<string, ZodMiniType> = {};
   for (const entry of entries) shape[entry.key] = entry.field.schema;
   const rename = (raw: JsonMap): X => {
     const out: JsonMap = {};
     for (const entry of entries) out[entry.member] = raw[entry.key];
     return out as X;
   };
-  const schema = z.object(shape, { error: says(expectedObject) }).transform(rename) as unknown as z.ZodType<X>;
+  const schema: ZodMiniType<X> = pipe(jsonObject(shape, { error: says(expectedObject) }), transform(rename));
 
   return {
     name,
@@ -417,7 +442,7 @@ export function defineRecord<const F extends Fields, N extends Naming = 'camel'>
 export function mapRecord<R, X>(base: RecordCodec<R>, from: (raw: R) => X, to: (record: X) => R): RecordCodec<X> {
   return {
     name: base.name,
-    schema: base.schema.transform(from) as unknown as z.ZodType<X>,
+    schema: pipe(base.schema, transform(from)),
     fromJson: (json) => from(base.fromJson(json)),
     toJson: (record) => base.toJson(to(record)),
   };
@@ -425,7 +450,7 @@ export function mapRecord<R, X>(base: RecordCodec<R>, from: (raw: R) => X, to: (
 
 /** Decodes through the zod statement instead of the fast reader, with the same one-line failure. */
 export function parseWithSchema<X>(record: RecordCodec<X>, json: unknown): X {
-  const result = record.schema.safeParse(json);
+  const result = safeParse(record.schema, json);
   if (result.success) return result.data;
   const issue = result.error.issues[0];
   throw new DecodeError(issue?.message ?? 'malformed', (issue?.path ?? []) as PathPart[], record.name);
