@@ -7,4 +7,16 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./scripts/envBundle/metroTransformer');
 
+// zod's core re-exports its translated error messages (about 70 languages) as one module that
+// tree shaking cannot drop. Every failure text of our records is our own, so the app leaves the
+// translations out of its bundles.
+const ZOD_LOCALES = /node_modules[\\/]zod[\\/]/;
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '../locales/index.js' && ZOD_LOCALES.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
