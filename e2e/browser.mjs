@@ -47,11 +47,18 @@ export async function launchBrowser() {
 }
 
 /**
- * Opens the app at `pathname` in a fresh phone-sized page. `errors` collects every uncaught
+ * Opens the app at `pathname` in a fresh phone-sized page (`contextOptions` adds browser-context
+ * options such as a granted geolocation). `errors` collects every uncaught
  * page error; `finish(name)` saves the last screen and fails when any error was seen.
  */
-export async function openApp(browser, pathname = '/') {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+export async function openApp(browser, pathname = '/', contextOptions = {}) {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    ...contextOptions,
+  });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));

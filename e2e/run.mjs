@@ -37,7 +37,8 @@ function startDevServer(port) {
   const child = spawn(tsx, ['server/main.ts', '--memory', '--port', String(port), '--web', buildDir, '--quiet'], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, NODE_ENV: 'test' },
+    // Every one-time code is 1234, so the sign-in test can type it.
+    env: { ...process.env, NODE_ENV: 'test', DEV_FIXED_OTP: process.env.DEV_FIXED_OTP ?? '1234' },
   });
   let output = '';
   return new Promise((resolve, reject) => {

@@ -72,6 +72,8 @@ export function CodeInput({
         }
       }}
       rootStyle={{ gap: 10, justifyContent: 'center' }}
+      // The field itself is an invisible layer over the cells, which draw the digits.
+      textInputStyle={{ color: palette.transparent, backgroundColor: palette.transparent }}
       renderCell={({ index, symbol, isFocused }) => {
         const look = cellLook({ focused: isFocused, length: value.length, touched });
         return (
