@@ -1,0 +1,111 @@
+import { type FakePlatform, installFakePlatform } from '../../test/fakes';
+import { User } from '../api';
+import { logger } from '../lib/log/logger';
+import { Navigators } from '../lib/navigation';
+import { type LocalNotification, type LocalNotifications, type NotificationResponse } from '../platform/localNotifications/LocalNotifications';
+import { AppNotification, LOCAL_NOTIFICATION_ID, NOTIFICATION_CHANNEL, OPENED_MESSAGE_DELAY_MS } from './AppNotification';
+import { Authorization } from './Authorization';
+import { resetPlatformServices } from './platformServices';
+
+jest.mock('../platform/localNotifications', () => ({ localNotifications: undefined }));
+
+class FakeLocal implements LocalNotifications {
+  readonly calls: string[] = [];
+  readonly shown: LocalNotification[] = [];
+  onTap: ((response: NotificationResponse) => void) | undefined;
+  launch: NotificationResponse | undefined;
+  async initialize(onTap: ((response: NotificationResponse) => void) | undefined) {
+    this.calls.push('initialize');
+    this.onTap = onTap;
+  }
+  async createChannel() {
+    this.calls.push('createChannel');
+  }
+  async show(notification: LocalNotification) {
+    this.shown.push(notification);
+  }
+  async launchResponse() {
+    return this.launch;
+  }
+}
+
+let fakes: FakePlatform;
+let local: FakeLocal;
+let opened: string[];
+
+beforeAll(() => logger.setEnabled(false));
+afterAll(() => logger.setEnabled(true));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakes = installFakePlatform();
+  local = new FakeLocal();
+  AppNotification.useLocalNotifications(local);
+  opened = [];
+  jest.spyOn(Navigators.prototype, 'add').mockImplementation(function (this: Navigators) {
+    opened.push(this.screen.name);
+  });
+  Authorization.user = User.fromJson({ _id: 'u1' });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetPlatformServices();
+  Authorization.user = undefined;
+  jest.useRealTimers();
+});
+
+const message = (notification?: { title?: string; body?: string }, data: Record<string, string> = {}) => ({ notification, data });
+
+describe('AppNotification', () => {
+  it('sets up the channel once, however often it is asked', async () => {
+    await AppNotification.setup();
+    await AppNotification.firebaseMessagingBackgroundHandler();
+    expect(local.calls).toEqual(['initialize', 'createChannel']);
+  });
+
+  it('asks the push service for its permissions', async () => {
+    await AppNotification.askPermissions();
+    expect(fakes.push.calls).toContain('requestPermissions');
+  });
+
+  it.each([
+    ['a title and a body', true, message({ title: 'Result', body: 'Kalyan 123' })],
+    ['an empty title and an empty body', true, message({ title: '', body: '' })],
+    ['an empty title and no body', false, message({ title: '' })],
+    ['no notification part', false, message(undefined, { id: '1' })],
+  ])('shows a foreground message with %s: %s', async (_name, shown, push) => {
+    await AppNotification.initFirebaseMessage();
+    fakes.push.deliverForeground(push);
+    await jest.runAllTimersAsync();
+    expect(local.shown).toHaveLength(shown ? 1 : 0);
+    if (shown) expect(local.shown[0]).toMatchObject({ id: LOCAL_NOTIFICATION_ID, channel: NOTIFICATION_CHANNEL, payload: JSON.stringify(push.data) });
+  });
+
+  it('drops foreground messages and opened-app taps while nobody is signed in', async () => {
+    Authorization.user = undefined;
+    await AppNotification.initFirebaseMessage();
+    fakes.push.deliverForeground(message({ title: 'Hi', body: 'there' }));
+    fakes.push.deliverOpened(message({ title: 'Hi' }));
+    await jest.runAllTimersAsync();
+    expect(local.shown).toEqual([]);
+    expect(opened).toEqual([]);
+  });
+
+  it('opens the notification list half a second after a message that started the app', async () => {
+    fakes.push.initialMessage = message({ title: 'Result' });
+    await AppNotification.initFirebaseMessage();
+    await jest.advanceTimersByTimeAsync(OPENED_MESSAGE_DELAY_MS - 1);
+    expect(opened).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(opened).toEqual(['NotificationScreen']);
+  });
+
+  it('opens the list for a tapped local notification with a payload, and not without one', async () => {
+    await AppNotification.initFirebaseMessage();
+    local.onTap?.({ payload: undefined });
+    expect(opened).toEqual([]);
+    local.onTap?.({ payload: '{"id":"1"}' });
+    expect(opened).toEqual(['NotificationScreen']);
+  });
+});
