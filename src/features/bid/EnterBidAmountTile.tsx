@@ -18,25 +18,34 @@ export const CARD_ENTRANCE_MS = 150;
 
 const AMOUNT_FILTERS = [inputFilters.digitsOnly, inputFilters.maxLength(CARD_AMOUNT_MAX_DIGITS)];
 
-/** The ticket outline: a rounded rectangle with a semicircular notch in each side. */
-export function ticketPath(width: number, height: number): string {
+const STROKE = 1.2;
+
+/**
+ * The ticket outline: a rounded rectangle with a semicircular notch in each side, drawn inside
+ * the box by half the stroke so that no edge is cut off.
+ */
+export function ticketPath(width: number, height: number, inset = STROKE / 2): string {
   const r = CORNER_RADIUS;
   const n = NOTCH_RADIUS;
+  const left = inset;
+  const top = inset;
+  const right = width - inset;
+  const bottom = height - inset;
   const notchY = height - NOTCH_CENTRE_FROM_BOTTOM;
   return [
-    `M ${r} 0`,
-    `H ${width - r}`,
-    `A ${r} ${r} 0 0 1 ${width} ${r}`,
+    `M ${left + r} ${top}`,
+    `H ${right - r}`,
+    `A ${r} ${r} 0 0 1 ${right} ${top + r}`,
     `V ${notchY - n}`,
-    `A ${n} ${n} 0 0 0 ${width} ${notchY + n}`,
-    `V ${height - r}`,
-    `A ${r} ${r} 0 0 1 ${width - r} ${height}`,
-    `H ${r}`,
-    `A ${r} ${r} 0 0 1 0 ${height - r}`,
+    `A ${n} ${n} 0 0 0 ${right} ${notchY + n}`,
+    `V ${bottom - r}`,
+    `A ${r} ${r} 0 0 1 ${right - r} ${bottom}`,
+    `H ${left + r}`,
+    `A ${r} ${r} 0 0 1 ${left} ${bottom - r}`,
     `V ${notchY + n}`,
-    `A ${n} ${n} 0 0 0 0 ${notchY - n}`,
-    `V ${r}`,
-    `A ${r} ${r} 0 0 1 ${r} 0`,
+    `A ${n} ${n} 0 0 0 ${left} ${notchY - n}`,
+    `V ${top + r}`,
+    `A ${r} ${r} 0 0 1 ${left + r} ${top}`,
     'Z',
   ].join(' ');
 }
@@ -87,7 +96,7 @@ export const EnterBidAmountTile = React.memo(function EnterBidAmountTile({
       }}
     >
       <Svg width={width} height={height} style={{ position: 'absolute' }}>
-        <Path d={ticketPath(width, height)} fill={palette.white} stroke={palette.brandRed} strokeWidth={1.2} />
+        <Path d={ticketPath(width, height)} fill={palette.white} stroke={palette.brandRed} strokeWidth={STROKE} />
       </Svg>
       <View style={{ height: notchTop, alignItems: 'center', justifyContent: 'center' }}>
         <AppText font="semiBold" size={28} numberOfLines={1}>
@@ -115,7 +124,7 @@ export const EnterBidAmountTile = React.memo(function EnterBidAmountTile({
           filters={AMOUNT_FILTERS}
           onChangeText={onAmountChanged}
           fontSize={14}
-          style={{ minHeight: 36, paddingVertical: 4 }}
+          style={{ minHeight: 36, paddingVertical: 4, textAlign: 'center' }}
         />
       </View>
     </Animated.View>
