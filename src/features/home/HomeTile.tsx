@@ -79,7 +79,7 @@ export function HomeTile({ market, index, onPress }: HomeTileProps): React.JSX.E
           </View>
         </View>
         <View
-          testID="status-strip"
+          testID="tile-strip"
           style={{
             flexDirection: 'row',
             alignItems: 'center',

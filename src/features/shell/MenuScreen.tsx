@@ -193,7 +193,7 @@ export function MenuScreen(): React.JSX.Element {
       ))}
 
       <View style={{ alignItems: 'center', marginTop: scale.size(20) }}>
-        <AssetImage asset="assets/images/100_percent_secure.png" width={scale.size(160)} />
+        <AssetImage asset="assets/images/100_percent_secure.png" width={scale.size(240)} />
       </View>
     </ScrollView>
   );

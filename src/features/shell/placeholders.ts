@@ -23,6 +23,7 @@ const NOT_BUILT_YET: readonly RouteName[] = [
   RouteNames.NoticeScreen,
   RouteNames.ShareAndEarnScreen,
   RouteNames.BonusScreen,
+  RouteNames.LogoutDialog,
 ];
 
 export const placeholderRoutes: RouteTable = Object.fromEntries(NOT_BUILT_YET.map((name) => [name, PlaceholderScreen]));
