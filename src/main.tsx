@@ -10,6 +10,7 @@ import {
   MyLocalizationsDelegate,
   Translation,
 } from './core/localization';
+import { AppNotification } from './core/AppNotification';
 import { runStartup } from './core/startup';
 import { initialRouteName, routeTable } from './features/shell';
 import { logger } from './lib/log/logger';
@@ -18,7 +19,9 @@ import { ToastView, fontAssets, lightTheme, palette } from './ui';
 
 /** The start-up sequence: environment, application objects, push service (not awaited here). */
 export function main(): void {
-  runStartup().catch((error: unknown) => logger.error('start-up failed ::', error));
+  runStartup({ onBackgroundMessage: () => AppNotification.firebaseMessagingBackgroundHandler() }).catch(
+    (error: unknown) => logger.error('start-up failed ::', error),
+  );
 }
 
 /** Paints the brand colour behind the (transparent) status bar. */
@@ -54,6 +57,11 @@ function useLocalizations(): MyLocalizations | undefined {
 export function App(): React.JSX.Element {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const localizations = useLocalizations();
+
+  useEffect(() => {
+    // The push messages are set up once the root view exists: channel, listeners, launch taps.
+    AppNotification.initFirebaseMessage().catch((error: unknown) => logger.warn('push message set-up failed ::', error));
+  }, []);
 
   useEffect(() => {
     // Without its fonts the app still works in the platform's own.

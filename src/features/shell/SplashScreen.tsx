@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
-import { AppNotification } from '../../core/AppNotification';
 import { Application } from '../../core/Application';
 import { Authorization } from '../../core/Authorization';
 import { Translation, useTranslate } from '../../core/localization';
@@ -25,9 +24,6 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 export async function routeFromSplash(): Promise<void> {
   await runStartup();
-  void AppNotification.initFirebaseMessage().catch((error: unknown) =>
-    logger.warn('push message set-up failed ::', error),
-  );
   await Application.initialize();
   await wait(SPLASH_DELAY_MS);
   const next = Authorization.user ? RouteNames.HomeScreen : RouteNames.WelComeScreen;
