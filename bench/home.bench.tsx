@@ -7,7 +7,6 @@
  * list, rows, countdown machines), not the network's. The list draws its first rows and more
  * as it scrolls, so the rows drawn are printed too.
  */
-import React from 'react';
 import { performance } from 'node:perf_hooks';
 import { act, screen } from '@testing-library/react-native';
 
