@@ -8,6 +8,9 @@ module.exports = {
   preset: 'jest-expo',
   cacheDirectory: '<rootDir>/.cache/jest',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  // Screen tests render whole navigators; on a loaded CI machine the first render of a file can
+  // take several seconds, so the per-test limit is generous (no test here measures speed).
+  testTimeout: 30_000,
   transform: {
     // Compiled from the texts of env/ (see scripts/envBundle), as the Metro build does.
     'src/core/envFiles\\.ts$': ['<rootDir>/scripts/envBundle/jestTransformer.js', babelOptions],
@@ -16,5 +19,4 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-toast-message|react-native-confirmation-code-field))',
   ],
-  projects: undefined,
 };

@@ -5,3 +5,8 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Diagnostics stay out of the test output; a test that checks log lines installs its own sink.
+import { logger } from '../src/lib/log/logger';
+
+logger.setSink(() => undefined);
