@@ -4,6 +4,7 @@
  *
  *   node bench/bundle.mjs            builds .build/web first
  *   node bench/bundle.mjs --no-build measures the build already there
+ *   --out DIR                        builds into, or measures, DIR instead of .build/bench-web
  *
  * The finished app should stay within about 350 KB gzipped. The breakdown reads the source
  * map, so it counts each package's share of the minified output.
@@ -16,7 +17,8 @@ import { fileURLToPath } from 'node:url';
 import { buildWeb } from '../scripts/build-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const out = path.join(root, '.build', 'bench-web');
+const outAt = process.argv.indexOf('--out');
+const out = outAt >= 0 && process.argv[outAt + 1] ? path.resolve(process.argv[outAt + 1]) : path.join(root, '.build', 'bench-web');
 const BUDGET_GZIP_KB = 350;
 
 if (!process.argv.includes('--no-build')) buildWeb({ out, quiet: true, sourceMaps: true });

@@ -8,7 +8,8 @@
  * same rows decoded through the schemas' generic path, for comparison.
  */
 import { performance } from 'node:perf_hooks';
-import { HistoryDetails, StatementDetails, dataList, parseWithSchema, type RecordCodec } from '../src/api';
+import { HistoryDetails, StatementDetails, dataList, type RecordCodec } from '../src/api';
+import { parseWithSchema } from '../src/api/records/zodSchema';
 
 const ROWS = 10_000;
 const WARM_UP_RUNS = 5;

@@ -8,7 +8,6 @@ export {
   DecodeError,
   defineRecord,
   mapRecord,
-  parseWithSchema,
   type JsonMap,
   type RecordCodec,
 } from './records/record';

@@ -26,7 +26,8 @@ import {
   StatementDetails,
 } from './market';
 import { BidDetail, PlaceBetParam, StatementParams } from './params';
-import { DecodeError, memberName, parseWithSchema, type RecordCodec } from './record';
+import { DecodeError, memberName, type RecordCodec } from './record';
+import { parseWithSchema } from './zodSchema';
 
 /** Every record, with one valid JSON map to vary key by key. */
 const RECORDS: [RecordCodec<unknown>, Record<string, unknown>][] = [

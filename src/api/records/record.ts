@@ -3,36 +3,21 @@
  *
  * A record is stated once, as a table of its JSON keys, each with its JSON type and its default
  * (`defineRecord('MarketData', { _id: text(), status: int(), isSelected: flag(false), ... })`).
- * From that one statement come:
- * - the TypeScript type (members named by the key in lower camel case, a leading underscore dropped);
- * - a zod schema from the JSON map to the record (`schema`), which the development server shares;
- *   it is built from zod's functional API so that the app bundles only the parts it uses;
- * - `fromJson`, a hand-written reader of the same rules that decoding uses because it is several
- *   times faster than zod's generic path on the long statement and passbook lists (tests check on
- *   a table of valid and invalid inputs that both give the same record or the same error);
- * - `toJson`, which writes every key of the table in table order, a missing value as JSON null.
+ * Each field of the table is a plain description of its JSON type and default, a hand-written
+ * reader and a writer. From that one statement come:
+ * - the TypeScript type (members named by the key in lower camel case, a leading underscore
+ *   dropped), inferred from the readers' return types;
+ * - `fromJson`, which decodes with the readers: they are several times faster than a generic
+ *   schema walk on the long statement and passbook lists;
+ * - `toJson`, which writes every key of the table in table order, a missing value as JSON null;
+ * - `table`, the plain description of the keys, from which `zodSchema.ts` builds the zod schema of
+ *   the same record (`schemaOf`) for tests and tools. This module imports no schema library, so the
+ *   app bundle carries none; tests check on a table of valid and invalid inputs that the reader and
+ *   the zod schema give the same record or the same error.
  *
  * JSON null and an absent key both give the default. A value of another JSON type makes the
  * record fail with a one-line `DecodeError` such as `MarketData."status": expected an integer, got string`.
  */
-import {
-  array,
-  boolean,
-  int as integer,
-  json,
-  NEVER,
-  nullish,
-  number,
-  object as jsonObject,
-  pipe,
-  safeParse,
-  string,
-  transform,
-  union,
-  type output,
-  type ZodMiniType,
-} from 'zod/mini';
-
 export type JsonMap = Record<string, unknown>;
 type PathPart = string | number;
 
@@ -73,7 +58,7 @@ export function rethrowWithin(error: unknown, record: string | undefined, part: 
 }
 
 // ---------------------------------------------------------------------------------------------
-// Failure texts, shared by the zod statements and the fast readers so that both say the same.
+// Failure texts, shared by the readers and the zod schemas so that both say the same.
 
 const MAX_SHOWN_TEXT = 24;
 
@@ -100,12 +85,6 @@ export const expectedNumber = (value: unknown): string =>
   typeof value === 'string'
     ? `expected a number, got string ${shownText(value)}`
     : `expected a number, got ${describeJson(value)}`;
-
-/** zod's hook for a custom failure text: it hands over the offending input. */
-const says =
-  (message: (value: unknown) => string) =>
-  (issue: { input?: unknown }): string =>
-    message(issue.input);
 
 // ---------------------------------------------------------------------------------------------
 // Loose JSON values turned into numbers and texts (the readers behind `Cast`).
@@ -144,26 +123,44 @@ export function readString(value: unknown): string {
 // Fields: one key of a record.
 
 /**
- * One key of a record table. `schema` is the statement (zod, from the JSON value to the member);
- * `read` is the same rule written out by hand for speed; `write` gives the JSON value back.
+ * The JSON value a key holds:
+ * - `text`, `integer` (a safe integer), `boolean`: that JSON type;
+ * - `number`: a JSON number;
+ * - `numeric`: a JSON number or a text of a finite decimal number, read as a number;
+ * - `any`: any JSON value, kept as its text form;
+ * - `object`: a nested record; `list`: a list of records.
  */
-export interface Field<S extends ZodMiniType = ZodMiniType> {
-  readonly schema: S;
-  read(value: unknown): output<S>;
-  write(value: output<S>): unknown;
+export type JsonType = 'text' | 'integer' | 'boolean' | 'number' | 'numeric' | 'any' | 'object' | 'list';
+
+/** The plain description of one key: what its reader accepts and what none gives. */
+export interface FieldType {
+  readonly json: JsonType;
+  /** JSON null and an absent key are allowed (and give `fallback`); otherwise they fail. */
+  readonly optional: boolean;
+  /** What none gives: a value, or undefined for none. A `list` always gives a new empty list. */
+  readonly fallback?: string | number | boolean;
+  /** The record of an `object` or a `list`. */
+  readonly record?: RecordCodec<unknown>;
+}
+
+/**
+ * One key of a record table: `type` describes it, `read` builds the member from the JSON value
+ * (or throws a `DecodeError`), `write` gives the JSON value back.
+ */
+export interface Field<T = unknown> {
+  readonly type: FieldType;
+  read(value: unknown): T;
+  write(value: T): unknown;
 }
 
 type Fields = Record<string, Field>;
 
-function field<S extends ZodMiniType>(
-  schema: S,
-  read: (value: unknown) => output<S>,
-  write: (value: output<S>) => unknown,
-): Field<S> {
-  return { schema, read, write };
+function field<T>(type: FieldType, read: (value: unknown) => T, write: (value: T) => unknown): Field<T> {
+  return { type, read, write };
 }
 
 const orNull = (value: unknown): unknown => (value === undefined ? null : value);
+const same = <T>(value: T): T => value;
 
 /**
  * JavaScript's JSON reader cannot tell 1.0 from 1 (both are the number 1), so an integer
@@ -173,20 +170,12 @@ function isInteger(value: unknown): value is number {
   return Number.isSafeInteger(value);
 }
 
-/** The zod statement of an integer: a JSON number that is a safe integer, one failure text for both. */
-function wholeNumber(): ZodMiniType<number> {
-  return number({ error: says(expectedInteger) }).check(integer({ error: says(expectedInteger) }));
-}
-
 /** A text; without a default, null and absent give none. */
-export function text(): Field<ZodMiniType<string | undefined>>;
-export function text<D extends string>(fallback: D): Field<ZodMiniType<string>>;
-export function text(fallback?: string): Field<ZodMiniType<string | undefined>> {
+export function text(): Field<string | undefined>;
+export function text<D extends string>(fallback: D): Field<string>;
+export function text(fallback?: string): Field<string | undefined> {
   return field(
-    pipe(
-      nullish(string({ error: says(expectedText) })),
-      transform((v: string | null | undefined) => v ?? fallback),
-    ),
+    { json: 'text', optional: true, fallback },
     (v) => {
       if (typeof v === 'string') return v;
       if (v === null || v === undefined) return fallback;
@@ -197,14 +186,11 @@ export function text(fallback?: string): Field<ZodMiniType<string | undefined>> 
 }
 
 /** An integer; without a default, null and absent give none. */
-export function int(): Field<ZodMiniType<number | undefined>>;
-export function int(fallback: number): Field<ZodMiniType<number>>;
-export function int(fallback?: number): Field<ZodMiniType<number | undefined>> {
+export function int(): Field<number | undefined>;
+export function int(fallback: number): Field<number>;
+export function int(fallback?: number): Field<number | undefined> {
   return field(
-    pipe(
-      nullish(wholeNumber()),
-      transform((v: number | null | undefined) => v ?? fallback),
-    ),
+    { json: 'integer', optional: true, fallback },
     (v) => {
       if (isInteger(v)) return v;
       if (v === null || v === undefined) return fallback;
@@ -215,14 +201,11 @@ export function int(fallback?: number): Field<ZodMiniType<number | undefined>> {
 }
 
 /** A JSON boolean; without a default, null and absent give none. */
-export function flag(): Field<ZodMiniType<boolean | undefined>>;
-export function flag(fallback: boolean): Field<ZodMiniType<boolean>>;
-export function flag(fallback?: boolean): Field<ZodMiniType<boolean | undefined>> {
+export function flag(): Field<boolean | undefined>;
+export function flag(fallback: boolean): Field<boolean>;
+export function flag(fallback?: boolean): Field<boolean | undefined> {
   return field(
-    pipe(
-      nullish(boolean({ error: says(expectedFlag) })),
-      transform((v: boolean | null | undefined) => v ?? fallback),
-    ),
+    { json: 'boolean', optional: true, fallback },
     (v) => {
       if (typeof v === 'boolean') return v;
       if (v === null || v === undefined) return fallback;
@@ -233,56 +216,33 @@ export function flag(fallback?: boolean): Field<ZodMiniType<boolean | undefined>
 }
 
 /** A real number read like `Cast.toDouble`: a number or a numeric text; none gives 0. */
-export function real(): Field<ZodMiniType<number>> {
-  return field(
-    pipe(
-      nullish(union([number(), string()], { error: says(expectedNumber) })),
-      transform((v: number | string | null | undefined, ctx) => {
-        try {
-          return readReal(v);
-        } catch {
-          ctx.issues.push({ code: 'custom', message: expectedNumber(v), input: v });
-          return NEVER;
-        }
-      }),
-    ),
-    readReal,
-    (v) => v,
-  );
+export function real(): Field<number> {
+  return field({ json: 'numeric', optional: true, fallback: 0 }, readReal, same);
 }
 
-/** Any JSON value, seen as unknown so that the readers of loose values can take it. */
-const anyJson = (): ZodMiniType<unknown> => json();
-
 /** A text read like `Cast.tostring`: any JSON value as its text form; none gives empty text. */
-export function str(): Field<ZodMiniType<string>> {
-  return field(pipe(nullish(anyJson()), transform(readString)), readString, (v) => v);
+export function str(): Field<string> {
+  return field({ json: 'any', optional: true, fallback: '' }, readString, same);
 }
 
 /** Any JSON value kept as its text form; none gives the text "null". */
-export function anyText(): Field<ZodMiniType<string>> {
-  return field(pipe(nullish(anyJson()), transform(textForm)), textForm, (v) => v);
+export function anyText(): Field<string> {
+  return field({ json: 'any', optional: true, fallback: 'null' }, textForm, same);
 }
 
 /** A nested record, built only when present (it must then be a JSON object). */
-export function object<X>(record: RecordCodec<X>): Field<ZodMiniType<X | undefined>> {
+export function object<X>(record: RecordCodec<X>): Field<X | undefined> {
   return field(
-    pipe(
-      nullish(record.schema),
-      transform((v: X | null | undefined): X | undefined => v ?? undefined),
-    ) as ZodMiniType<X | undefined>,
+    { json: 'object', optional: true, record: record as RecordCodec<unknown> },
     (v) => (v === null || v === undefined ? undefined : record.fromJson(v)),
     (v) => (v === undefined ? null : record.toJson(v)),
   );
 }
 
 /** A list of records; none gives an empty list. */
-export function list<X>(record: RecordCodec<X>): Field<ZodMiniType<X[]>> {
+export function list<X>(record: RecordCodec<X>): Field<X[]> {
   return field(
-    pipe(
-      nullish(array(record.schema, { error: says(expectedList) })),
-      transform((v: X[] | null | undefined) => v ?? []),
-    ),
+    { json: 'list', optional: true, record: record as RecordCodec<unknown> },
     (v) => readList(v, record.fromJson, undefined),
     (v) => v.map((item) => record.toJson(item)),
   );
@@ -290,40 +250,40 @@ export function list<X>(record: RecordCodec<X>): Field<ZodMiniType<X[]>> {
 
 /** Keys that request records always carry: absent or null is a malformed body. */
 export const required = {
-  text(): Field<ZodMiniType<string>> {
+  text(): Field<string> {
     return field(
-      string({ error: says(expectedText) }),
+      { json: 'text', optional: false },
       (v) => {
         if (typeof v === 'string') return v;
         throw new DecodeError(expectedText(v));
       },
-      (v) => v,
+      same,
     );
   },
-  int(): Field<ZodMiniType<number>> {
+  int(): Field<number> {
     return field(
-      wholeNumber(),
+      { json: 'integer', optional: false },
       (v) => {
         if (isInteger(v)) return v;
         throw new DecodeError(expectedInteger(v));
       },
-      (v) => v,
+      same,
     );
   },
   /** A JSON number (not a numeric text). */
-  number(): Field<ZodMiniType<number>> {
+  number(): Field<number> {
     return field(
-      number({ error: says(expectedNumber) }),
+      { json: 'number', optional: false },
       (v) => {
         if (typeof v === 'number' && Number.isFinite(v)) return v;
         throw new DecodeError(expectedNumber(v));
       },
-      (v) => v,
+      same,
     );
   },
-  list<X>(record: RecordCodec<X>): Field<ZodMiniType<X[]>> {
+  list<X>(record: RecordCodec<X>): Field<X[]> {
     return field(
-      array(record.schema, { error: says(expectedList) }),
+      { json: 'list', optional: false, record: record as RecordCodec<unknown> },
       (v) => {
         if (!Array.isArray(v)) throw new DecodeError(expectedList(v));
         return readList(v, record.fromJson, undefined);
@@ -361,7 +321,7 @@ type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
 /** The record type that a table of fields describes. */
 export type Members<F extends Fields, N extends Naming = 'camel'> = Simplify<{
-  -readonly [K in keyof F & string as MemberName<K, N>]: output<F[K]['schema']>;
+  -readonly [K in keyof F & string as MemberName<K, N>]: ReturnType<F[K]['read']>;
 }>;
 
 /** The member name of a JSON key: "_id" gives id, "market_status" gives marketStatus. */
@@ -371,21 +331,30 @@ export function memberName(key: string, naming: Naming = 'camel'): string {
   return head + rest.map((part) => part.charAt(0).toUpperCase() + part.slice(1)).join('');
 }
 
-/** What every record offers: its zod statement, the reader used to decode, and the writer. */
+/** One key of a record table, as the record holds it. */
+export interface TableEntry {
+  readonly key: string;
+  readonly member: string;
+  readonly field: Field;
+}
+
+/**
+ * How a record is stated: by its table of keys, or as another record whose members `from`
+ * derives. A schema of the record is built from this alone.
+ */
+export type RecordTable =
+  | { readonly kind: 'keys'; readonly entries: readonly TableEntry[] }
+  | { readonly kind: 'mapped'; readonly base: RecordCodec<unknown>; readonly from: (raw: unknown) => unknown };
+
+/** What every record offers: the reader used to decode, the writer, and its statement. */
 export interface RecordCodec<X> {
   readonly name: string;
-  /** From the JSON map to the record, through zod's generic path; agrees with `fromJson`. */
-  readonly schema: ZodMiniType<X>;
+  /** The statement the record was built from; `schemaOf` (`zodSchema.ts`) makes its zod schema. */
+  readonly table: RecordTable;
   /** Builds the record from a JSON map, or throws a one-line `DecodeError`. */
   fromJson(json: unknown): X;
   /** Every key of the table, in table order; a missing value is written as JSON null. */
   toJson(record: X): JsonMap;
-}
-
-interface Entry {
-  readonly key: string;
-  readonly member: string;
-  readonly field: Field;
 }
 
 /** States a record from its table of keys. */
@@ -395,29 +364,21 @@ export function defineRecord<const F extends Fields, N extends Naming = 'camel'>
   options: { naming?: N } = {},
 ): RecordCodec<Members<F, N>> & { readonly fields: F } {
   type X = Members<F, N>;
-  const entries: readonly Entry[] = Object.keys(fields).map((key) => ({
+  const entries: readonly TableEntry[] = Object.keys(fields).map((key) => ({
     key,
     member: memberName(key, options.naming),
     field: fields[key] as Field,
   }));
-  const shape: Record<string, ZodMiniType> = {};
-  for (const entry of entries) shape[entry.key] = entry.field.schema;
-  const rename = (raw: JsonMap): X => {
-    const out: JsonMap = {};
-    for (const entry of entries) out[entry.member] = raw[entry.key];
-    return out as X;
-  };
-  const schema: ZodMiniType<X> = pipe(jsonObject(shape, { error: says(expectedObject) }), transform(rename));
 
   return {
     name,
     fields,
-    schema,
+    table: { kind: 'keys', entries },
     fromJson(json: unknown): X {
       if (!isJsonMap(json)) throw new DecodeError(expectedObject(json), [], name);
       const out: JsonMap = {};
       for (let i = 0; i < entries.length; i++) {
-        const entry = entries[i] as Entry;
+        const entry = entries[i] as TableEntry;
         try {
           out[entry.member] = entry.field.read(json[entry.key]);
         } catch (error) {
@@ -442,16 +403,8 @@ export function defineRecord<const F extends Fields, N extends Naming = 'camel'>
 export function mapRecord<R, X>(base: RecordCodec<R>, from: (raw: R) => X, to: (record: X) => R): RecordCodec<X> {
   return {
     name: base.name,
-    schema: pipe(base.schema, transform(from)),
+    table: { kind: 'mapped', base: base as RecordCodec<unknown>, from: from as (raw: unknown) => unknown },
     fromJson: (json) => from(base.fromJson(json)),
     toJson: (record) => base.toJson(to(record)),
   };
-}
-
-/** Decodes through the zod statement instead of the fast reader, with the same one-line failure. */
-export function parseWithSchema<X>(record: RecordCodec<X>, json: unknown): X {
-  const result = safeParse(record.schema, json);
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  throw new DecodeError(issue?.message ?? 'malformed', (issue?.path ?? []) as PathPart[], record.name);
 }
