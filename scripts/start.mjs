@@ -43,7 +43,9 @@ function buildWebApp() {
   const scripts = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).scripts ?? {};
   const builder = path.join(root, 'scripts', 'build-web.mjs');
   if (!scripts['build:web'] || !fs.existsSync(builder)) {
-    console.log(`Skipping the web build (${reason}): "npm run build:web" is not available yet. The server still runs the API.`);
+    console.log(
+      `Skipping the web build (${reason}): "npm run build:web" is not available yet. The server still runs the API.`,
+    );
     return;
   }
   console.log(`Building the web app (${reason})...`);
