@@ -102,14 +102,16 @@ describe('Application.initialize', () => {
     expect(Navigators.prototype.removeAllAndOpen).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['57', '57'],
-    [undefined, ''],
-  ])('gives the game machine the package build number %j as %j', async (buildNumber, expected) => {
-    fakes.packageInfo.info = { packageName: 'com.zentaro.dev', buildNumber };
+  it('gives the game machine the package build number', async () => {
+    fakes.packageInfo.info = { packageName: 'com.zentaro.dev', buildNumber: '57' };
     await Application.initialize();
-    const source = Application as unknown as { buildNumber(): Promise<string> };
-    await expect(source.buildNumber()).resolves.toBe(expected);
+    await expect(Application.buildNumber()).resolves.toBe('57');
+  });
+
+  it('asks the server nothing about a build when there is no installed package (browser build)', async () => {
+    fakes.packageInfo.info = {};
+    await Application.initialize();
+    await expect(Application.buildNumber()).rejects.toThrow(/no installed package/);
   });
 });
 

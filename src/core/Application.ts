@@ -78,7 +78,14 @@ export class Application {
     }
   }
 
-  private static async buildNumber(): Promise<string> {
-    return (await platformServices().packageInfo.read()).buildNumber ?? '';
+  /**
+   * The installed package's build number, for the version check. The browser build is no
+   * installed package and has nothing to update: there the version check fails quietly (the
+   * game machine logs it and publishes nothing) rather than asking the server about build "".
+   */
+  static async buildNumber(): Promise<string> {
+    const { buildNumber } = await platformServices().packageInfo.read();
+    if (!buildNumber) throw new Error('no installed package build number (browser build)');
+    return buildNumber;
   }
 }

@@ -13,7 +13,6 @@ import {
 } from '../../blocs';
 import { Application } from '../../core/Application';
 import { Translation, useTranslate } from '../../core/localization';
-import { platformServices } from '../../core/platformServices';
 import { useBlocListener } from '../../lib/bloc';
 import { logger } from '../../lib/log/logger';
 import { Navigators } from '../../lib/navigation';
@@ -37,8 +36,7 @@ export interface LiveBidsBottomSheetProps {
   onRemoved: SlipRemoval;
 }
 
-const newPrivateBloc = () =>
-  new GameBloc({ buildNumber: async () => (await platformServices().packageInfo.read()).buildNumber ?? '' });
+const newPrivateBloc = () => new GameBloc({ buildNumber: Application.buildNumber });
 
 /**
  * The bid slip: the bids written on the entry screen, their count and total, the wallet after
