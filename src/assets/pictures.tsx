@@ -88,7 +88,7 @@ export const pictures = {
       <Rect x={1} y={1} width={238} height={46} rx={23} fill="#F3F9F5" stroke="#00A323" strokeWidth={1.5} />
       <Path d="M30 10l12 4.5v8.5c0 7-5 11.5-12 14-7-2.5-12-7-12-14v-8.5z" fill="#00A323" />
       <Path d="M24.5 23.5l4 4 7-8" fill="none" stroke="#FFFFFF" strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" />
-      <SvgText x={54} y={30} fill="#1E6B35" fontSize={15} fontWeight="bold" fontFamily={WORD_FONT}>
+      <SvgText x={54} y={30} fill="#1E6B35" fontSize={13} fontWeight="bold" fontFamily={WORD_FONT}>
         100% SECURE PAYMENTS
       </SvgText>
     </G>
