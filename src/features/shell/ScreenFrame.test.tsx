@@ -65,7 +65,7 @@ describe('ScreenFrame', () => {
     jest.restoreAllMocks();
     jest.useRealTimers();
     Authorization.user = undefined;
-    Authorization.updateProfileStream.update(undefined);
+    act(() => Authorization.updateProfileStream.update(undefined));
   });
 
   async function openFrom(first: string, ...pushed: string[]) {
