@@ -161,6 +161,12 @@ export async function serveWebApp(
       .send(await fs.promises.readFile(file));
     return true;
   }
+  // Browsers ask for a site icon on their own; the build has none, and a 404 would only add an
+  // error line to every page's console.
+  if (decoded === '/favicon.ico') {
+    reply.code(204).send();
+    return true;
+  }
   // An address with a file extension that is not there is a missing file, not an app page.
   if (path.extname(decoded) !== '') return false;
   const index = path.join(root, 'index.html');

@@ -227,6 +227,7 @@ describe('the web app at /', () => {
     assert.equal(page.statusCode, 200);
     assert.match(page.body, /<title>app<\/title>/);
     assert.equal((await get('/missing.js')).statusCode, 404);
+    assert.equal((await get('/favicon.ico')).statusCode, 204, 'no icon is no error');
     const escape = await get('/..%2F..%2F..%2F..%2Fetc%2Fpasswd');
     assert.ok(!escape.body.includes('root:'), 'no file outside the build folder is served');
     assert.equal((await get('/api/user/nothing')).statusCode, 404);
