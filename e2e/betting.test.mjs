@@ -5,123 +5,20 @@
  * wallet equal to the server's balance, and exactly one stored bid per bid placed, although
  * Place bid is double-clicked every time.
  *
- * The test runs its own development server with a fixed one-time code and sends the app's API
- * calls there, so that it can sign in through the screens and read the server's records.
+ * It signs the demo user in through the screens and reads the server's records. Other tests share
+ * the server and that user, so the stored bids are counted from what was there before.
  */
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { ARTIFACTS, baseUrl, launchBrowser, openApp } from './browser.mjs';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const DEMO_MOBILE = '9876543210';
-const FIXED_OTP = '1234';
+import { ARTIFACTS, byId, launchBrowser, openApp } from './browser.mjs';
+import { LOCATED, api, signIn } from './session.mjs';
 
 let browser;
-let server;
 /** The name of a market whose open session still takes bids for a while. */
 let market;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function startServer() {
-  const port = await freePort();
-  const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
-  const child = spawn(tsx, ['server/main.ts', '--memory', '--port', String(port), '--quiet'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, NODE_ENV: 'test', DEV_FIXED_OTP: FIXED_OTP },
-  });
-  let output = '';
-  await new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`the bid server did not start:\n${output}`)), 60_000);
-    const onData = (chunk) => {
-      output += chunk;
-      if (/listening on/i.test(output)) {
-        clearTimeout(timer);
-        resolve();
-      }
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', onData);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the bid server exited (${code}):\n${output}`));
-    });
-  });
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    stop: () =>
-      new Promise((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
-  };
-}
-
-/** Sends the page's API calls to the test's own server. */
-async function routeApiTo(page, origin) {
-  await page.context().route(
-    (url) => url.origin !== origin && url.pathname.startsWith('/api/'),
-    async (route) => {
-      const url = new URL(route.request().url());
-      const response = await route.fetch({ url: `${origin}${url.pathname}${url.search}` });
-      await route.fulfill({ response });
-    },
-  );
-}
-
-/** A signed-in call to the test server with the app's own token. */
-async function api(page, operation, body = {}) {
-  const token = await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((name) => name.startsWith('secure.') && /token/i.test(name));
-    return key ? localStorage.getItem(key) : null;
-  });
-  assert.ok(token, 'the app keeps a bearer token after signing in');
-  const response = await fetch(`${server.origin}/api/user/${operation}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  const json = await response.json();
-  assert.equal(json.status, 1, `${operation}: ${json.message}`);
-  return json.data;
-}
-
-const byId = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
-
-async function signIn(page) {
-  await byId(page, 'welcome-login').click({ timeout: 30_000 });
-  await byId(page, 'login-mobile').fill(DEMO_MOBILE);
-  await byId(page, 'login-continue').click();
-  // The region check asks for the position first.
-  const allow = byId(page, 'location-allow');
-  if (await allow.waitFor({ timeout: 3_000 }).then(() => true, () => false)) await allow.click();
-  const code = page.locator('input[data-testid="otp-code"], [data-testid="otp-code"] input').first();
-  await code.waitFor({ state: 'attached', timeout: 15_000 });
-  await code.fill(FIXED_OTP);
-  if ((await byId(page, 'otp-verify').count()) > 0) await byId(page, 'otp-verify').click().catch(() => undefined);
-  await page.waitForFunction(
-    () => Object.keys(localStorage).some((name) => name.startsWith('secure.') && /token/i.test(name)),
-    undefined,
-    { timeout: 15_000 },
-  );
-}
 
 /** A market of today that takes bids and opens at least ten minutes from now. */
 async function runningMarket(page) {
@@ -173,30 +70,36 @@ async function expectWalletShown(page) {
   return wallet.tot_wallet_amount;
 }
 
+/** The user's stored bids, newest first, on the first page. */
 async function storedBids(page) {
   return api(page, 'get-bids-v4-new', { page: 1 });
 }
 
+/** How many bids the user has stored, over every page. */
+async function bidCount(page) {
+  let count = 0;
+  for (let number = 1; ; number += 1) {
+    const rows = await api(page, 'get-bids-v4-new', { page: number });
+    if (rows.length === 0) return count;
+    count += rows.length;
+  }
+}
+
 before(async () => {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
-  server = await startServer();
   browser = await launchBrowser();
 });
 after(async () => {
   await browser?.close();
-  await server?.stop();
 });
 
 test('a Single, a Jodi, a Single Panna and a Full Sangam slip are each placed once', async () => {
-  const app = await openApp(browser, 'about:blank');
+  const app = await openApp(browser, '/', LOCATED);
   const { page } = app;
   try {
-    await routeApiTo(page, server.origin);
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 19.076, longitude: 72.8777 });
-    await page.goto(baseUrl());
     await signIn(page);
     const start = (await api(page, 'get-wallet-amount')).tot_wallet_amount;
+    const earlier = await bidCount(page);
     market = await runningMarket(page);
 
     // Single, open digit 3 for ₹50: back on the session choice afterwards.
@@ -217,8 +120,7 @@ test('a Single, a Jodi, a Single Panna and a Full Sangam slip are each placed on
     assert.equal(await byId(page, 'enter-bid-amount').count(), 0);
     let balance = await expectWalletShown(page);
     assert.equal(balance, start - 50);
-    let bids = await storedBids(page);
-    assert.equal(bids.length, 1);
+    assert.equal(await bidCount(page), earlier + 1);
 
     // Jodi "07" for ₹20: the entry screen stays, unchanged.
     await home(page);
@@ -231,8 +133,7 @@ test('a Single, a Jodi, a Single Panna and a Full Sangam slip are each placed on
     assert.equal(await byId(page, 'bid-amount-07').inputValue(), '₹20');
     balance = await expectWalletShown(page);
     assert.equal(balance, start - 70);
-    bids = await storedBids(page);
-    assert.equal(bids.length, 2);
+    assert.equal(await bidCount(page), earlier + 2);
 
     // Single Panna, close session, digit 0: searching "2" finds 127, 235 and 280.
     await home(page);
@@ -251,8 +152,7 @@ test('a Single, a Jodi, a Single Panna and a Full Sangam slip are each placed on
     await byId(page, 'game-details').waitFor();
     balance = await expectWalletShown(page);
     assert.equal(balance, start - 100);
-    bids = await storedBids(page);
-    assert.equal(bids.length, 3);
+    assert.equal(await bidCount(page), earlier + 3);
 
     // Full Sangam 127 with 550 for ₹100: the form stays.
     await home(page);
@@ -271,8 +171,8 @@ test('a Single, a Jodi, a Single Panna and a Full Sangam slip are each placed on
     await byId(page, 'sangam-form').waitFor();
     balance = await expectWalletShown(page);
     assert.equal(balance, start - 200);
-    bids = await storedBids(page);
-    assert.equal(bids.length, 4);
+    assert.equal(await bidCount(page), earlier + 4);
+    const bids = (await storedBids(page)).slice(0, 4);
     // Newest first: what each slip stored, by its code, number and amount.
     assert.deepEqual(
       bids.map((bid) => [String(bid.game_type_id), bid.amount, bid.market]),

@@ -40,6 +40,11 @@ export function baseUrl() {
   return url;
 }
 
+/** The visible elements with the test id `id`. */
+export function byId(page, id) {
+  return page.locator(`[data-testid="${id}"]:visible`);
+}
+
 export async function launchBrowser() {
   const executablePath = process.env.E2E_CHROMIUM ?? findChromium();
   if (!executablePath) throw new Error('chromium was not found on PATH');

@@ -4,114 +4,16 @@
  * banners; a market taking bids opens the game-type selection; the bottom tabs, the header icons
  * and the menu rows open their screens.
  *
- * The test runs its own development server with a fixed one-time code and sends the app's API
- * calls there, so that it can sign in through the screens and read the same market list.
+ * It signs the demo user in through the screens and reads the same market list from the server.
  */
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
-import net from 'node:net';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { ARTIFACTS, baseUrl, launchBrowser, openApp } from './browser.mjs';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const DEMO_MOBILE = '9876543210';
-const FIXED_OTP = '1234';
+import { ARTIFACTS, byId, launchBrowser, openApp } from './browser.mjs';
+import { LOCATED, api, signIn } from './session.mjs';
 
 let browser;
-let server;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function startServer() {
-  const port = await freePort();
-  const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
-  const child = spawn(tsx, ['server/main.ts', '--memory', '--port', String(port), '--quiet'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, NODE_ENV: 'test', DEV_FIXED_OTP: FIXED_OTP },
-  });
-  let output = '';
-  await new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`the home test server did not start:\n${output}`)), 60_000);
-    const onData = (chunk) => {
-      output += chunk;
-      if (/listening on/i.test(output)) {
-        clearTimeout(timer);
-        resolve();
-      }
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', onData);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the home test server exited (${code}):\n${output}`));
-    });
-  });
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    stop: () =>
-      new Promise((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
-  };
-}
-
-/** Sends the page's API calls to the test's own server. */
-async function routeApiTo(page, origin) {
-  const appOrigin = new URL(baseUrl()).origin;
-  await page.context().route(
-    (url) => url.origin === appOrigin && url.pathname.startsWith('/api/'),
-    async (route) => {
-      const url = new URL(route.request().url());
-      const response = await route.fetch({ url: `${origin}${url.pathname}${url.search}` });
-      await route.fulfill({ response });
-    },
-  );
-}
-
-/** A signed-in call to the test server with the app's own token. */
-async function api(page, operation, body = {}) {
-  const token = await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((name) => name.startsWith('secure.') && /token/i.test(name));
-    return key ? localStorage.getItem(key) : null;
-  });
-  assert.ok(token, 'the app keeps a bearer token after signing in');
-  const response = await fetch(`${server.origin}/api/user/${operation}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  const json = await response.json();
-  assert.equal(json.status, 1, `${operation}: ${json.message}`);
-  return json.data;
-}
-
-const byId = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
-
-async function signIn(page) {
-  await byId(page, 'welcome-login').click({ timeout: 30_000 });
-  await page.getByTestId('login-screen').waitFor();
-  await page.getByTestId('busy-layer').waitFor({ state: 'detached' });
-  await byId(page, 'login-mobile').fill(DEMO_MOBILE);
-  await byId(page, 'login-continue').click();
-  await byId(page, 'otp-screen').waitFor({ timeout: 15_000 });
-  await page.getByTestId('otp-code').fill(FIXED_OTP);
-  await byId(page, 'otp-verify').click();
-}
 
 // The status rule, on the page's clock: both times on today's date.
 function instantToday(time, now) {
@@ -159,22 +61,16 @@ async function closePlaceholder(page, route) {
 }
 
 before(async () => {
-  server = await startServer();
   browser = await launchBrowser();
 });
 after(async () => {
   await browser?.close();
-  await server?.stop();
 });
 
 test('the home screen shows the seeded markets, banners, and opens the screens of its frame', async () => {
-  const app = await openApp(browser, 'about:blank');
+  const app = await openApp(browser, '/', LOCATED);
   const { page } = app;
   try {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 19.076, longitude: 72.8777 });
-    await routeApiTo(page, server.origin);
-    await page.goto(baseUrl());
     await signIn(page);
 
     await byId(page, 'market-0').waitFor({ timeout: 30_000 });

@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 
 import { buildWeb } from '../scripts/build-web.mjs';
 import { findChromium } from './browser.mjs';
+import { FIXED_OTP } from './session.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -37,8 +38,8 @@ function startDevServer(port) {
   const child = spawn(tsx, ['server/main.ts', '--memory', '--port', String(port), '--web', buildDir, '--quiet'], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
-    // Every one-time code is 1234, so the sign-in test can type it.
-    env: { ...process.env, NODE_ENV: 'test', DEV_FIXED_OTP: process.env.DEV_FIXED_OTP ?? '1234' },
+    // Every one-time code is the same, so the tests can sign in through the screens.
+    env: { ...process.env, NODE_ENV: 'test', DEV_FIXED_OTP: FIXED_OTP },
   });
   let output = '';
   return new Promise((resolve, reject) => {
@@ -100,6 +101,7 @@ async function main() {
       .readdirSync(path.join(root, 'e2e'))
       .filter((name) => name.endsWith('.test.mjs'))
       .map((name) => path.join('e2e', name));
+    // One file after another: they share this server, its settings and the demo user.
     const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...tests], {
       cwd: root,
       stdio: 'inherit',

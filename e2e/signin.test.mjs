@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openApp } from './browser.mjs';
+import { launchBrowser, openApp } from './browser.mjs';
+import { FIXED_OTP, LOCATED, openLogin, serverOrigin } from './session.mjs';
 
-const OTP = '1234';
-const MUMBAI = { latitude: 19.076, longitude: 72.8777 };
-const located = { geolocation: MUMBAI, permissions: ['geolocation'] };
 // Either the real home screen or its stand-in, whichever is registered.
 const HOME = '[data-testid="placeholder-HomeScreen"], [data-testid="market-list"], [data-testid="no-markets"]';
 
@@ -19,7 +17,7 @@ after(async () => {
 });
 
 async function devConfig(body) {
-  const reply = await fetch(new URL('/dev/config', baseUrl()), {
+  const reply = await fetch(`${serverOrigin()}/dev/config`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -34,26 +32,19 @@ function recordConsole(page) {
   return lines;
 }
 
-async function reachLogin(page) {
-  await page.getByTestId('welcome-screen').waitFor({ timeout: 30_000 });
-  await page.getByTestId('welcome-login').click();
-  await page.getByTestId('login-screen').waitFor();
-  await page.getByTestId('busy-layer').waitFor({ state: 'detached' });
-}
-
 test('a new number signs in with the code, sets a user name and reaches home; cleared storage returns to welcome', async () => {
-  const app = await openApp(browser, '/', located);
+  const app = await openApp(browser, '/', LOCATED);
   const lines = recordConsole(app.page);
   const mobile = `9${String(Date.now()).slice(-9)}`;
   try {
     const { page } = app;
-    await reachLogin(page);
+    await openLogin(page);
     await page.getByTestId('login-mobile').fill(`${mobile}55`);
     assert.equal(await page.getByTestId('login-mobile').inputValue(), mobile, 'the number is cut at 10 digits');
     await page.getByTestId('login-continue').click();
 
     await page.getByTestId('otp-screen').waitFor();
-    await page.getByTestId('otp-code').fill(OTP);
+    await page.getByTestId('otp-code').fill(FIXED_OTP);
     await page.screenshot({ path: 'e2e/artifacts/signin-otp.png' });
     await page.getByTestId('otp-verify').click();
 
@@ -73,7 +64,7 @@ test('a new number signs in with the code, sets a user name and reaches home; cl
 
     for (const line of lines) {
       assert.ok(!line.includes(mobile), `a log line carries the mobile number: ${line}`);
-      assert.ok(!new RegExp(`\\b${OTP}\\b`).test(line), `a log line carries the code: ${line}`);
+      assert.ok(!new RegExp(`\\b${FIXED_OTP}\\b`).test(line), `a log line carries the code: ${line}`);
       for (const secret of secrets) assert.ok(!line.includes(secret), `a log line carries a stored secret: ${line}`);
     }
   } finally {
@@ -85,7 +76,7 @@ test('the login screen shows the restrict dialog where the server refuses the re
   await devConfig({
     allowedRegions: [{ name: 'Goa', minLatitude: 14.8, maxLatitude: 15.8, minLongitude: 73.6, maxLongitude: 74.4 }],
   });
-  const app = await openApp(browser, '/', located);
+  const app = await openApp(browser, '/', LOCATED);
   try {
     const { page } = app;
     await page.getByTestId('welcome-screen').waitFor({ timeout: 30_000 });
