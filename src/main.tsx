@@ -73,7 +73,8 @@ export function App(): React.JSX.Element {
     <SafeAreaProvider>
       {ready ? (
         <LocalizationProvider localizations={localizations}>
-          <View style={{ flex: 1, backgroundColor: palette.white }}>
+          {/* The toast waits below the screen; clipping keeps the page itself from scrolling to it. */}
+          <View style={{ flex: 1, backgroundColor: palette.white, overflow: 'hidden' }}>
             <RootNavigator
               routes={routeTable}
               initialRouteName={initialRouteName()}
