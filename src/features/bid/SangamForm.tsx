@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { Translation, useTranslate } from '../../core/localization';
+import { Translation, useLocalizations, useTranslate } from '../../core/localization';
 import { AnimatedButton, HorizontalLine, SvgIcon, TapArea, TextFieldView, inputFilters } from '../../ui';
 import { type AnimatedButtonStream } from '../../lib/streams';
 
@@ -15,7 +15,12 @@ export interface SangamFieldValues {
   amount: string;
 }
 
-export const EMPTY_SANGAM_FIELDS: SangamFieldValues = Object.freeze({ openPanna: '', panna: '', digit: '', amount: '' });
+export const EMPTY_SANGAM_FIELDS: SangamFieldValues = Object.freeze({
+  openPanna: '',
+  panna: '',
+  digit: '',
+  amount: '',
+});
 
 const PANNA_FILTERS = [inputFilters.digitsOnly, inputFilters.maxLength(3)];
 const DIGIT_FILTERS = [inputFilters.digitsOnly, inputFilters.maxLength(1)];
@@ -33,9 +38,44 @@ export interface SangamFormProps {
   addButton: AnimatedButtonStream;
 }
 
-/** The sangam form: the two combination fields (with the swap for Half Sangam), the amount, Add. */
-export function SangamForm({ full, currentCode, values, onChange, onSwap, onAdd, addButton }: SangamFormProps): React.JSX.Element {
+interface NumberFieldProps {
+  testID: string;
+  label: string;
+  filters: typeof PANNA_FILTERS;
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+/** One of the two combination fields: a number pad entry that takes half the row. */
+function NumberField({ testID, label, filters, value, onChangeText }: NumberFieldProps): React.JSX.Element {
   const t = useTranslate();
+  return (
+    <View style={{ flex: 1 }}>
+      <TextFieldView
+        testID={testID}
+        label={label}
+        hint={t(Translation.enterNumber)}
+        keyboardType="number-pad"
+        filters={filters}
+        value={value}
+        onChangeText={onChangeText}
+      />
+    </View>
+  );
+}
+
+/** The sangam form: the two combination fields (with the swap for Half Sangam), the amount, Add. */
+export function SangamForm({
+  full,
+  currentCode,
+  values,
+  onChange,
+  onSwap,
+  onAdd,
+  addButton,
+}: SangamFormProps): React.JSX.Element {
+  const t = useTranslate();
+  const localizations = useLocalizations();
   const set = (field: keyof SangamFieldValues) => (text: string) => onChange(field, text);
   const closeDigitOpenPanna = currentCode === '9';
   return (
@@ -43,58 +83,47 @@ export function SangamForm({ full, currentCode, values, onChange, onSwap, onAdd,
       <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 12 }}>
         {full ? (
           <>
-            <View style={{ flex: 1 }}>
-              <TextFieldView
-                testID="sangam-open-panna"
-                label={t(Translation.openPanna)}
-                hint={t(Translation.enterNumber)}
-                keyboardType="number-pad"
-                filters={PANNA_FILTERS}
-                value={values.openPanna}
-                onChangeText={set('openPanna')}
-              />
-            </View>
-            <View style={{ flex: 1 }}>
-              <TextFieldView
-                testID="sangam-close-panna"
-                label={t(Translation.closePanna)}
-                hint={t(Translation.enterNumber)}
-                keyboardType="number-pad"
-                filters={PANNA_FILTERS}
-                value={values.panna}
-                onChangeText={set('panna')}
-              />
-            </View>
+            <NumberField
+              testID="sangam-open-panna"
+              label={t(Translation.openPanna)}
+              filters={PANNA_FILTERS}
+              value={values.openPanna}
+              onChangeText={set('openPanna')}
+            />
+            <NumberField
+              testID="sangam-close-panna"
+              label={t(Translation.closePanna)}
+              filters={PANNA_FILTERS}
+              value={values.panna}
+              onChangeText={set('panna')}
+            />
           </>
         ) : (
           <>
-            <View style={{ flex: 1 }}>
-              <TextFieldView
-                testID="sangam-panna"
-                label={t(closeDigitOpenPanna ? Translation.openPanna : Translation.closePanna)}
-                hint={t(Translation.enterNumber)}
-                keyboardType="number-pad"
-                filters={PANNA_FILTERS}
-                value={values.panna}
-                onChangeText={set('panna')}
-              />
-            </View>
-            <TapArea testID="sangam-swap" accessibilityLabel="Swap" onClick={onSwap} style={{ paddingBottom: 10 }}>
+            <NumberField
+              testID="sangam-panna"
+              label={t(closeDigitOpenPanna ? Translation.openPanna : Translation.closePanna)}
+              filters={PANNA_FILTERS}
+              value={values.panna}
+              onChangeText={set('panna')}
+            />
+            <TapArea
+              testID="sangam-swap"
+              accessibilityLabel={localizations.getStringTrans('swapSangamFields', 'Swap')}
+              onClick={onSwap}
+              style={{ paddingBottom: 10 }}
+            >
               <View style={{ transform: [{ rotate: '90deg' }] }}>
                 <SvgIcon asset="assets/icons/swap.svg" size={26} />
               </View>
             </TapArea>
-            <View style={{ flex: 1 }}>
-              <TextFieldView
-                testID="sangam-digit"
-                label={t(closeDigitOpenPanna ? Translation.closeDigit : Translation.openDigit)}
-                hint={t(Translation.enterNumber)}
-                keyboardType="number-pad"
-                filters={DIGIT_FILTERS}
-                value={values.digit}
-                onChangeText={set('digit')}
-              />
-            </View>
+            <NumberField
+              testID="sangam-digit"
+              label={t(closeDigitOpenPanna ? Translation.closeDigit : Translation.openDigit)}
+              filters={DIGIT_FILTERS}
+              value={values.digit}
+              onChangeText={set('digit')}
+            />
           </>
         )}
       </View>
@@ -109,7 +138,13 @@ export function SangamForm({ full, currentCode, values, onChange, onSwap, onAdd,
         onChangeText={set('amount')}
       />
       <View style={{ alignItems: 'center' }}>
-        <AnimatedButton testID="sangam-add" label={t(Translation.add)} stream={addButton} width="100%" onPress={onAdd} />
+        <AnimatedButton
+          testID="sangam-add"
+          label={t(Translation.add)}
+          stream={addButton}
+          width="100%"
+          onPress={onAdd}
+        />
       </View>
     </View>
   );
