@@ -10,3 +10,6 @@ jest.mock('@react-native-community/netinfo', () =>
 import { logger } from '../src/lib/log/logger';
 
 logger.setSink(() => undefined);
+
+// expo-crypto's native module is absent in tests; node's generator gives real random keys.
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 /** Parallel slips can never spend the same rupees twice. */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -38,7 +39,7 @@ describe('concurrent bids', () => {
               closePanna: undefined,
             },
           ],
-        }),
+        }, randomUUID()),
       ),
     );
     const placed = results.filter((result) => result.data !== undefined);

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 /**
  * A realistic session through the app's own repositories against a live server: sign-in,
  * markets, a bid of every game type, results, a deposit through each simulated flow, a
@@ -126,9 +127,9 @@ describe('a session through the app repositories', () => {
     const landing = paid.headers.get('location') ?? '';
     assert.ok(answer.data.returnUrl.includes(landing), 'the checkout lands on the returnUrl the app watches');
     assert.equal(await balance(), start + 500);
-    const report = await AuthRepository.addWalletAmount('500.0', answer.data.transactionId, 0, '');
+    const report = await AuthRepository.addWalletAmount('500.0', answer.data.transactionId, 0, '', randomUUID());
     assert.equal(report.data?.status, 1);
-    assert.equal((await AuthRepository.addWalletAmount('500.0', answer.data.transactionId, 0, '')).data, undefined);
+    assert.equal((await AuthRepository.addWalletAmount('500.0', answer.data.transactionId, 0, '', randomUUID())).data, undefined);
     assert.equal(await balance(), start + 500);
   });
 
@@ -137,13 +138,13 @@ describe('a session through the app repositories', () => {
     const answer = await PaymentRepository.getPaymentURLForAMEZWORLD('AMEZ_WORLD', 300);
     assert.ok(answer.data?.apitxnid);
     assert.match(answer.data.upiString ?? '', /^upi:\/\/pay\?.*am=300\.00/);
-    const early = await AuthRepository.addWalletAmount('300.0', answer.data.apitxnid, 0, '');
+    const early = await AuthRepository.addWalletAmount('300.0', answer.data.apitxnid, 0, '', randomUUID());
     assert.equal(early.data, undefined, 'an unpaid payment credits nothing');
     assert.equal(await balance(), start);
     await admin(harness.origin, `/dev/payments/${answer.data.apitxnid}/pay`);
     assert.equal(await balance(), start, 'an app-reported gateway waits for the report');
-    assert.equal((await AuthRepository.addWalletAmount('300.0', answer.data.apitxnid, 0, '')).data?.status, 1);
-    assert.equal((await AuthRepository.addWalletAmount('300.0', answer.data.apitxnid, 0, '')).data, undefined);
+    assert.equal((await AuthRepository.addWalletAmount('300.0', answer.data.apitxnid, 0, '', randomUUID())).data?.status, 1);
+    assert.equal((await AuthRepository.addWalletAmount('300.0', answer.data.apitxnid, 0, '', randomUUID())).data, undefined);
     assert.equal(await balance(), start + 300);
   });
 
@@ -194,7 +195,7 @@ describe('a session through the app repositories', () => {
     ];
     let last = await balance();
     for (const [code, items] of slips) {
-      const placed = await GameRepository.placeBid(slip(running, code, items));
+      const placed = await GameRepository.placeBid(slip(running, code, items), randomUUID());
       assert.equal(placed.data, last - 10, `code ${code}: ${placed.message.message}`);
       last = placed.data;
     }
@@ -205,13 +206,13 @@ describe('a session through the app repositories', () => {
       ['12', [item({ amount: 10, bidDigit: 1 })], /Unknown game type/],
       ['0', [item({ amount: 10, bidDigit: 1 }), item({ amount: 999999, bidDigit: 2 })], /Insufficient balance/],
     ] as const) {
-      const refused = await GameRepository.placeBid(slip(running, code, [...items]));
+      const refused = await GameRepository.placeBid(slip(running, code, [...items]), randomUUID());
       assert.equal(refused.data, undefined);
       assert.match(refused.message.message, why);
     }
-    const late = await GameRepository.placeBid(slip(market('Crescent Gold'), '2', [item({ amount: 10, bidDigit: 12 })]));
+    const late = await GameRepository.placeBid(slip(market('Crescent Gold'), '2', [item({ amount: 10, bidDigit: 12 })]), randomUUID());
     assert.match(late.message.message, /open session .* closed/);
-    const closed = await GameRepository.placeBid(slip(market('Velvet Night'), '1', [item({ amount: 10, bidDigit: 1 })]));
+    const closed = await GameRepository.placeBid(slip(market('Velvet Night'), '1', [item({ amount: 10, bidDigit: 1 })]), randomUUID());
     assert.equal(closed.data, undefined);
     assert.equal(await balance(), last, 'refused slips change nothing');
 
@@ -254,7 +255,7 @@ describe('a session through the app repositories', () => {
     assert.ok(passbook.some((row) => row.statusMsg === 'Lost'));
 
     const refundable = market('Sunrise Day');
-    await GameRepository.placeBid(slip(refundable, '0', [item({ amount: 10, bidDigit: 3 })]));
+    await GameRepository.placeBid(slip(refundable, '0', [item({ amount: 10, bidDigit: 3 })]), randomUUID());
     await admin(harness.origin, '/dev/refunds', { market_id: refundable.id });
     const refunded = await AuthRepository.getStatements({
       isFilter: 1,
@@ -284,19 +285,19 @@ describe('a session through the app repositories', () => {
       'Bengaluru',
     );
     assert.equal(saved.data?.isVerified, 0);
-    const unverified = await PaymentRepository.addWithdrawRequest(500, 500);
+    const unverified = await PaymentRepository.addWithdrawRequest(500, 500, randomUUID());
     assert.match(unverified.message.message, /not verified/);
     await admin(harness.origin, '/dev/bank/verify', { mobile: MOBILE });
     assert.equal((await PaymentRepository.getBankDetail()).data?.isVerified, 1);
-    const tooSmall = await PaymentRepository.addWithdrawRequest(100, 100);
+    const tooSmall = await PaymentRepository.addWithdrawRequest(100, 100, randomUUID());
     assert.match(tooSmall.message.message, /Minimum withdrawal amount is ₹500/);
     const before = (await AuthRepository.getWalletAmount()).data;
     const tooMuch = await PaymentRepository.addWithdrawRequest(
       (before?.walletWining ?? 0) + 1,
-      (before?.walletWining ?? 0) + 1,
+      (before?.walletWining ?? 0) + 1, randomUUID()
     );
     assert.match(tooMuch.message.message, /Insufficient winning balance/);
-    const placed = await PaymentRepository.addWithdrawRequest(1500, 1500);
+    const placed = await PaymentRepository.addWithdrawRequest(1500, 1500, randomUUID());
     assert.equal(placed.data?.status, 1, placed.message.message);
     const afterwards = (await AuthRepository.getWalletAmount()).data;
     assert.equal(afterwards?.walletWining, (before?.walletWining ?? 0) - 1500);

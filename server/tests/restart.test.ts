@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 /** A file database keeps users, sessions, balances and bids across a restart. */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -35,7 +36,7 @@ describe('restart', () => {
           closePanna: undefined,
         },
       ],
-    });
+    }, randomUUID());
     assert.equal(placed.data, 30, 'the joining bonus of 50 less the stake');
     await PaymentRepository.saveBank('Ravi Kumar', '', '998877665544', 'UDCB0000007', '', '');
     const marketsBefore = (await GameRepository.getMarketList('')).data?.length;

@@ -92,12 +92,14 @@ export class AuthRepository {
     transactionId: string,
     status: number,
     orderId: string,
+    idempotencyKey: string,
   ): Promise<APIResponse<SuccessResponse>> {
     return getNetworkController().call(
       Urls.addWalletAmount,
       MethodType.post,
       envelopeRecord(SuccessResponse.fromJson),
       { amount, txnId: transactionId, status, order_id: orderId },
+      { idempotencyKey },
     );
   }
 

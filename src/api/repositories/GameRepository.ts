@@ -41,12 +41,13 @@ export class GameRepository {
    * so does an accepted answer without "data": the bids were placed, so the caller must see success
    * (it asks for the wallet afterwards anyway).
    */
-  static placeBid(param: PlaceBetParam): Promise<APIResponse<number>> {
+  static placeBid(param: PlaceBetParam, idempotencyKey: string): Promise<APIResponse<number>> {
     return getNetworkController().call(
       Urls.placeBid,
       MethodType.post,
       (json) => PlacedBid.fromJson((isJsonMap(json) ? json.data : undefined) ?? {}).postBalance,
       PlaceBetParam.toJson(param),
+      { idempotencyKey },
     );
   }
 

@@ -55,12 +55,17 @@ export class PaymentRepository {
     return getNetworkController().call(Urls.getBank, MethodType.post, dataRecord(BankDetailsResponse.fromJson));
   }
 
-  static addWithdrawRequest(amount: number, finalAmount: number): Promise<APIResponse<SuccessResponse>> {
+  static addWithdrawRequest(
+    amount: number,
+    finalAmount: number,
+    idempotencyKey: string,
+  ): Promise<APIResponse<SuccessResponse>> {
     return getNetworkController().call(
       Urls.withdrawRequest,
       MethodType.post,
       envelopeRecord(SuccessResponse.fromJson),
       { amount, charge: NO_CHARGE, charge_amount: NO_CHARGE, final_amount: finalAmount },
+      { idempotencyKey },
     );
   }
 

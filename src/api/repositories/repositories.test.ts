@@ -117,7 +117,7 @@ const REQUESTS: [string, () => Promise<unknown>, string, string, string | undefi
   ['checkReferral', () => AuthRepository.checkReferral('R1'), 'POST', 'user/check-referral', '{"referral_code":"R1"}'],
   [
     'addWalletAmount',
-    () => AuthRepository.addWalletAmount('500', 'T1', 1, 'O1'),
+    () => AuthRepository.addWalletAmount('500', 'T1', 1, 'O1', 'key-1'),
     'POST',
     'user/add-wallet-amount',
     '{"amount":"500","txnId":"T1","status":1,"order_id":"O1"}',
@@ -170,7 +170,7 @@ const REQUESTS: [string, () => Promise<unknown>, string, string, string | undefi
             closePanna: '456',
           },
         ],
-      }),
+      }, 'key-1'),
     'POST',
     'user/place-bid',
     '{"market_id":"m1","game_type_id":"11","bid_details":[{"bid_amount":20,"bid_digit":null,"panna":null,"digit":null,"game_type_id":null,"open_panna":"123","close_panna":"456"}]}',
@@ -186,7 +186,7 @@ const REQUESTS: [string, () => Promise<unknown>, string, string, string | undefi
   ['getBankDetail', () => PaymentRepository.getBankDetail(), 'POST', 'user/get-bank', '{}'],
   [
     'addWithdrawRequest',
-    () => PaymentRepository.addWithdrawRequest(500, 500),
+    () => PaymentRepository.addWithdrawRequest(500, 500, 'key-1'),
     'POST',
     'user/withdraw-request',
     '{"amount":500,"charge":"0.0","charge_amount":"0.0","final_amount":500}',
@@ -304,17 +304,17 @@ describe('decoded results', () => {
     ],
     [
       'placeBid',
-      () => GameRepository.placeBid({ marketId: 'm', gameTypeId: '0', bidDetails: [] }),
+      () => GameRepository.placeBid({ marketId: 'm', gameTypeId: '0', bidDetails: [] }, 'key-1'),
       { data: { post_balance: '940.5' } },
       940.5,
     ],
     [
       'placeBid without post_balance',
-      () => GameRepository.placeBid({ marketId: 'm', gameTypeId: '0', bidDetails: [] }),
+      () => GameRepository.placeBid({ marketId: 'm', gameTypeId: '0', bidDetails: [] }, 'key-1'),
       { data: {} },
       0,
     ],
-    ['placeBid without data', () => GameRepository.placeBid({ marketId: 'm', gameTypeId: '0', bidDetails: [] }), {}, 0],
+    ['placeBid without data', () => GameRepository.placeBid({ marketId: 'm', gameTypeId: '0', bidDetails: [] }, 'key-1'), {}, 0],
     ['checkAppAccess allowed', () => SettingRepository.checkAppAccess(1, 2), { isAllowed: true }, true],
     [
       'checkAppAccess without isAllowed',
@@ -368,7 +368,7 @@ describe('decoded results', () => {
     ],
     [
       'placeBid with a text balance',
-      () => GameRepository.placeBid({ marketId: 'm', gameTypeId: '0', bidDetails: [] }),
+      () => GameRepository.placeBid({ marketId: 'm', gameTypeId: '0', bidDetails: [] }, 'key-1'),
       { data: { post_balance: 'lots' } },
       'Unknown Error! PlaceBid."post_balance": expected a number, got string "lots"',
     ],

@@ -125,9 +125,9 @@ describe('AuthBloc request operations', () => {
     },
     {
       name: 'deposit report',
-      event: new AddWalletAmountEvent({ amount: '500.0', transactionId: 'T1', status: 1, orderId: 'O1' }),
+      event: new AddWalletAmountEvent({ amount: '500.0', transactionId: 'T1', status: 1, orderId: 'O1', idempotencyKey: 'key-1' }),
       operation: 'addWalletAmount',
-      args: ['500.0', 'T1', 1, 'O1'],
+      args: ['500.0', 'T1', 1, 'O1', 'key-1'],
       data: successResponse(1),
       loading: S.AddWalletAmountLoadingState,
       success: (d: unknown) => new S.AddWalletAmountSuccessState(d as SuccessResponse),
@@ -222,7 +222,7 @@ describe('AuthBloc referral check', () => {
 
 describe('AuthBloc deposit report', () => {
   const report = (transactionId: string) =>
-    new AddWalletAmountEvent({ amount: '100.0', transactionId, status: 1 });
+    new AddWalletAmountEvent({ amount: '100.0', transactionId, status: 1, idempotencyKey: 'key-1' });
 
   it('ignores a repeat for the same transaction while the first is in flight', async () => {
     const pending = deferred<APIResponse<unknown>>();
@@ -235,7 +235,7 @@ describe('AuthBloc deposit report', () => {
     await settleHandlers();
     expect(spy).toHaveBeenCalledTimes(1);
     // A deposit without an order id reports it as empty text.
-    expect(spy).toHaveBeenCalledWith('100.0', 'T1', 1, '');
+    expect(spy).toHaveBeenCalledWith('100.0', 'T1', 1, '', 'key-1');
     expect(seen.map((s) => s.constructor)).toEqual([S.AddWalletAmountLoadingState, S.AddWalletAmountSuccessState]);
     expect(logLines.some((line) => line.startsWith('warn') && /already in flight; repeat ignored/.test(line))).toBe(true);
 

@@ -133,7 +133,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       try {
         await runRequest(emit, 'addWalletAmount', {
           loading: new AddWalletAmountLoadingState(),
-          call: () => AuthRepository.addWalletAmount(e.amount, e.transactionId, e.status, e.orderId ?? ''),
+          call: () => AuthRepository.addWalletAmount(e.amount, e.transactionId, e.status, e.orderId ?? '', e.idempotencyKey),
           success: (data) => new AddWalletAmountSuccessState(data),
           failure: (message) => new AddWalletAmountFailState(message),
         });

@@ -67,22 +67,27 @@ export class AddWalletAmountEvent extends AuthEvent {
   /** 1 paid, 2 failed, 0 not confirmed. */
   readonly status: number;
   readonly orderId: string | undefined;
+  /** One key per deposit report, the same on every repeat of a report whose outcome is unknown. */
+  readonly idempotencyKey: string;
 
   constructor({
     amount,
     transactionId,
     status,
     orderId,
+    idempotencyKey,
   }: {
     amount: string;
     transactionId: string;
     status: number;
     orderId?: string;
+    idempotencyKey: string;
   }) {
     super();
     this.amount = amount;
     this.transactionId = transactionId;
     this.status = status;
     this.orderId = orderId;
+    this.idempotencyKey = idempotencyKey;
   }
 }

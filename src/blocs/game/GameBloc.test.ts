@@ -170,7 +170,7 @@ describe('GameBloc placing bids', () => {
   ])('code %p sends only the fields of its game type', async (gameTypeId, detail) => {
     const spy = jest.spyOn(GameRepository, 'placeBid').mockResolvedValueOnce(ok(950) as never);
     const second = { ...item, amount: 20 } as BidItem;
-    await run(new PlaceBidEvent({ marketId: 'mkt1', gameTypeId, bidItems: [item, second] }));
+    await run(new PlaceBidEvent({ marketId: 'mkt1', gameTypeId, bidItems: [item, second], idempotencyKey: 'key-1' }));
     const param = spy.mock.calls[0]?.[0] as PlaceBetParam;
     expect(param).toStrictEqual({
       marketId: 'mkt1',
@@ -181,14 +181,14 @@ describe('GameBloc placing bids', () => {
 
   it('publishes loading then the balance after the bids', async () => {
     jest.spyOn(GameRepository, 'placeBid').mockResolvedValueOnce(ok(0) as never);
-    const seen = await run(new PlaceBidEvent({ marketId: 'm', gameTypeId: '0', bidItems: [item] }));
+    const seen = await run(new PlaceBidEvent({ marketId: 'm', gameTypeId: '0', bidItems: [item], idempotencyKey: 'key-1' }));
     // A balance of 0 is data, not a failure.
     expect(seen).toStrictEqual([new S.PlaceBetLoadingState(), new S.PlaceBetSuccessState(0)]);
   });
 
   it('publishes the failure with the response message', async () => {
     jest.spyOn(GameRepository, 'placeBid').mockResolvedValueOnce(fail() as never);
-    const seen = await run(new PlaceBidEvent({ marketId: 'm', gameTypeId: '0', bidItems: [item] }));
+    const seen = await run(new PlaceBidEvent({ marketId: 'm', gameTypeId: '0', bidItems: [item], idempotencyKey: 'key-1' }));
     expect(seen).toStrictEqual([new S.PlaceBetLoadingState(), new S.PlaceBetFailState(refused)]);
   });
 
@@ -198,7 +198,7 @@ describe('GameBloc placing bids', () => {
     const spy = jest.spyOn(GameRepository, 'placeBid').mockReturnValueOnce(pending.promise as never);
     const bloc = newBloc();
     const seen = recordStates(bloc);
-    const event = new PlaceBidEvent({ marketId: 'm', gameTypeId: '0', bidItems: [item] });
+    const event = new PlaceBidEvent({ marketId: 'm', gameTypeId: '0', bidItems: [item], idempotencyKey: 'key-1' });
     bloc.add(event);
     bloc.add(event);
     pending.resolve(ok(900));
@@ -219,7 +219,7 @@ describe('GameBloc placing bids', () => {
     const spy = jest.spyOn(GameRepository, 'placeBid').mockRejectedValueOnce(new Error('boom'));
     const bloc = newBloc();
     const seen = recordStates(bloc);
-    const event = new PlaceBidEvent({ marketId: 'm', gameTypeId: '0', bidItems: [item] });
+    const event = new PlaceBidEvent({ marketId: 'm', gameTypeId: '0', bidItems: [item], idempotencyKey: 'key-1' });
     bloc.add(event);
     await settleHandlers();
     expect(seen.at(-1)).toBeInstanceOf(S.PlaceBetFailState);

@@ -121,7 +121,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
         };
         await runRequest(emit, 'placeBid', {
           loading: new PlaceBetLoadingState(),
-          call: () => GameRepository.placeBid(param),
+          call: () => GameRepository.placeBid(param, e.idempotencyKey),
           success: (postBalance) => new PlaceBetSuccessState(postBalance),
           failure: (message) => new PlaceBetFailState(message),
         });

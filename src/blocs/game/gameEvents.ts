@@ -36,12 +36,25 @@ export class PlaceBidEvent extends GameEvent {
   readonly marketId: string;
   readonly gameTypeId: string;
   readonly bidItems: readonly BidItem[];
+  /** One key per placement the user asked for, the same on every attempt of it. */
+  readonly idempotencyKey: string;
 
-  constructor({ marketId, gameTypeId, bidItems }: { marketId: string; gameTypeId: string; bidItems: readonly BidItem[] }) {
+  constructor({
+    marketId,
+    gameTypeId,
+    bidItems,
+    idempotencyKey,
+  }: {
+    marketId: string;
+    gameTypeId: string;
+    bidItems: readonly BidItem[];
+    idempotencyKey: string;
+  }) {
     super();
     this.marketId = marketId;
     this.gameTypeId = gameTypeId;
     this.bidItems = bidItems;
+    this.idempotencyKey = idempotencyKey;
   }
 }
 

@@ -40,7 +40,7 @@ const saveEvent = new SaveBankEvent({
   branch: 'Main Road',
   city: 'Pune',
 });
-const withdrawEvent = new AddWithdrawRequestEvent({ amount: 500, finalAmount: 500 });
+const withdrawEvent = new AddWithdrawRequestEvent({ amount: 500, finalAmount: 500, idempotencyKey: 'key-1' });
 
 describe('PaymentBloc server requests', () => {
   const cases = [
@@ -66,9 +66,9 @@ describe('PaymentBloc server requests', () => {
     },
     {
       name: 'withdrawal',
-      event: new AddWithdrawRequestEvent({ amount: 500, finalAmount: 480 }),
+      event: new AddWithdrawRequestEvent({ amount: 500, finalAmount: 480, idempotencyKey: 'key-1' }),
       operation: 'addWithdrawRequest',
-      args: [500, 480],
+      args: [500, 480, 'key-1'],
       data: done,
       loading: S.AddWithdrawRequestLoadingState,
       success: (d: unknown) => new S.AddWithdrawRequestSuccessState(d as SuccessResponse),
@@ -142,7 +142,7 @@ describe('PaymentBloc withdrawal de-duplication', () => {
     const bloc = new PaymentBloc();
     const seen = recordStates(bloc);
     bloc.add(withdrawEvent);
-    bloc.add(new AddWithdrawRequestEvent({ amount: 700, finalAmount: 700 }));
+    bloc.add(new AddWithdrawRequestEvent({ amount: 700, finalAmount: 700, idempotencyKey: 'key-1' }));
     pending.resolve(ok(done));
     await settleHandlers();
     expect(spy).toHaveBeenCalledTimes(1);

@@ -78,7 +78,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       try {
         await runRequest(emit, 'addWithdrawRequest', {
           loading: new AddWithdrawRequestLoadingState(),
-          call: () => PaymentRepository.addWithdrawRequest(e.amount, e.finalAmount),
+          call: () => PaymentRepository.addWithdrawRequest(e.amount, e.finalAmount, e.idempotencyKey),
           success: (data) => new AddWithdrawRequestSuccessState(data),
           failure: (message) => new AddWithdrawRequestFailState(message),
         });

@@ -62,15 +62,19 @@ export class AddWithdrawRequestEvent extends PaymentEvent {
   readonly chargeAmount: number;
   /** The amount to be paid out. */
   readonly finalAmount: number;
+  /** One key per withdrawal the user confirmed, the same on every attempt of it. */
+  readonly idempotencyKey: string;
 
   constructor({
     amount,
     finalAmount,
+    idempotencyKey,
     charge = 0,
     chargeAmount = 0,
   }: {
     amount: number;
     finalAmount: number;
+    idempotencyKey: string;
     charge?: number;
     chargeAmount?: number;
   }) {
@@ -79,5 +83,6 @@ export class AddWithdrawRequestEvent extends PaymentEvent {
     this.charge = charge;
     this.chargeAmount = chargeAmount;
     this.finalAmount = finalAmount;
+    this.idempotencyKey = idempotencyKey;
   }
 }

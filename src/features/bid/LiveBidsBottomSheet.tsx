@@ -18,6 +18,7 @@ import { logger } from '../../lib/log/logger';
 import { Navigators } from '../../lib/navigation';
 import { AnimatedButtonStatus, AnimatedButtonStream } from '../../lib/streams';
 import { alert } from '../../lib/ui';
+import { newIdempotencyKey } from '../../platform/random';
 import { AnimatedButton, AppText, BottomSheetHeader, HorizontalLine, SvgIcon, TapArea, palette } from '../../ui';
 import { RouteNames } from '../shell/routeNames';
 import { useWalletAmount } from '../shell/frame';
@@ -103,7 +104,7 @@ export function LiveBidsBottomSheet({ marketId, subGameTypeCode, bidList, onRemo
     }
     placing.current = true;
     setButton(AnimatedButtonStatus.loading);
-    gameBloc.add(placeBidEventOf(marketId, subGameTypeCode, bidList));
+    gameBloc.add(placeBidEventOf(marketId, subGameTypeCode, bidList, newIdempotencyKey()));
   };
 
   const total = slipTotal(bidList);

@@ -31,7 +31,7 @@ async function bodyOf(code: string, list: readonly BidAmountModel[]): Promise<un
     .spyOn(GameRepository, 'placeBid')
     .mockResolvedValue(new APIResponse<number>(900, new ResponseMessage(1, 'Success')));
   const bloc = new GameBloc({ buildNumber: async () => '1' });
-  bloc.add(placeBidEventOf('mkt-1', code, list));
+  bloc.add(placeBidEventOf('mkt-1', code, list, 'key-1'));
   await settleHandlers();
   expect(spy).toHaveBeenCalledTimes(1);
   const param = spy.mock.calls[0]?.[0] as PlaceBetParam;

@@ -34,10 +34,20 @@ export function bidItemsOf(list: readonly BidAmountModel[], subGameTypeCode: str
 
 /**
  * The event that places the whole slip: the market, the code the entry screen was opened with,
- * one bid per entry. Nothing is checked here: an empty slip is sent too, and the server decides.
+ * one bid per entry, and the key of this placement. Nothing is checked here: an empty slip is sent too, and the server decides.
  */
-export function placeBidEventOf(marketId: string, subGameTypeCode: string, list: readonly BidAmountModel[]): PlaceBidEvent {
-  return new PlaceBidEvent({ marketId, gameTypeId: subGameTypeCode, bidItems: bidItemsOf(list, subGameTypeCode) });
+export function placeBidEventOf(
+  marketId: string,
+  subGameTypeCode: string,
+  list: readonly BidAmountModel[],
+  idempotencyKey: string,
+): PlaceBidEvent {
+  return new PlaceBidEvent({
+    marketId,
+    gameTypeId: subGameTypeCode,
+    bidItems: bidItemsOf(list, subGameTypeCode),
+    idempotencyKey,
+  });
 }
 
 /**

@@ -173,6 +173,16 @@ describe('NetworkController requests', () => {
     expect(result.message.message).toBe('Unknown Error! Connection closed before full header was received');
   });
 
+  it('sends the idempotency key on every repeat of a request, and no such header without one', async () => {
+    const closed = () => new TypeError('Connection closed before full header was received');
+    const h = harness([closed(), { status: 200, body: '{"status":1,"data":7}' }, { status: 200, body: '{"status":1}' }]);
+    await flush();
+    await h.controller.call('user/place-bid', MethodType.post, dataOf, {}, { idempotencyKey: 'k-1' });
+    await h.controller.call('user/get-wallet-amount', MethodType.post, identity);
+    const keys = h.requests.map((request) => (request.init.headers as Record<string, string>)['Idempotency-Key']);
+    expect(keys).toEqual(['k-1', 'k-1', undefined]);
+  });
+
   it('does not repeat other transport failures', async () => {
     const h = harness([new TypeError('Network request failed')]);
     await flush();

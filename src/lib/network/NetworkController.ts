@@ -22,6 +22,15 @@ export interface HttpReply {
   text: string;
 }
 
+/** Per-request options of `NetworkController.call`. */
+export interface CallOptions {
+  /**
+   * Sent as the `Idempotency-Key` header: the same key on every attempt of one user action, so a
+   * server that already committed it answers a repeat with its first answer.
+   */
+  idempotencyKey?: string;
+}
+
 export interface NetworkControllerOptions {
   connectivity: ConnectivitySource;
   fetch?: FetchLike;
@@ -114,6 +123,7 @@ export class NetworkController {
     method: MethodType,
     decoder: Decoder<T>,
     body?: Record<string, unknown>,
+    options: CallOptions = {},
   ): Promise<APIResponse<T>> {
     if (!this.isConnected) {
       this.alert.show('No internet connection!');
@@ -127,7 +137,9 @@ export class NetworkController {
           logger.warn('makeCall ~ refused ::', refusal);
           return APIResponse.failure(refusal);
         }
-        const init: RequestInit = { method, headers: this.headers };
+        const headers = this.headers;
+        if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
+        const init: RequestInit = { method, headers };
         if (method !== MethodType.get) init.body = JSON.stringify(body ?? {});
         const response = await this.send(url, init);
         return this.fromResponse(response, decoder);

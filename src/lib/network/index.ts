@@ -5,6 +5,7 @@ export {
   NetworkController,
   REQUEST_TIMEOUT_MS,
   MAX_HEADER_CLOSED_REPEATS,
+  type CallOptions,
   type ConnectionKind,
   type ConnectivitySource,
   type FetchLike,
