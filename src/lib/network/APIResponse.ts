@@ -8,14 +8,21 @@ export class APIResponse<T> {
   constructor(
     readonly data: T | undefined,
     readonly message: ResponseMessage,
+    /**
+     * The request may have been carried out by the server although no readable answer came back
+     * (a time-out, a dropped connection, an unreadable or undecodable reply, a 5xx from a proxy).
+     * A money action in this state must be repeated with the same idempotency key, or settled by
+     * asking the server, never retried as a new action.
+     */
+    readonly outcomeUnknown: boolean = false,
   ) {}
 
   get hasData(): boolean {
     return this.data !== undefined;
   }
 
-  static failure<T>(text: string): APIResponse<T> {
-    return new APIResponse<T>(undefined, ResponseMessage.failure(text));
+  static failure<T>(text: string, { outcomeUnknown = false }: { outcomeUnknown?: boolean } = {}): APIResponse<T> {
+    return new APIResponse<T>(undefined, ResponseMessage.failure(text), outcomeUnknown);
   }
 }
 

@@ -107,6 +107,26 @@ describe('NetworkController envelope rules', () => {
     });
     expect(result.message.message).toBe('Unknown Error! "n": expected an integer');
   });
+
+  it.each`
+    case                          | reply                                                       | unknown
+    ${'accepted'}                 | ${{ status: 200, body: '{"status":1,"data":1}' }}           | ${false}
+    ${'refused by the envelope'}  | ${{ status: 400, body: '{"status":0,"message":"No"}' }}     | ${false}
+    ${'not found'}                | ${{ status: 404, body: '{}' }}                              | ${false}
+    ${'a 502 from a proxy'}       | ${{ status: 502, body: '{"status":0}' }}                    | ${true}
+    ${'an unreadable body'}       | ${{ status: 200, body: '<html>' }}                          | ${true}
+    ${'an undecodable data'}      | ${{ status: 200, body: '{"status":1,"data":"x"}' }}         | ${true}
+    ${'a dropped connection'}     | ${new TypeError('Network request failed')}                  | ${true}
+  `('marks the outcome unknown only where the server may have acted: $case', async ({ reply, unknown }) => {
+    const h = harness([reply]);
+    await flush();
+    const result = await h.controller.call('user/x', MethodType.post, (json) => {
+      const data = (json as { data?: unknown }).data;
+      if (typeof data !== 'number') throw new Error('"data": expected a number');
+      return data;
+    });
+    expect(result.outcomeUnknown).toBe(unknown);
+  });
 });
 
 describe('NetworkController requests', () => {

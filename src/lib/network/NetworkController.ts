@@ -151,7 +151,7 @@ export class NetworkController {
         } else {
           logger.warn('makeCall ~ Exception :: ' + text);
         }
-        return APIResponse.failure('Unknown Error! ' + text);
+        return APIResponse.failure('Unknown Error! ' + text, { outcomeUnknown: true });
       }
     }
   }
@@ -187,7 +187,7 @@ export class NetworkController {
         this.onNotFound();
         return APIResponse.failure('Not Found');
       }
-      return new APIResponse<T>(undefined, ResponseMessage.fromJson(json));
+      return new APIResponse<T>(undefined, ResponseMessage.fromJson(json), status >= 500);
     }
     const message = ResponseMessage.fromJson(json);
     if (isRecord(json) && json.status === 1) {
