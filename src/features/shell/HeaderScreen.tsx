@@ -10,6 +10,7 @@ import { Navigators } from '../../lib/navigation';
 import { useSimpleStreamValue } from '../../lib/streams';
 import { AppText, AssetImage, HeroView, SvgIcon, TapArea, palette, useScale } from '../../ui';
 import { RouteNames } from './routeNames';
+import { WalletHistoryTab, WalletManagePage, userProfileScreen, walletManageScreen } from './screenParams';
 import { avatarFor, truncateUsername } from './userDisplay';
 import { useWalletAmount } from './useWalletAmount';
 
@@ -17,10 +18,6 @@ import { useWalletAmount } from './useWalletAmount';
 export const HEADER_HERO_TAG = 'home_header';
 export const HEADER_MIN_HEIGHT = 90;
 const HEADER_ICON_SIZE = 28;
-
-/** The page `WalletManageScreen` opens on, in its `page` parameter. */
-export const WalletManagePage = Object.freeze({ addCash: 0, withdraw: 1 });
-export const WALLET_MANAGE_PAGE_PARAM = 'page';
 
 export interface HeaderScreenProps {
   /** The menu icon acts as a back button (only the account settings use it). */
@@ -42,9 +39,16 @@ export function toggleMenu(isBackMode: boolean, closeOnBack: boolean): void {
   else new Navigators({ name: RouteNames.HomeScreen }).removeAllAndOpen();
 }
 
-/** Opens the add-cash or withdraw page of the wallet screens. */
+/** Opens the add-cash or withdraw page of the wallet screens, with the fade. */
 export function openWalletManage(page: number): void {
-  new Navigators({ name: RouteNames.WalletManageScreen, params: { [WALLET_MANAGE_PAGE_PARAM]: page } }).addWithAnimation();
+  new Navigators(
+    walletManageScreen({ initialPage: page, showPaymentStatus: false, historyTab: WalletHistoryTab.withdrawals }),
+  ).addWithAnimation();
+}
+
+/** Opens the profile from the header or the menu: no add-bank form is opened on the way. */
+export function openUserProfile(): void {
+  new Navigators(userProfileScreen({ openAddBankDetails: false, hasBankDetails: false })).add();
 }
 
 /**
@@ -78,7 +82,7 @@ export function HeaderScreen({ isBackMode = false, closeOnBack = true }: HeaderS
         <TapArea
           testID="header-avatar"
           accessibilityLabel={t(Translation.profileLabel)}
-          onClick={() => new Navigators({ name: RouteNames.UserProfileScreen }).add()}
+          onClick={openUserProfile}
           style={{ borderRadius: scale.size(16), overflow: 'hidden' }}
         >
           <AssetImage testID={`avatar-${avatarFor(user?.photo)}`} asset={avatarFor(user?.photo)} width={scale.size(30)} height={scale.size(32)} />

@@ -61,7 +61,7 @@ describe('MenuScreen', () => {
   }
 
   it.each([
-    [1, RouteNames.WalletManageScreen, { page: 1 }],
+    [1, RouteNames.WalletManageScreen, { initialPage: 1, showPaymentStatus: false, historyTab: 0 }],
     [2, RouteNames.ShareAndEarnScreen, {}],
     [3, RouteNames.BonusScreen, {}],
     [4, RouteNames.NoticeScreen, {}],

@@ -9,7 +9,8 @@ import { Translation, useTranslate } from '../../core/localization';
 import { commaFormatWithoutDecimal } from '../../lib/format';
 import { Navigators } from '../../lib/navigation';
 import { AppText, AssetImage, SvgIcon, TapArea, palette, useScale } from '../../ui';
-import { WalletManagePage, openWalletManage } from './HeaderScreen';
+import { openUserProfile, openWalletManage } from './HeaderScreen';
+import { WalletManagePage } from './screenParams';
 import { type MenuItemModel, MenuTile } from './MenuTile';
 import { RouteNames } from './routeNames';
 import { MENU_NAME_KEEP, NO_USER, NO_USER_NAME, avatarFor, truncateName } from './userDisplay';
@@ -101,7 +102,7 @@ export function MenuScreen(): React.JSX.Element {
           testID="menu-user"
           accessibilityLabel={t(Translation.profileLabel)}
           expandHitArea={false}
-          onClick={() => new Navigators({ name: RouteNames.UserProfileScreen }).add()}
+          onClick={openUserProfile}
           style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: scale.size(12) }}
         >
           <View

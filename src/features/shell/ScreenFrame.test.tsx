@@ -204,7 +204,12 @@ describe('ScreenFrame', () => {
       await act(async () => fireEvent.press(screen.getByTestId(testID)));
       expect(stackNames()).toEqual([RouteNames.HomeScreen, route]);
       expect(topParams()).toMatchObject({ routeKind: kind });
-      if (route === RouteNames.WalletManageScreen) expect(topParams()).toMatchObject({ page: 0 });
+      if (route === RouteNames.WalletManageScreen) {
+        expect(topParams()).toMatchObject({ initialPage: 0, showPaymentStatus: false, historyTab: 0 });
+      }
+      if (route === RouteNames.UserProfileScreen) {
+        expect(topParams()).toMatchObject({ openAddBankDetails: false, hasBankDetails: false });
+      }
     });
 
     it('in back mode without closing, starts again from a single home screen', async () => {

@@ -6,14 +6,23 @@ export { BOTTOM_BAR_HEIGHT, BottomNavBarScreen, type BottomNavBarScreenProps } f
 export {
   HEADER_HERO_TAG,
   HeaderScreen,
-  WALLET_MANAGE_PAGE_PARAM,
-  WalletManagePage,
+  openUserProfile,
   openWalletManage,
   toggleMenu,
   useShownUser,
   type HeaderScreenProps,
 } from './HeaderScreen';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
+export {
+  WalletHistoryTab,
+  WalletManagePage,
+  readUserProfileParams,
+  readWalletManageParams,
+  userProfileScreen,
+  walletManageScreen,
+  type UserProfileParams,
+  type WalletManageParams,
+} from './screenParams';
 export { BOTTOM_TABS, TabIndex, tabAction, type BottomTab, type TabAction } from './tabs';
 export { MAX_WALLET_RETRIES, WALLET_RETRY_MESSAGE, useWalletAmount, type WalletAmountOptions } from './useWalletAmount';
 export { avatarFor, truncateName, truncateUsername } from './userDisplay';
