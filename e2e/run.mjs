@@ -97,10 +97,15 @@ async function main() {
 
   let status = 1;
   try {
-    const tests = fs
-      .readdirSync(path.join(root, 'e2e'))
-      .filter((name) => name.endsWith('.test.mjs'))
-      .map((name) => path.join('e2e', name));
+    // Files named on the command line run alone (`node e2e/run.mjs e2e/home.test.mjs`).
+    const named = process.argv.slice(2);
+    const tests =
+      named.length > 0
+        ? named
+        : fs
+            .readdirSync(path.join(root, 'e2e'))
+            .filter((name) => name.endsWith('.test.mjs'))
+            .map((name) => path.join('e2e', name));
     // One file after another: they share this server, its settings and the demo user.
     const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...tests], {
       cwd: root,
