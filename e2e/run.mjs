@@ -6,70 +6,19 @@
  *
  * Without chromium: with CI set this fails; otherwise it says that it skipped the tests.
  */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildWeb } from '../scripts/build-web.mjs';
+import { freePort, startDevServer } from '../scripts/devServer.mjs';
 import { findChromium } from './browser.mjs';
 import { FIXED_OTP } from './session.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const buildDir = path.join(root, '.build', 'e2e-web');
-const SERVER_START_TIMEOUT_MS = 60_000;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/** Starts `npm run server` on the port and resolves once it listens. */
-function startDevServer(port) {
-  const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
-  const child = spawn(tsx, ['server/main.ts', '--memory', '--port', String(port), '--web', buildDir, '--quiet'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    // Every one-time code is the same, so the tests can sign in through the screens.
-    env: { ...process.env, NODE_ENV: 'test', DEV_FIXED_OTP: FIXED_OTP },
-  });
-  let output = '';
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      child.kill('SIGTERM');
-      reject(new Error(`the development server did not start within ${SERVER_START_TIMEOUT_MS} ms:\n${output}`));
-    }, SERVER_START_TIMEOUT_MS);
-    const onData = (chunk) => {
-      output += chunk;
-      if (/listening on/i.test(output)) {
-        clearTimeout(timer);
-        resolve({ stop: () => stopChild(child) });
-      }
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', onData);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the development server exited (${code}) before listening:\n${output}`));
-    });
-  });
-}
-
-function stopChild(child) {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null) return resolve();
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
-}
 
 async function main() {
   const chromium = findChromium();
@@ -92,7 +41,10 @@ async function main() {
   buildWeb({ out: buildDir, envFile, quiet: true });
 
   const useDevServer = fs.existsSync(path.join(root, 'server', 'main.ts'));
-  const server = useDevServer ? await startDevServer(port) : await startStaticServer(buildDir, port);
+  // Every one-time code is the same, so the tests can sign in through the screens.
+  const server = useDevServer
+    ? await startDevServer({ port, webDir: buildDir, env: { DEV_FIXED_OTP: FIXED_OTP } })
+    : await startStaticServer(buildDir, port);
   process.stdout.write(`Serving the build with the ${useDevServer ? 'development' : 'static'} server at ${origin}\n`);
 
   let status = 1;
