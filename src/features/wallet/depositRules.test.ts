@@ -1,4 +1,7 @@
 import { Settings } from '../../api';
+import type * as AppSettingsModule from '../../core/AppSettings';
+import type * as AuthorizationModule from '../../core/Authorization';
+import type * as RulesModule from './depositRules';
 import {
   MAX_AMOUNT_DIGITS,
   addQuickAmount,
@@ -126,9 +129,9 @@ describe('the deposit minimum', () => {
 
   it('is worked out once and kept for the process', () => {
     jest.isolateModules(() => {
-      const { Authorization } = require('../../core/Authorization') as typeof import('../../core/Authorization');
-      const { AppSettings } = require('../../core/AppSettings') as typeof import('../../core/AppSettings');
-      const rules = require('./depositRules') as typeof import('./depositRules');
+      const { Authorization } = require('../../core/Authorization') as typeof AuthorizationModule;
+      const { AppSettings } = require('../../core/AppSettings') as typeof AppSettingsModule;
+      const rules = require('./depositRules') as typeof RulesModule;
       const settings = new AppSettings(async () => {
         throw new Error('not used');
       });
