@@ -39,7 +39,7 @@ const members = [
   'allow', 'appRestrictDesc', 'choosePaymentOption', 'noPaymentOptionsFound',
   'phonePe', 'googlePay', 'paytm', 'fromWebQr', 'paymentLink', 'gPaySlash', 'upiAppNotFound',
   'paymentUrlNotValid', 'paymentRequestSentTo', 'upiAppNotInstalled', 'maximumDepositMessage',
-  'checkoutCannotOpen', 'checkoutOnPhoneOnly',
+  'checkoutCannotOpen', 'checkoutOnPhoneOnly', 'paymentOptionNumber',
 ] as const;
 
 /** A member of the screens' text enumeration; its key in the table is its own name. */

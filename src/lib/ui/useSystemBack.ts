@@ -1,20 +1,24 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 
 import { addSystemBackListener } from './systemBack';
 
 /**
- * Takes the system back action while the view is mounted: `onBack` runs in place of closing the
- * top screen. The latest `onBack` is used, so the view may pass a new function on each render.
+ * Takes the system back action while the screen is the one shown: `onBack` runs in place of
+ * closing it. A screen covered by another takes nothing, so the back key always acts on the top
+ * screen. The latest `onBack` is used, so the screen may pass a new function on each render.
  */
 export function useSystemBack(onBack: () => void): void {
   const latest = useRef(onBack);
   latest.current = onBack;
-  useEffect(
-    () =>
-      addSystemBackListener(() => {
-        latest.current();
-        return true;
-      }),
-    [],
+  useFocusEffect(
+    useCallback(
+      () =>
+        addSystemBackListener(() => {
+          latest.current();
+          return true;
+        }),
+      [],
+    ),
   );
 }
