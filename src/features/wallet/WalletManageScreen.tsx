@@ -13,6 +13,7 @@ import { Application } from '../../core/Application';
 import { Translation, useTranslate } from '../../core/localization';
 import { useBlocListener } from '../../lib/bloc';
 import { LifecycleEventHandler } from '../../lib/lifecycle/LifecycleEventHandler';
+import { useSystemBack } from '../../lib/ui/useSystemBack';
 import { Navigators, openOverlay } from '../../lib/navigation';
 import { CommonDialog } from '../../ui';
 import { ScreenFrame } from '../shell/ScreenFrame';
@@ -88,6 +89,10 @@ export function WalletManageScreen(): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The back action closes the screen, as on any screen; taking it here gives the browser build
+  // its stand-in key too.
+  useSystemBack(() => new Navigators().remove());
+
   useBlocListener(authBloc, (state) => {
     if (state instanceof GetWalletInformationSuccessState) {
       winning.current = state.data?.walletWining ?? 0;
@@ -123,11 +128,15 @@ export function WalletManageScreen(): React.JSX.Element {
 /** The horizontally swiping pages, positioned on `initialPage` once their width is known. */
 function Pages({ initialPage, children }: { initialPage: number; children: React.ReactNode[] }): React.JSX.Element {
   const scroller = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
   const positioned = useRef(false);
   const page = Math.min(Math.max(Math.trunc(initialPage), 0), PAGE_COUNT - 1);
+  const { width, height } = size;
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    setSize((old) => (old.width === w && old.height === h ? old : { width: w, height: h }));
+  };
 
   useEffect(() => {
     if (width === 0 || positioned.current) return;
@@ -148,7 +157,7 @@ function Pages({ initialPage, children }: { initialPage: number; children: React
         style={{ flex: 1 }}
       >
         {children.map((child, index) => (
-          <View key={index} testID={`wallet-page-${index}`} style={{ width: width || undefined, flex: width ? undefined : 1 }}>
+          <View key={index} testID={`wallet-page-${index}`} style={width ? { width, height } : { flex: 1 }}>
             {child}
           </View>
         ))}

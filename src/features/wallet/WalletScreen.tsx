@@ -87,8 +87,10 @@ export function WalletScreen(): React.JSX.Element {
               </TapArea>
             ))}
           </View>
+          <View style={{ marginTop: scale.size(8) }}>
+            <AuthFooter imageShare={0.22} />
+          </View>
         </ScrollView>
-        <AuthFooter imageShare={0.22} />
       </View>
     </ScreenFrame>
   );
