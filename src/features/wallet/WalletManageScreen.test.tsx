@@ -205,6 +205,8 @@ describe('a UPI app payment and the return to the app', () => {
   it('GECKIOPAY: one report with status 0 and no order id on the return, none on a second return', async () => {
     offer(gateway('GECKIOPAY'));
     answerFamily({ intent_url: UPI, reference_no: 'G1' });
+    // The payment log never answers here: no step waits for it.
+    const logs = jest.spyOn(PaymentRepository, 'addCashLog').mockReturnValue(new Promise(() => undefined));
     await openManage();
     await deposit('500');
     expect(familyCall).toHaveBeenCalledWith('GECKIOPAY', 500);
@@ -216,6 +218,13 @@ describe('a UPI app payment and the return to the app', () => {
     expect(reportCalls()).toEqual([{ amount: '500.0', txn: 'G1', status: 0, orderId: undefined }]);
     await world.returnToForeground();
     expect(reports).toHaveBeenCalledTimes(1);
+    expect(logs.mock.calls.map(([action, data]) => `${action} | ${data}`).slice(0, 4)).toEqual([
+      'Add Cash Button Click | Deposit Amount => ₹500',
+      'Add Cash Button Click | ShowPaymentPageIntentForAMEZWORLD() Active Gateway => PaymentType.GECKIOPAY',
+      'Add Cash Button Click | GetPaymentURLForAMEZWORLD API Call Start',
+      expect.stringMatching(/^Add Cash Button Click \| GetPaymentURLForAMEZWORLD API Call Success Response => \{.*"intent_url":"upi:/),
+    ]);
+    expect(world.toasts).toEqual(['₹500 added to your wallet']);
   });
 
   it('GENNIEPAY paid in an app sends its "transactionRefId" as the order id', async () => {
