@@ -26,7 +26,8 @@ const config: ExpoConfig = {
     blockedPermissions: ['android.permission.ACCESS_BACKGROUND_LOCATION'],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  // The payment apps' link schemes must be declared for the app to see those apps (Android 11+).
+  plugins: ['expo-secure-store', 'expo-font', './scripts/configPlugins/withPaymentAppQueries'],
   extra: { packageId },
 };
 

@@ -52,6 +52,14 @@ async function tileShows(page, index) {
   }, index);
 }
 
+/** Leaves a built screen with the back key (Escape stands in for it in the browser). */
+async function leaveWithBack(page, id) {
+  const shown = byId(page, id);
+  await shown.waitFor({ timeout: 10_000 });
+  await page.keyboard.press('Escape');
+  await shown.waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
 /** Closes a placeholder screen with its own Close button. */
 async function closePlaceholder(page, route) {
   const placeholder = byId(page, `placeholder-${route}`);
@@ -135,30 +143,35 @@ test('the home screen shows the seeded markets, banners, and opens the screens o
       ['History', 'HistoryScreen'],
       ['Refer', 'ShareAndEarnScreen'],
       ['Bet slip', 'StatementScreen'],
-      ['Wallet', 'WalletScreen'],
     ]) {
       await page.getByRole('tab', { name: tab }).filter({ visible: true }).last().click();
       await closePlaceholder(page, route);
     }
+    // The wallet tab's screen goes back to a fresh home screen.
+    await page.getByRole('tab', { name: 'Wallet' }).filter({ visible: true }).last().click();
+    await leaveWithBack(page, 'wallet-screen');
+    await byId(page, 'market-0').waitFor({ timeout: 10_000 });
 
     // Header icons.
     for (const [id, route] of [
       ['header-support', 'SupportScreen'],
       ['header-notifications', 'NotificationScreen'],
-      ['header-wallet', 'WalletManageScreen'],
       ['header-avatar', 'UserProfileScreen'],
     ]) {
       await byId(page, id).last().click();
       await closePlaceholder(page, route);
     }
+    await byId(page, 'header-wallet').last().click();
+    await leaveWithBack(page, 'wallet-manage');
 
     // The menu and its rows.
     await byId(page, 'header-menu').last().click();
     await byId(page, 'menu-screen').waitFor({ timeout: 10_000 });
     await page.waitForTimeout(600);
     await page.screenshot({ path: path.join(ARTIFACTS, 'home-menu.png') });
+    await byId(page, 'menu-row-1').click();
+    await leaveWithBack(page, 'wallet-manage');
     for (const [row, route] of [
-      [1, 'WalletManageScreen'],
       [2, 'ShareAndEarnScreen'],
       [3, 'BonusScreen'],
       [4, 'NoticeScreen'],

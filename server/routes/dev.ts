@@ -175,6 +175,41 @@ export function devRoutes(app: FastifyInstance, context: ServerContext): void {
       dev.post('/payments/:txn/pay', decide(true));
       dev.post('/payments/:txn/fail', decide(false));
 
+      // A user's payments, newest first: what a developer or a browser test checks after a deposit.
+      dev.get<{ Querystring: { mobile?: string } }>('/payments', async (request) => {
+        const user = userByMobile(db, String(request.query.mobile ?? '').trim());
+        if (!user) throw badInput('Unknown user: give "mobile"');
+        const rows = db
+          .prepare(
+            `SELECT txn_id, order_id, gateway, amount, state, upi_id, credited_at, reported_at, created_at
+             FROM payments WHERE user_id = ? ORDER BY created_at DESC, rowid DESC`,
+          )
+          .all(user.id) as {
+          txn_id: string;
+          order_id: string;
+          gateway: string;
+          amount: number;
+          state: string;
+          upi_id: string | null;
+          credited_at: string | null;
+          reported_at: string | null;
+          created_at: string;
+        }[];
+        return ok(
+          rows.map((row) => ({
+            txn: row.txn_id,
+            orderId: row.order_id,
+            gateway: row.gateway,
+            amount: row.amount,
+            state: row.state,
+            collect: row.upi_id !== null,
+            credited: row.credited_at !== null,
+            reported: row.reported_at !== null,
+            createdAt: row.created_at,
+          })),
+        );
+      });
+
       dev.post('/users/wallet', async (request) => {
         const body = Body.of(request.body);
         const user = userByMobile(db, body.text('mobile', { required: true, max: 20 }).trim());

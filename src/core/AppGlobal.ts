@@ -1,4 +1,4 @@
-import { type Settings, SettingRepository } from '../api';
+import { PaymentRepository, type Settings, SettingRepository } from '../api';
 import { DateFormat, parseTimestamp } from '../lib/format';
 import { logger } from '../lib/log/logger';
 import { Navigators } from '../lib/navigation';
@@ -105,6 +105,20 @@ export class AppGlobal {
     }
     if (response.data !== true) new Navigators({ name: APP_RESTRICT_DIALOG_ROUTE }).openDialog();
     return response.data;
+  }
+
+  /**
+   * Sends one step of a deposit to the server's payment log. It is started and never awaited; its
+   * answer and its failures are ignored and nothing is ever shown for it.
+   */
+  static addCashLogAPI(action: string, data: string): void {
+    try {
+      PaymentRepository.addCashLog(action, data).catch((error: unknown) =>
+        logger.warn('addCashLogAPI :: the log line failed ::', error),
+      );
+    } catch (error: unknown) {
+      logger.warn('addCashLogAPI :: the log line could not be sent ::', error);
+    }
   }
 
   /** "yyyy-MM-dd": dates sent to the server and read from the date filter. */

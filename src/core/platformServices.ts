@@ -5,6 +5,7 @@ import { type PackageInfoSource, packageInfo } from '../platform/packageInfo';
 import { type PreferenceStore, preferenceStore } from '../platform/preferences';
 import { type PushService } from '../platform/push/PushService';
 import { type SecureStore, secureStore } from '../platform/secureStore';
+import { type UpiChannel, upiChannel } from '../platform/upiChannel';
 
 /**
  * The platform facilities the application core reaches, in one place so tests can swap in the
@@ -18,6 +19,8 @@ export interface PlatformServices {
   packageInfo: PackageInfoSource;
   launcher: Launcher;
   push: PushService | undefined;
+  /** The SwitchPay payment module. */
+  upiChannel: UpiChannel;
 }
 
 const defaults: PlatformServices = {
@@ -27,6 +30,7 @@ const defaults: PlatformServices = {
   packageInfo,
   launcher,
   push: undefined,
+  upiChannel,
 };
 
 let current: PlatformServices = { ...defaults };

@@ -7,3 +7,4 @@ export {
   FakeSecureStore,
 } from './platformFakes';
 export { installFakePlatform, type FakePlatform } from './installFakePlatform';
+export { FakeUpiChannel } from './FakeUpiChannel';

@@ -7,6 +7,7 @@ import {
   FakePushService,
   FakeSecureStore,
 } from './platformFakes';
+import { FakeUpiChannel } from './FakeUpiChannel';
 
 export interface FakePlatform {
   preferences: FakePreferenceStore;
@@ -15,6 +16,7 @@ export interface FakePlatform {
   packageInfo: FakePackageInfo;
   launcher: FakeLauncher;
   push: FakePushService;
+  upiChannel: FakeUpiChannel;
 }
 
 /** Fresh fakes for every platform adapter, installed for the application core. */
@@ -26,6 +28,7 @@ export function installFakePlatform(): FakePlatform {
     packageInfo: new FakePackageInfo(),
     launcher: new FakeLauncher(),
     push: new FakePushService(),
+    upiChannel: new FakeUpiChannel(),
   };
   setPlatformServices(fakes);
   return fakes;

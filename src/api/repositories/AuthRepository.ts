@@ -86,19 +86,25 @@ export class AuthRepository {
     });
   }
 
-  /** Reports a deposit's outcome; the amount is sent as the text given. */
+  /**
+   * Reports a deposit's outcome; the amount is sent as the text given. A deposit without an order
+   * id sends no "order_id" key at all (as an absent UPI id sends no "upi_id"), so the server never
+   * meets an empty order id that it could take for a real one.
+   */
   static addWalletAmount(
     amount: string,
     transactionId: string,
     status: number,
-    orderId: string,
+    orderId: string | undefined,
     idempotencyKey: string,
   ): Promise<APIResponse<SuccessResponse>> {
+    const body: Record<string, unknown> = { amount, txnId: transactionId, status };
+    if (orderId) body.order_id = orderId;
     return getNetworkController().call(
       Urls.addWalletAmount,
       MethodType.post,
       envelopeRecord(SuccessResponse.fromJson),
-      { amount, txnId: transactionId, status, order_id: orderId },
+      body,
       { idempotencyKey },
     );
   }

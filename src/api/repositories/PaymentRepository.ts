@@ -69,13 +69,15 @@ export class PaymentRepository {
     );
   }
 
-  /** One step of a deposit, reported to the server's payment log. */
+  /** One step of a deposit, reported to the server's payment log; it never shows a toast. */
   static addCashLog(action: string, data: string): Promise<APIResponse<SuccessResponse>> {
-    return getNetworkController().call(Urls.webviewLog, MethodType.post, envelopeRecord(SuccessResponse.fromJson), {
-      action,
-      data,
-      dataObj: {},
-    });
+    return getNetworkController().call(
+      Urls.webviewLog,
+      MethodType.post,
+      envelopeRecord(SuccessResponse.fromJson),
+      { action, data, dataObj: {} },
+      { quiet: true },
+    );
   }
 
   /** A gateway family payment; the UPI id is sent only when one was given. */

@@ -123,6 +123,20 @@ const REQUESTS: [string, () => Promise<unknown>, string, string, string | undefi
     '{"amount":"500","txnId":"T1","status":1,"order_id":"O1"}',
   ],
   [
+    'addWalletAmount without an order id',
+    () => AuthRepository.addWalletAmount('500.0', 'T1', 0, undefined, 'key-1'),
+    'POST',
+    'user/add-wallet-amount',
+    '{"amount":"500.0","txnId":"T1","status":0}',
+  ],
+  [
+    'addWalletAmount with an empty order id',
+    () => AuthRepository.addWalletAmount('500.0', 'T1', 0, '', 'key-1'),
+    'POST',
+    'user/add-wallet-amount',
+    '{"amount":"500.0","txnId":"T1","status":0}',
+  ],
+  [
     'getWithdrawHistory',
     () => AuthRepository.getWithdrawHistory(1),
     'POST',

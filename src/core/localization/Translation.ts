@@ -37,6 +37,9 @@ const members = [
   'mobileNumberValidation', 'enterUsername', 'notificationTitle', 'betsSlip', 'saveDetails',
   'addCashAmountValidation', 'withdrawAmountValidation', 'locationRequired', 'locationRequiredDesc',
   'allow', 'appRestrictDesc', 'choosePaymentOption', 'noPaymentOptionsFound',
+  'phonePe', 'googlePay', 'paytm', 'fromWebQr', 'paymentLink', 'gPaySlash', 'upiAppNotFound',
+  'paymentUrlNotValid', 'paymentRequestSentTo', 'upiAppNotInstalled', 'maximumDepositMessage',
+  'checkoutCannotOpen', 'checkoutOnPhoneOnly', 'paymentOptionNumber',
 ] as const;
 
 /** A member of the screens' text enumeration; its key in the table is its own name. */

@@ -7,10 +7,7 @@ import { RouteNames, type RouteName } from './routeNames';
  * and registers the real screen in `routes.ts`.
  */
 const NOT_BUILT_YET: readonly RouteName[] = [
-  RouteNames.WalletScreen,
-  RouteNames.WalletManageScreen,
   RouteNames.WalletTransactionsScreen,
-  RouteNames.MagicPayCheckoutScreen,
   RouteNames.AddBankDetailsScreen,
   RouteNames.ChangeBankDetailsScreen,
   RouteNames.BankDisplayDataPage,

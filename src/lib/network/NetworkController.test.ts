@@ -203,6 +203,19 @@ describe('NetworkController requests', () => {
     expect(keys).toEqual(['k-1', 'k-1', undefined]);
   });
 
+  it('shows no toast for a quiet call, refused or offline, and still reports the outcome', async () => {
+    const h = harness(() => ({ status: 400, body: '{"status":0,"message":"Bad log line"}' }));
+    await flush();
+    const refused = await h.controller.call('user/webview-log', MethodType.post, identity, {}, { quiet: true });
+    expect(refused.message.message).toBe('Bad log line');
+    h.setConnection(['none']);
+    const offline = await h.controller.call('user/webview-log', MethodType.post, identity, {}, { quiet: true });
+    expect(offline.message.message).toBe('No internet!');
+    expect(h.toasts).toEqual([]);
+    await h.controller.call('user/a', MethodType.post, identity);
+    expect(h.toasts).toEqual(['No internet connection!']);
+  });
+
   it('does not repeat other transport failures', async () => {
     const h = harness([new TypeError('Network request failed')]);
     await flush();

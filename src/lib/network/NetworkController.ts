@@ -29,6 +29,8 @@ export interface CallOptions {
    * server that already committed it answers a repeat with its first answer.
    */
   idempotencyKey?: string;
+  /** Shows no toast for this call, whatever the outcome (diagnostic reports to the server). */
+  quiet?: boolean;
 }
 
 export interface NetworkControllerOptions {
@@ -126,7 +128,7 @@ export class NetworkController {
     options: CallOptions = {},
   ): Promise<APIResponse<T>> {
     if (!this.isConnected) {
-      this.alert.show('No internet connection!');
+      if (!options.quiet) this.alert.show('No internet connection!');
       return APIResponse.failure('No internet!');
     }
     for (let repeat = 0; ; repeat++) {
@@ -142,7 +144,7 @@ export class NetworkController {
         const init: RequestInit = { method, headers };
         if (method !== MethodType.get) init.body = JSON.stringify(body ?? {});
         const response = await this.send(url, init);
-        return this.fromResponse(response, decoder);
+        return this.fromResponse(response, decoder, options);
       } catch (error: unknown) {
         const text = describe(error);
         if (error instanceof ClientException) {
@@ -178,7 +180,7 @@ export class NetworkController {
   }
 
   /** The envelope rules: which replies carry data, which show a toast, which sign out. */
-  fromResponse<T>(response: HttpReply, decoder: Decoder<T>): APIResponse<T> {
+  fromResponse<T>(response: HttpReply, decoder: Decoder<T>, options: CallOptions = {}): APIResponse<T> {
     const json: unknown = JSON.parse(response.text);
     const status = response.status;
     const envelopeDecides = (status >= 200 && status <= 299) || status === 400 || status === 401 || status === 403;
@@ -193,7 +195,7 @@ export class NetworkController {
     if (isRecord(json) && json.status === 1) {
       return new APIResponse(decoder(json), message);
     }
-    if (message.message !== NO_BANK_DETAIL) this.alert.show(message.message);
+    if (message.message !== NO_BANK_DETAIL && !options.quiet) this.alert.show(message.message);
     if (status === 401) this.onUnAuthorization();
     return new APIResponse<T>(undefined, message);
   }
