@@ -3,6 +3,7 @@ export * from './records/account';
 export * from './records/market';
 export * from './records/params';
 export * from './records/client';
+export * from './records/gameCodes';
 export { PaymentType, type PaymentMethodType } from './records/paymentType';
 export {
   DecodeError,
