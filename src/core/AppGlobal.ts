@@ -77,11 +77,15 @@ export class AppGlobal {
    */
   static subscribeFcmTopic(on: boolean): void {
     const push = platformServices().push;
-    if (!push) {
-      logger.warn('subscribeFcmTopic :: the push service is not set up yet');
-      return;
-    }
-    const change = on ? push.subscribeToTopic(PUSH_TOPIC) : push.unsubscribeFromTopic(PUSH_TOPIC);
+    // Without a push service (push is off in this run) nothing can be subscribed: turning
+    // notifications on fails as a refused subscription does, and off is what they already are.
+    const change = !push
+      ? on
+        ? Promise.reject(new Error('push notifications are off in this run'))
+        : Promise.resolve()
+      : on
+        ? push.subscribeToTopic(PUSH_TOPIC)
+        : push.unsubscribeFromTopic(PUSH_TOPIC);
     change.then(
       () => SharedPref.save(PREF_KEY_PUSH_NOTIFICATION, on),
       (error: unknown) => {

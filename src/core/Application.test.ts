@@ -8,7 +8,9 @@ import { Authorization } from './Authorization';
 import { Environment, EnvironmentType } from './Environment';
 import { resetPlatformServices } from './platformServices';
 import { SharedPref } from './SharedPref';
-import { resetStartupForTests, runStartup } from './startup';
+import { PUSH_TOKEN_WAIT_MS } from './pushToken';
+import { pushSetUp, resetStartupForTests, runStartup, sessionRestored } from './startup';
+import { platformServices } from './platformServices';
 
 // The native push module cannot load under Jest; every test hands runStartup a fake.
 jest.mock('../platform/push', () => ({ push: undefined }));
@@ -121,6 +123,7 @@ describe('runStartup', () => {
     const started = runStartup({ push: fakes.push });
     expect(runStartup({ push: fakes.push })).toBe(started);
     await started;
+    await pushSetUp();
     expect(fakes.push.calls).toEqual(['setBackgroundMessageHandler', 'initialize', 'requestPermissions']);
     expect(Environment.currentEnvironment).toBe(EnvironmentType.dev);
     expect(Environment.serverBaseUrl).toBe('http://127.0.0.1:3000/api/');
@@ -145,5 +148,46 @@ describe('runStartup', () => {
     await handled;
     expect(background).toHaveBeenCalledWith(message);
     expect(fakes.push.calls.filter((call) => call === 'initialize')).toHaveLength(2);
+  });
+
+  it.each([
+    ['set-up fails (no push configuration)', (push: FakePlatform['push']) => (push.failInitialize = new Error('no push configuration'))],
+    ['the service refuses the background handler', (push: FakePlatform['push']) => {
+      push.failBackgroundHandler = new Error('no default app');
+      push.failInitialize = new Error('no default app');
+    }],
+  ])('restores the session and switches push off, saying so once, when %s', async (_name, breakPush) => {
+    breakPush(fakes.push);
+    const stored = User.fromJson({ _id: 'u1', mobile_no: '9876543210', username: 'Ravi' });
+    fakes.preferences.data.set('prefUserModel', JSON.stringify(User.toJson(stored)));
+    const lines: string[] = [];
+    logger.setEnabled(true);
+    logger.setSink((level, line) => {
+      if (level === 'warn' || level === 'error') lines.push(line);
+    });
+
+    await expect(runStartup({ push: fakes.push })).resolves.toBeUndefined();
+    await sessionRestored();
+    await pushSetUp();
+
+    expect(Authorization.user?.username).toBe('Ravi');
+    expect(platformServices().push).toBeUndefined();
+    expect(lines.filter((line) => /push notifications are off/.test(line))).toHaveLength(1);
+    expect(fakes.push.calls).not.toContain('requestPermissions');
+    await expect(getPushTokenProvider()()).resolves.toBeNull();
+    logger.setSink(() => undefined);
+    logger.setEnabled(false);
+  });
+
+  it.each([
+    ['fails', (push: FakePlatform['push']) => (push.failToken = new Error('SERVICE_NOT_AVAILABLE'))],
+    ['never answers', (push: FakePlatform['push']) => (push.tokenNeverAnswers = true)],
+  ])('gives sign-in a null token when the service %s', async (_name, breakToken) => {
+    breakToken(fakes.push);
+    await runStartup({ push: fakes.push });
+    let token: string | null | undefined;
+    void getPushTokenProvider()().then((value) => (token = value));
+    await jest.advanceTimersByTimeAsync(PUSH_TOKEN_WAIT_MS);
+    expect(token).toBeNull();
   });
 });

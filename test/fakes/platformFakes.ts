@@ -109,16 +109,26 @@ export class FakePushService implements PushService {
   failTopics: Error | undefined;
   /** When set, permission requests fail with this error. */
   failPermissions: Error | undefined;
+  /** When set, set-up fails with this error (a build without push configuration). */
+  failInitialize: Error | undefined;
+  /** When set, registering the background handler throws this error. */
+  failBackgroundHandler: Error | undefined;
+  /** When set, asking for the token fails with this error. */
+  failToken: Error | undefined;
+  /** When true, asking for the token never answers. */
+  tokenNeverAnswers = false;
   private readonly foreground = new Set<(message: PushMessage) => void>();
   private readonly opened = new Set<(message: PushMessage) => void>();
 
   async initialize(options?: PushOptions): Promise<void> {
     this.calls.push('initialize');
     this.initializedWith.push(options);
+    if (this.failInitialize) throw this.failInitialize;
   }
 
   setBackgroundMessageHandler(handler: PushMessageHandler): void {
     this.calls.push('setBackgroundMessageHandler');
+    if (this.failBackgroundHandler) throw this.failBackgroundHandler;
     this.backgroundHandler = handler;
   }
 
@@ -128,6 +138,8 @@ export class FakePushService implements PushService {
   }
 
   async getToken(): Promise<string | undefined> {
+    if (this.tokenNeverAnswers) return new Promise<undefined>(() => undefined);
+    if (this.failToken) throw this.failToken;
     return this.token;
   }
 
