@@ -5,5 +5,6 @@ export {
   FakePreferenceStore,
   FakePushService,
   FakeSecureStore,
+  FakeLocalNotifications,
 } from './platformFakes';
 export { installFakePlatform, type FakePlatform } from './installFakePlatform';

@@ -4,6 +4,11 @@
  */
 import { type ConnectionKind, type ConnectivitySource } from '../../src/lib/network';
 import { type Launcher } from '../../src/platform/launcher/Launcher';
+import {
+  type LocalNotification,
+  type LocalNotifications,
+  type NotificationResponse,
+} from '../../src/platform/localNotifications/LocalNotifications';
 import { type PackageInfo, type PackageInfoSource } from '../../src/platform/packageInfo/PackageInfo';
 import { type PreferenceStore } from '../../src/platform/preferences/PreferenceStore';
 import {
@@ -195,5 +200,54 @@ export class FakeLauncher implements Launcher {
 
   async openExternal(url: string): Promise<void> {
     this.opened.push({ url, external: true });
+  }
+}
+
+/**
+ * Local notifications in memory: what was shown, and taps delivered as the platform would (a
+ * background tap before the tap callback exists is held until `initialize` gives it).
+ */
+export class FakeLocalNotifications implements LocalNotifications {
+  readonly calls: string[] = [];
+  readonly shown: LocalNotification[] = [];
+  /** The notification whose tap started the app, if any. */
+  launch: NotificationResponse | undefined;
+  backgroundTapsRegistered = false;
+  private onTap: ((response: NotificationResponse) => void) | undefined;
+  private readonly held: NotificationResponse[] = [];
+
+  async initialize(onTap: ((response: NotificationResponse) => void) | undefined): Promise<void> {
+    this.calls.push('initialize');
+    if (!onTap) return;
+    this.onTap = onTap;
+    for (const response of this.held.splice(0)) onTap(response);
+  }
+
+  registerBackgroundTaps(): void {
+    this.backgroundTapsRegistered = true;
+  }
+
+  async createChannel(): Promise<void> {
+    this.calls.push('createChannel');
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    this.shown.push(notification);
+  }
+
+  async launchResponse(): Promise<NotificationResponse | undefined> {
+    return this.launch;
+  }
+
+  /** A tap while the app is in the foreground. */
+  tap(response: NotificationResponse): void {
+    this.onTap?.(response);
+  }
+
+  /** A tap while the app is in the background (needs `registerBackgroundTaps`). */
+  tapInBackground(response: NotificationResponse): void {
+    if (!this.backgroundTapsRegistered) return;
+    if (this.onTap) this.onTap(response);
+    else this.held.push(response);
   }
 }
