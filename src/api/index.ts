@@ -30,4 +30,13 @@ export {
   setPushTokenProvider,
   type PushTokenProvider,
 } from './apiClient';
-export { Urls, PaymentReturnPaths, PaymentReturnUrls, paymentReturnBaseUrl, type Url } from './urls';
+export {
+  Urls,
+  PaymentReturnPaths,
+  PaymentReturnUrls,
+  ShareUrls,
+  SupportUrls,
+  addressPart,
+  paymentReturnBaseUrl,
+  type Url,
+} from './urls';

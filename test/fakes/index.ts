@@ -6,5 +6,7 @@ export {
   FakePushService,
   FakeSecureStore,
   FakeLocalNotifications,
+  FakeShareSheet,
+  FakeClipboard,
 } from './platformFakes';
 export { installFakePlatform, type FakePlatform } from './installFakePlatform';

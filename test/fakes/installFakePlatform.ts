@@ -6,6 +6,8 @@ import {
   FakePreferenceStore,
   FakePushService,
   FakeSecureStore,
+  FakeShareSheet,
+  FakeClipboard,
 } from './platformFakes';
 
 export interface FakePlatform {
@@ -15,6 +17,8 @@ export interface FakePlatform {
   packageInfo: FakePackageInfo;
   launcher: FakeLauncher;
   push: FakePushService;
+  share: FakeShareSheet;
+  clipboard: FakeClipboard;
 }
 
 /** Fresh fakes for every platform adapter, installed for the application core. */
@@ -26,6 +30,8 @@ export function installFakePlatform(): FakePlatform {
     packageInfo: new FakePackageInfo(),
     launcher: new FakeLauncher(),
     push: new FakePushService(),
+    share: new FakeShareSheet(),
+    clipboard: new FakeClipboard(),
   };
   setPlatformServices(fakes);
   return fakes;

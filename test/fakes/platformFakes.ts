@@ -18,6 +18,8 @@ import {
   type PushService,
 } from '../../src/platform/push/PushService';
 import { type SecureStore } from '../../src/platform/secureStore/SecureStore';
+import { type ShareSheet } from '../../src/platform/share/ShareSheet';
+import { type Clipboard } from '../../src/platform/clipboard/Clipboard';
 
 export class FakePreferenceStore implements PreferenceStore {
   readonly data = new Map<string, string>();
@@ -249,5 +251,26 @@ export class FakeLocalNotifications implements LocalNotifications {
     if (!this.backgroundTapsRegistered) return;
     if (this.onTap) this.onTap(response);
     else this.held.push(response);
+  }
+}
+
+/** The share sheet: what was offered. */
+export class FakeShareSheet implements ShareSheet {
+  readonly shared: { text: string; subject: string }[] = [];
+  /** When set, sharing fails with this error (a browser without a share sheet). */
+  failShare: Error | undefined;
+
+  async share(text: string, subject: string): Promise<void> {
+    if (this.failShare) throw this.failShare;
+    this.shared.push({ text, subject });
+  }
+}
+
+/** The clipboard: its last text. */
+export class FakeClipboard implements Clipboard {
+  text: string | undefined;
+
+  async setText(text: string): Promise<void> {
+    this.text = text;
   }
 }

@@ -37,6 +37,9 @@ const members = [
   'mobileNumberValidation', 'enterUsername', 'notificationTitle', 'betsSlip', 'saveDetails',
   'addCashAmountValidation', 'withdrawAmountValidation', 'locationRequired', 'locationRequiredDesc',
   'allow', 'appRestrictDesc', 'choosePaymentOption', 'noPaymentOptionsFound',
+  'referralCodeEmpty', 'whatsAppNotInstalled', 'telegramNotInstalled', 'shareUnavailable', 'contactCannotOpen',
+  'inviteShareText', 'inviteMessageText', 'depositBonus', 'referralBonus', 'joiningBonus', 'bonusStepDescription',
+  'copyReferralCode', 'avatarLabel',
 ] as const;
 
 /** A member of the screens' text enumeration; its key in the table is its own name. */
