@@ -1,13 +1,14 @@
 import { type FakePlatform, installFakePlatform } from '../../test/fakes';
-import { getNetworkController, getPushTokenProvider, resetApiClient, User } from '../api';
-import { AuthBloc, GameBloc, NotificationBloc, PaymentBloc } from '../blocs';
+import { AuthRepository, getNetworkController, getPushTokenProvider, resetApiClient, User, UserWallet } from '../api';
+import { AuthBloc, AuthInitial, GameBloc, GetWalletEvent, GetWalletInformationSuccessState, NotificationBloc, PaymentBloc } from '../blocs';
+import { APIResponse, ResponseMessage } from '../lib/network';
 import { logger } from '../lib/log/logger';
 import { Navigators } from '../lib/navigation';
 import { Application } from './Application';
 import { Authorization } from './Authorization';
 import { Environment, EnvironmentType } from './Environment';
 import { resetPlatformServices } from './platformServices';
-import { SharedPref } from './SharedPref';
+import { PREF_KEY_PUSH_NOTIFICATION, SharedPref, ValueType } from './SharedPref';
 import { PUSH_TOKEN_WAIT_MS } from './pushToken';
 import { pushSetUp, resetStartupForTests, runStartup, sessionRestored } from './startup';
 import { platformServices } from './platformServices';
@@ -102,6 +103,32 @@ describe('Application.initialize', () => {
     expect(Authorization.isLoggedIn).toBe(false);
     expect(Application.networkController.bearerToken).toBe('');
     expect(Navigators.prototype.removeAllAndOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the machines afresh at logout, leaving the push topic and its preference as they were', async () => {
+    jest.spyOn(Navigators.prototype, 'removeAllAndOpen').mockImplementation(() => undefined);
+    jest
+      .spyOn(AuthRepository, 'getWalletAmount')
+      .mockResolvedValue(new APIResponse(UserWallet.fromJson({ tot_wallet_amount: 2500 }), new ResponseMessage(1, '')));
+    await Application.initialize();
+    await Application.initialize();
+    await Authorization.setUser(User.fromJson({ mobile_no: '9876543210', auth_token: 'tok-1' }));
+    fakes.push.topics.add('zentaro');
+    SharedPref.save(PREF_KEY_PUSH_NOTIFICATION, true);
+    const before = Application.appBlocs;
+    before.authBloc.add(new GetWalletEvent());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(before.authBloc.state).toBeInstanceOf(GetWalletInformationSuccessState);
+
+    Authorization.logout();
+
+    const after = Application.appBlocs;
+    for (const name of ['authBloc', 'gameBloc', 'paymentBloc', 'notificationBloc'] as const) {
+      expect(after[name]).not.toBe(before[name]);
+    }
+    expect(after.authBloc.state).toBeInstanceOf(AuthInitial);
+    expect(fakes.push.topics.has('zentaro')).toBe(true);
+    expect(SharedPref.get(PREF_KEY_PUSH_NOTIFICATION, ValueType.bool)).toBe(true);
   });
 
   it('gives the game machine the package build number', async () => {

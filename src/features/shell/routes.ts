@@ -6,6 +6,7 @@ import { bettingRoutes } from '../game/routes';
 import { homeRoutes } from '../home/routes';
 import { regionRoutes } from '../upkeep/region/routes';
 import { updateRoutes } from '../upkeep/update/routes';
+import { profileRoutes } from '../profile/routes';
 import { KIT_DIALOG_ROUTE, KitDialogScreen, KitGalleryScreen } from './KitGalleryScreen';
 import { placeholderRoutes } from './placeholders';
 import { SplashScreen } from './SplashScreen';
@@ -23,6 +24,7 @@ export const routeTable: RouteTable = {
   ...regionRoutes,
   ...homeRoutes,
   ...updateRoutes,
+  ...profileRoutes,
   [SPLASH_ROUTE]: SplashScreen,
   ...(GALLERY_AVAILABLE ? { [GALLERY_ROUTE]: KitGalleryScreen, [KIT_DIALOG_ROUTE]: KitDialogScreen } : {}),
 };
