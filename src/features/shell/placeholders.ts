@@ -16,8 +16,6 @@ const NOT_BUILT_YET: readonly RouteName[] = [
   RouteNames.BankDisplayDataPage,
   RouteNames.HistoryScreen,
   RouteNames.StatementScreen,
-  RouteNames.NotificationScreen,
-  RouteNames.NoticeScreen,
   RouteNames.ShareAndEarnScreen,
   RouteNames.BonusScreen,
 ];
