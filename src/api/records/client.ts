@@ -1,4 +1,5 @@
 /** Records the app builds for itself; they are never sent or received as such. */
+import type { AssetPath } from '../../assets';
 import { type BidFields, bidFieldsFor } from './gameCodes';
 
 /** One entry of the bid-entry grid and of the bid slip. */
@@ -67,11 +68,25 @@ export const GameRatioInfo = {
   },
 };
 
+/** One row of a menu: the side menu's rows and the wallet screen's entries. */
+export interface MenuItemModel {
+  /** Decides the row's action. */
+  readonly id: number;
+  /** Translated title. */
+  readonly title: string;
+  /** The row's icon; empty for none. */
+  readonly icon: AssetPath | '';
+  /** The row shows an extra element at its end. */
+  readonly hasTrailing: boolean;
+  /** Drawn as selected (the wallet menu never selects one). */
+  readonly isSelected?: boolean;
+}
+
 /** One step of the bonus explanation. */
 export interface StepData {
   title: string;
   description: string;
-  icon: string;
+  icon: AssetPath;
   showAddMoney: boolean;
   showShareButtons: boolean;
 }
