@@ -16,8 +16,6 @@ const NOT_BUILT_YET: readonly RouteName[] = [
   RouteNames.BankDisplayDataPage,
   RouteNames.HistoryScreen,
   RouteNames.StatementScreen,
-  RouteNames.ShareAndEarnScreen,
-  RouteNames.BonusScreen,
 ];
 
 export const placeholderRoutes: RouteTable = Object.fromEntries(NOT_BUILT_YET.map((name) => [name, PlaceholderScreen]));

@@ -8,6 +8,7 @@ import { regionRoutes } from '../upkeep/region/routes';
 import { updateRoutes } from '../upkeep/update/routes';
 import { profileRoutes } from '../profile/routes';
 import { notificationRoutes } from '../notification/routes';
+import { referralRoutes } from '../referral/routes';
 import { KIT_DIALOG_ROUTE, KitDialogScreen, KitGalleryScreen } from './KitGalleryScreen';
 import { placeholderRoutes } from './placeholders';
 import { SplashScreen } from './SplashScreen';
@@ -27,6 +28,7 @@ export const routeTable: RouteTable = {
   ...updateRoutes,
   ...profileRoutes,
   ...notificationRoutes,
+  ...referralRoutes,
   [SPLASH_ROUTE]: SplashScreen,
   ...(GALLERY_AVAILABLE ? { [GALLERY_ROUTE]: KitGalleryScreen, [KIT_DIALOG_ROUTE]: KitDialogScreen } : {}),
 };
