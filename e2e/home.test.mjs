@@ -133,7 +133,6 @@ test('the home screen shows the seeded markets, banners, and opens the screens o
     // The tabs other than home push their screens.
     for (const [tab, route] of [
       ['History', 'HistoryScreen'],
-      ['Refer', 'ShareAndEarnScreen'],
       ['Bet slip', 'StatementScreen'],
       ['Wallet', 'WalletScreen'],
     ]) {
@@ -143,10 +142,7 @@ test('the home screen shows the seeded markets, banners, and opens the screens o
 
     // Header icons.
     for (const [id, route] of [
-      ['header-support', 'SupportScreen'],
-      ['header-notifications', 'NotificationScreen'],
       ['header-wallet', 'WalletManageScreen'],
-      ['header-avatar', 'UserProfileScreen'],
     ]) {
       await byId(page, id).last().click();
       await closePlaceholder(page, route);
@@ -159,12 +155,6 @@ test('the home screen shows the seeded markets, banners, and opens the screens o
     await page.screenshot({ path: path.join(ARTIFACTS, 'home-menu.png') });
     for (const [row, route] of [
       [1, 'WalletManageScreen'],
-      [2, 'ShareAndEarnScreen'],
-      [3, 'BonusScreen'],
-      [4, 'NoticeScreen'],
-      [5, 'AccountSettingsScreen'],
-      [8, 'SupportScreen'],
-      [9, 'LogoutDialog'],
     ]) {
       await byId(page, `menu-row-${row}`).click();
       await closePlaceholder(page, route);

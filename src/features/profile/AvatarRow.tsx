@@ -24,7 +24,7 @@ export function AvatarRow({ selected, onSelect }: { selected: ProfileSelect; onS
             testID={`avatar-choice-${avatar.photoCode}`}
             accessibilityRole="radio"
             accessibilityLabel={`${t(Translation.avatarLabel)} ${avatar.photoCode}`}
-            accessibilityState={{ selected: isSelected }}
+            accessibilityState={{ checked: isSelected }}
             onClick={() => onSelect(avatar)}
             style={{ width: size, height: size + scale.size(CHECK_SIZE / 2) }}
           >

@@ -107,8 +107,8 @@ describe('UserProfileScreen avatar and name', () => {
   it('starts on the first avatar whatever photo is stored, and Update untouched sends photo code 1', async () => {
     updateProfile.mockResolvedValue(ok(User.fromJson({ username: 'Ravi', photo: 1 })));
     await openProfile();
-    expect(screen.getByTestId('avatar-choice-1')).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
-    expect(screen.getByTestId('avatar-choice-3')).toHaveProp('accessibilityState', expect.objectContaining({ selected: false }));
+    expect(screen.getByTestId('avatar-choice-1')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
+    expect(screen.getByTestId('avatar-choice-3')).toHaveProp('accessibilityState', expect.objectContaining({ checked: false }));
     expect(screen.getByTestId('profile-name').props.value).toBe('Ravi');
     await press('profile-update');
     expect(updateProfile).toHaveBeenCalledWith('Ravi', { photo: 1 });
