@@ -1,13 +1,11 @@
-import { type FakePlatform, installFakePlatform } from '../../test/fakes';
-import { resetApiClient, setNetworkController, Settings } from '../api';
+import { type FakePlatform } from '../../test/fakes';
+import { setUpSession, tearDownSession } from '../../test/sessionWorld';
+import { Settings } from '../api';
 import { logger } from '../lib/log/logger';
-import { NetworkController } from '../lib/network';
-import { setToastPresenter } from '../lib/ui/Alert';
 import { AppGlobal, inviteMessageText, inviteShareText, type Translate } from './AppGlobal';
 import { Authorization } from './Authorization';
 import { Environment } from './Environment';
 import { MyLocalizations } from './localization';
-import { resetPlatformServices } from './platformServices';
 import { DEFAULT_WHATSAPP_CHAT_BASE_URL, SupportLinks, resetSupportLinksForTests } from './supportLinks';
 
 let fakes: FakePlatform;
@@ -24,19 +22,12 @@ afterAll(() => logger.setEnabled(true));
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  fakes = installFakePlatform();
-  setNetworkController(new NetworkController('http://127.0.0.1:1/api/', jest.fn(), jest.fn(), { connectivity: fakes.connectivity }));
-  await Authorization.initialize();
-  toasts = [];
-  setToastPresenter({ present: (text) => toasts.push(text) });
+  ({ fakes, toasts } = await setUpSession());
   resetSupportLinksForTests();
 });
 
 afterEach(() => {
-  Authorization.appSettings.cancel();
-  setToastPresenter({ present: () => undefined });
-  resetPlatformServices();
-  resetApiClient();
+  tearDownSession();
   jest.useRealTimers();
 });
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { Authorization } from '../../core/Authorization';
 import { Translation, useTranslate } from '../../core/localization';
 import { Navigators } from '../../lib/navigation';
-import { AppText, Button, DIALOG_WIDTH, DialogBackgroundView, cardShadow, palette, useScale } from '../../ui';
+import { AppText, Button, DialogBackgroundView, DialogCard } from '../../ui';
 
 /**
  * Asks before signing out. Log out forgets the user on this device (the session, the stored user
@@ -13,27 +13,13 @@ import { AppText, Button, DIALOG_WIDTH, DialogBackgroundView, cardShadow, palett
  */
 export function LogoutDialog(): React.JSX.Element {
   const t = useTranslate();
-  const scale = useScale();
   return (
     <DialogBackgroundView>
-      <View
-        testID="logout-dialog"
-        accessibilityRole="alert"
-        style={[
-          {
-            width: Math.min(scale.size(DIALOG_WIDTH), scale.width - 40),
-            backgroundColor: palette.white,
-            borderRadius: scale.radius(10),
-            padding: 20,
-            gap: 20,
-          },
-          cardShadow,
-        ]}
-      >
+      <DialogCard testID="logout-dialog">
         <AppText font="semiBold" size={16} align="center">
           {t(Translation.logoutDes)}
         </AppText>
-        <View style={{ flexDirection: 'row', gap: 12 }}>
+        <View style={{ flexDirection: 'row', gap: 12, alignSelf: 'stretch' }}>
           <View style={{ flex: 1 }}>
             <Button testID="logout-confirm" label={t(Translation.logOut)} type="red" widthMode="expand" onPress={() => Authorization.logout()} />
           </View>
@@ -41,7 +27,7 @@ export function LogoutDialog(): React.JSX.Element {
             <Button testID="logout-cancel" label={t(Translation.cancel)} type="redOutline" widthMode="expand" onPress={() => new Navigators().remove()} />
           </View>
         </View>
-      </View>
+      </DialogCard>
     </DialogBackgroundView>
   );
 }

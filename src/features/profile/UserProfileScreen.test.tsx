@@ -1,32 +1,25 @@
-import React from 'react';
-import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { type FakePlatform, installFakePlatform } from '../../../test/fakes';
-import { AuthRepository, BankDetailsResponse, PaymentRepository, User, UserWallet, resetApiClient, setNetworkController } from '../../api';
-import { Application } from '../../core/Application';
+import { type FakePlatform } from '../../../test/fakes';
+import { advance, blankScreen, press, setUpSession, tearDownSession } from '../../../test/sessionWorld';
+import { AuthRepository, BankDetailsResponse, PaymentRepository, User, UserWallet } from '../../api';
 import { Authorization } from '../../core/Authorization';
-import { PREF_USER_MODEL, SharedPref } from '../../core/SharedPref';
-import { APIResponse, NetworkController, ResponseMessage } from '../../lib/network';
+import { PREF_USER_MODEL } from '../../core/SharedPref';
+import { APIResponse, ResponseMessage } from '../../lib/network';
 import { logger } from '../../lib/log/logger';
 import { Navigators, type RouteTable } from '../../lib/navigation';
-import { setToastPresenter } from '../../lib/ui/Alert';
 import { renderRoutes, stackNames, topParams } from '../shell/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { userProfileScreen } from '../shell/screenParams';
 import { MIN_WALLET_FOR_BANK_CHANGE, bankChangeStep } from './bankChangeRule';
 import { profileRoutes } from './routes';
 
-const blank = (testID: string) =>
-  function Blank(): React.JSX.Element {
-    return <View testID={testID} />;
-  };
 const routes: RouteTable = {
-  Start: blank('start'),
+  Start: blankScreen('start'),
   ...profileRoutes,
-  [RouteNames.AddBankDetailsScreen]: blank('add-bank-screen'),
-  [RouteNames.ChangeBankDetailsScreen]: blank('change-bank-screen'),
-  [RouteNames.MenuScreen]: blank('menu'),
+  [RouteNames.AddBankDetailsScreen]: blankScreen('add-bank-screen'),
+  [RouteNames.ChangeBankDetailsScreen]: blankScreen('change-bank-screen'),
+  [RouteNames.MenuScreen]: blankScreen('menu'),
 };
 
 const ok = <T,>(data: T, message = 'OK') => new APIResponse<T>(data, new ResponseMessage(1, message));
@@ -63,16 +56,7 @@ function answerWallet(total: number): void {
 async function openProfile(params = { openAddBankDetails: false, hasBankDetails: false }): Promise<void> {
   await renderRoutes(routes, 'Start');
   await act(async () => new Navigators(userProfileScreen(params)).add());
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(20);
-  });
-}
-
-async function press(testID: string): Promise<void> {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(20);
-  });
+  await advance();
 }
 
 beforeAll(() => logger.setEnabled(false));
@@ -80,12 +64,7 @@ afterAll(() => logger.setEnabled(true));
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  fakes = installFakePlatform();
-  setNetworkController(new NetworkController('http://127.0.0.1:1/api/', jest.fn(), jest.fn(), { connectivity: fakes.connectivity }));
-  await SharedPref.initialize();
-  Application.blocInitialize();
-  toasts = [];
-  setToastPresenter({ present: (text) => toasts.push(text) });
+  ({ fakes, toasts } = await setUpSession());
   signIn();
   // The profile streams live for the process: start each test as a fresh run would.
   Authorization.updateProfileStream.update(undefined);
@@ -97,9 +76,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setToastPresenter({ present: () => undefined });
-  Authorization.user = undefined;
-  resetApiClient();
+  tearDownSession();
   jest.useRealTimers();
 });
 

@@ -1,35 +1,28 @@
-import React from 'react';
-import { View } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { type FakePlatform, installFakePlatform } from '../../../test/fakes';
-import { AuthRepository, Settings, User, UserWallet, getNetworkController, resetApiClient, setNetworkController } from '../../api';
+import { type FakePlatform } from '../../../test/fakes';
+import { advance, blankScreen, press, setUpSession, tearDownSession } from '../../../test/sessionWorld';
+import { AuthRepository, Settings, User, UserWallet, getNetworkController } from '../../api';
 import { GetWalletInformationSuccessState } from '../../blocs';
 import { AppGlobal, PUSH_TOPIC } from '../../core/AppGlobal';
 import { Application } from '../../core/Application';
 import { AUTH_TOKEN_KEY, Authorization } from '../../core/Authorization';
-import { resetPlatformServices } from '../../core/platformServices';
 import { PREF_KEY_PUSH_NOTIFICATION, PREF_USER_MODEL, SharedPref, ValueType } from '../../core/SharedPref';
 import { resetSupportLinksForTests } from '../../core/supportLinks';
-import { APIResponse, NetworkController, ResponseMessage } from '../../lib/network';
+import { APIResponse, ResponseMessage } from '../../lib/network';
 import { logger } from '../../lib/log/logger';
 import { Navigators, type RouteTable } from '../../lib/navigation';
-import { setToastPresenter } from '../../lib/ui/Alert';
 import { renderRoutes, stackNames, topParams } from '../shell/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { profileRoutes } from './routes';
 
-const blank = (testID: string) =>
-  function Blank(): React.JSX.Element {
-    return <View testID={testID} />;
-  };
 const routes: RouteTable = {
-  Start: blank('start'),
+  Start: blankScreen('start'),
   ...profileRoutes,
-  [RouteNames.LoginScreen]: blank('login-screen'),
-  [RouteNames.HomeScreen]: blank('home-screen'),
-  [RouteNames.MenuScreen]: blank('menu'),
-  [RouteNames.AddBankDetailsScreen]: blank('add-bank-screen'),
+  [RouteNames.LoginScreen]: blankScreen('login-screen'),
+  [RouteNames.HomeScreen]: blankScreen('home-screen'),
+  [RouteNames.MenuScreen]: blankScreen('menu'),
+  [RouteNames.AddBankDetailsScreen]: blankScreen('add-bank-screen'),
 };
 
 let fakes: FakePlatform;
@@ -37,18 +30,7 @@ let toasts: string[];
 
 async function open(name: string): Promise<void> {
   await act(async () => new Navigators({ name }).add());
-  await settle();
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(20);
-  });
-}
-
-async function press(testID: string): Promise<void> {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settle();
+  await advance();
 }
 
 const switchState = () => screen.getByTestId('settings-notification-switch').props.accessibilityState?.checked as boolean;
@@ -58,12 +40,7 @@ afterAll(() => logger.setEnabled(true));
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  fakes = installFakePlatform();
-  setNetworkController(new NetworkController('http://127.0.0.1:1/api/', jest.fn(), jest.fn(), { connectivity: fakes.connectivity }));
-  await Authorization.initialize();
-  Application.blocInitialize();
-  toasts = [];
-  setToastPresenter({ present: (text) => toasts.push(text) });
+  ({ fakes, toasts } = await setUpSession());
   resetSupportLinksForTests();
   jest
     .spyOn(AuthRepository, 'getWalletAmount')
@@ -72,12 +49,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  Authorization.appSettings.cancel();
   jest.restoreAllMocks();
-  setToastPresenter({ present: () => undefined });
-  resetPlatformServices();
-  resetApiClient();
-  Authorization.user = undefined;
+  tearDownSession();
   jest.useRealTimers();
 });
 
@@ -125,7 +98,7 @@ describe('LogoutDialog', () => {
     const header: (User | undefined)[] = [];
     Authorization.updateProfileStream.output.listen((user) => header.push(user));
     await act(async () => new Navigators({ name: RouteNames.LogoutDialog }).openDialog());
-    await settle();
+    await advance();
 
     await press('logout-confirm');
 

@@ -1,33 +1,26 @@
-import React from 'react';
-import { BackHandler, View } from 'react-native';
+import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { type FakePlatform, installFakePlatform } from '../../../test/fakes';
-import { AuthRepository, Bonus, Settings, User, UserWallet, resetApiClient, setNetworkController } from '../../api';
-import { Application } from '../../core/Application';
+import { type FakePlatform } from '../../../test/fakes';
+import { advance, blankScreen, press, setUpSession, tearDownSession } from '../../../test/sessionWorld';
+import { AuthRepository, Bonus, Settings, User, UserWallet } from '../../api';
 import { Authorization } from '../../core/Authorization';
 import { inviteMessageText, inviteShareText } from '../../core/AppGlobal';
 import { MyLocalizations } from '../../core/localization';
-import { resetPlatformServices } from '../../core/platformServices';
-import { APIResponse, NetworkController, ResponseMessage } from '../../lib/network';
+import { APIResponse, ResponseMessage } from '../../lib/network';
 import { logger } from '../../lib/log/logger';
 import { Navigators, type RouteTable } from '../../lib/navigation';
-import { setToastPresenter } from '../../lib/ui/Alert';
 import { renderRoutes, stackNames, topParams } from '../shell/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { maskUser } from './maskUser';
 import { referralRoutes } from './routes';
 import { REFERRAL_PAGE_SIZE } from './ShareAndEarnScreen';
 
-const blank = (testID: string) =>
-  function Blank(): React.JSX.Element {
-    return <View testID={testID} />;
-  };
 const routes: RouteTable = {
-  Start: blank('start'),
+  Start: blankScreen('start'),
   ...referralRoutes,
-  [RouteNames.HomeScreen]: blank('home-screen'),
-  [RouteNames.WalletManageScreen]: blank('wallet-manage-screen'),
+  [RouteNames.HomeScreen]: blankScreen('home-screen'),
+  [RouteNames.WalletManageScreen]: blankScreen('wallet-manage-screen'),
 };
 
 const ok = <T,>(data: T) => new APIResponse<T>(data, new ResponseMessage(1, 'OK'));
@@ -44,21 +37,10 @@ let toasts: string[];
 let history: jest.SpyInstance;
 let t: (key: Parameters<MyLocalizations['value']>[0]) => string;
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(20);
-  });
-}
-
 async function open(name: string): Promise<void> {
   await renderRoutes(routes, 'Start');
   await act(async () => new Navigators({ name }).add());
-  await settle();
-}
-
-async function press(testID: string): Promise<void> {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settle();
+  await advance();
 }
 
 /** Scrolls the screen to the end of its content, as a pull-up there would. */
@@ -68,7 +50,7 @@ async function pullUp(): Promise<void> {
       nativeEvent: { layoutMeasurement: { height: 800, width: 390 }, contentOffset: { y: 1000, x: 0 }, contentSize: { height: 1800, width: 390 } },
     }),
   );
-  await settle();
+  await advance();
 }
 
 beforeAll(() => logger.setEnabled(false));
@@ -76,14 +58,9 @@ afterAll(() => logger.setEnabled(true));
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  fakes = installFakePlatform();
-  setNetworkController(new NetworkController('http://127.0.0.1:1/api/', jest.fn(), jest.fn(), { connectivity: fakes.connectivity }));
-  await Authorization.initialize();
+  ({ fakes, toasts } = await setUpSession());
   Authorization.appSettings.settings = Settings.fromJson({ download_apk_url: 'https://dl.example/app.apk' });
-  Application.blocInitialize();
   Authorization.user = User.fromJson({ _id: 'u1', mobile_no: '9876543210', referral_code: '246810', username: 'Ravi' });
-  toasts = [];
-  setToastPresenter({ present: (text) => toasts.push(text) });
   jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(ok(UserWallet.fromJson({ tot_wallet_amount: 0 })));
   history = jest.spyOn(AuthRepository, 'getBonusHistory').mockResolvedValue(ok(referrals(2)));
   const table = new MyLocalizations('en');
@@ -92,12 +69,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  Authorization.appSettings.cancel();
   jest.restoreAllMocks();
-  setToastPresenter({ present: () => undefined });
-  resetPlatformServices();
-  resetApiClient();
-  Authorization.user = undefined;
+  tearDownSession();
   jest.useRealTimers();
 });
 
