@@ -3,6 +3,7 @@ export * from './records/account';
 export * from './records/market';
 export * from './records/params';
 export * from './records/client';
+export * from './records/gameCodes';
 export { PaymentType, type PaymentMethodType } from './records/paymentType';
 export {
   DecodeError,
@@ -29,4 +30,13 @@ export {
   setPushTokenProvider,
   type PushTokenProvider,
 } from './apiClient';
-export { Urls, PaymentReturnPaths, PaymentReturnUrls, paymentReturnBaseUrl, type Url } from './urls';
+export {
+  Urls,
+  PaymentReturnPaths,
+  PaymentReturnUrls,
+  ShareUrls,
+  SupportUrls,
+  addressPart,
+  paymentReturnBaseUrl,
+  type Url,
+} from './urls';

@@ -89,3 +89,7 @@ export class Application {
     return buildNumber;
   }
 }
+
+// The machines' last states hold the user's wallet, bank account, bids and lists: a logout
+// starts them afresh, so the next user sees none of it.
+Authorization.onLogout(() => Application.blocInitialize());

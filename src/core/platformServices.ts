@@ -6,6 +6,8 @@ import { type PreferenceStore, preferenceStore } from '../platform/preferences';
 import { type PushService } from '../platform/push/PushService';
 import { type SecureStore, secureStore } from '../platform/secureStore';
 import { type UpiChannel, upiChannel } from '../platform/upiChannel';
+import { type ShareSheet, shareSheet } from '../platform/share';
+import { type Clipboard, clipboard } from '../platform/clipboard';
 
 /**
  * The platform facilities the application core reaches, in one place so tests can swap in the
@@ -21,6 +23,8 @@ export interface PlatformServices {
   push: PushService | undefined;
   /** The SwitchPay payment module. */
   upiChannel: UpiChannel;
+  share: ShareSheet;
+  clipboard: Clipboard;
 }
 
 const defaults: PlatformServices = {
@@ -31,6 +35,8 @@ const defaults: PlatformServices = {
   launcher,
   push: undefined,
   upiChannel,
+  share: shareSheet,
+  clipboard,
 };
 
 let current: PlatformServices = { ...defaults };

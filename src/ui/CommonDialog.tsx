@@ -46,20 +46,7 @@ export function CommonDialog({
   const pillWidth = singleOk ? scale.size(140) : scale.size(120);
   return (
     <DialogBackgroundView closeOnOutsideTap={false}>
-      <View
-        accessibilityRole="alert"
-        style={[
-          {
-            width: Math.min(scale.size(DIALOG_WIDTH), scale.width - 40),
-            backgroundColor: palette.white,
-            borderRadius: scale.radius(10),
-            padding: 20,
-            alignItems: 'center',
-            gap: 14,
-          },
-          cardShadow,
-        ]}
-      >
+      <DialogCard>
         {picture ? <SvgIcon asset={picture.asset} width={picture.width} height={picture.height} /> : null}
         {title ? (
           <AppText font="semiBold" size={20} align="center">
@@ -91,7 +78,34 @@ export function CommonDialog({
             />
           </View>
         )}
-      </View>
+      </DialogCard>
     </DialogBackgroundView>
+  );
+}
+
+/**
+ * The card of a dialog: the dialog width (never wider than the screen less 40), white, radius
+ * 10, the card shadow, its content centred in a column.
+ */
+export function DialogCard({ children, testID }: { children: React.ReactNode; testID?: string }): React.JSX.Element {
+  const scale = useScale();
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="alert"
+      style={[
+        {
+          width: Math.min(scale.size(DIALOG_WIDTH), scale.width - 40),
+          backgroundColor: palette.white,
+          borderRadius: scale.radius(10),
+          padding: 20,
+          alignItems: 'center',
+          gap: 14,
+        },
+        cardShadow,
+      ]}
+    >
+      {children}
+    </View>
   );
 }

@@ -6,6 +6,8 @@ import {
   FakePreferenceStore,
   FakePushService,
   FakeSecureStore,
+  FakeShareSheet,
+  FakeClipboard,
 } from './platformFakes';
 import { FakeUpiChannel } from './FakeUpiChannel';
 
@@ -17,6 +19,8 @@ export interface FakePlatform {
   launcher: FakeLauncher;
   push: FakePushService;
   upiChannel: FakeUpiChannel;
+  share: FakeShareSheet;
+  clipboard: FakeClipboard;
 }
 
 /** Fresh fakes for every platform adapter, installed for the application core. */
@@ -29,6 +33,8 @@ export function installFakePlatform(): FakePlatform {
     launcher: new FakeLauncher(),
     push: new FakePushService(),
     upiChannel: new FakeUpiChannel(),
+    share: new FakeShareSheet(),
+    clipboard: new FakeClipboard(),
   };
   setPlatformServices(fakes);
   return fakes;

@@ -1,4 +1,4 @@
-import { APIResponse, MethodType } from '../../lib/network';
+import { type APIResponse, MethodType } from '../../lib/network';
 import { logger } from '../../lib/log/logger';
 import { getNetworkController, getPushTokenProvider } from '../apiClient';
 import { Bonus, HistoryDetails, SuccessResponse, Transaction, User, UserWallet } from '../records/account';
@@ -26,18 +26,18 @@ export class AuthRepository {
     );
   }
 
-  /** Checks the code and signs in; the device's push token is sent along (JSON null when it has none). */
+  /**
+   * Checks the code and signs in; the device's push token is sent along, JSON null when it has
+   * none. A device that cannot give a token (no push configuration, no platform support) still
+   * signs in: it only receives no push messages.
+   */
   static async verifyOTP(mobile: string, otp: string, isNew: number, referralCode: string): Promise<APIResponse<User>> {
-    let token: string | null;
+    let token: string | null = null;
     try {
       token = await getPushTokenProvider()();
     } catch (error: unknown) {
-      // The server ties the session to this device's token. When the push service cannot even be
-      // asked, signing in without it would leave a session that can never be notified, so the
-      // request is not sent and the screen gets a failure it can show and retry.
       const text = error instanceof Error ? error.message : String(error);
-      logger.warn('verifyOTP ~ push token unavailable :: ' + text);
-      return APIResponse.failure('Unknown Error! ' + text);
+      logger.warn('verifyOTP ~ push token unavailable, signing in without one :: ' + text);
     }
     return getNetworkController().call(Urls.verifyOtp, MethodType.post, dataRecord(User.fromJson), {
       mobile,

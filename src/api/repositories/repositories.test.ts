@@ -283,12 +283,11 @@ describe('requests', () => {
     );
   });
 
-  it('verifyOTP sends nothing when the push service cannot be asked', async () => {
+  it('verifyOTP signs in with a null token when the push service cannot be asked', async () => {
     setPushTokenProvider(() => Promise.reject(new Error('SERVICE_NOT_AVAILABLE')));
-    const response = await AuthRepository.verifyOTP('9876543210', '1234', 0, '');
-    expect(sent).toEqual([]);
-    expect(response.data).toBeUndefined();
-    expect(response.message).toMatchObject({ status: 0, message: 'Unknown Error! SERVICE_NOT_AVAILABLE' });
+    await AuthRepository.verifyOTP('9876543210', '1234', 0, '');
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0]?.body ?? '{}')).toMatchObject({ mobile: '9876543210', otp: '1234', token: null });
   });
 
   it('logs the gateway family body with the UPI id masked', async () => {

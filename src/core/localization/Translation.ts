@@ -40,6 +40,9 @@ const members = [
   'phonePe', 'googlePay', 'paytm', 'fromWebQr', 'paymentLink', 'gPaySlash', 'upiAppNotFound',
   'paymentUrlNotValid', 'paymentRequestSentTo', 'upiAppNotInstalled', 'maximumDepositMessage',
   'checkoutCannotOpen', 'checkoutOnPhoneOnly', 'paymentOptionNumber',
+  'referralCodeEmpty', 'whatsAppNotInstalled', 'telegramNotInstalled', 'shareUnavailable', 'contactCannotOpen',
+  'inviteShareText', 'inviteMessageText', 'depositBonus', 'referralBonus', 'joiningBonus', 'bonusStepDescription',
+  'copyReferralCode', 'avatarLabel',
 ] as const;
 
 /** A member of the screens' text enumeration; its key in the table is its own name. */

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { Translation, useLocalizations, useTranslate } from '../../core/localization';
 import { AnimatedButton, HorizontalLine, SvgIcon, TapArea, TextFieldView, inputFilters } from '../../ui';
 import { type AnimatedButtonStream } from '../../lib/streams';
+import { SubGameType } from '../game/gameTypes';
 
 export interface SangamFieldValues {
   /** Full Sangam's open panna (unused by Half Sangam). */
@@ -77,7 +78,7 @@ export function SangamForm({
   const t = useTranslate();
   const localizations = useLocalizations();
   const set = (field: keyof SangamFieldValues) => (text: string) => onChange(field, text);
-  const closeDigitOpenPanna = currentCode === '9';
+  const closeDigitOpenPanna = currentCode === SubGameType.HALF_CLOSE_DIGIT_OPEN_PANNA.code;
   return (
     <View testID="sangam-form" style={{ gap: 18, paddingHorizontal: 15, paddingTop: 18 }}>
       <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 12 }}>

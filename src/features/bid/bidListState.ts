@@ -169,14 +169,6 @@ export function applyListState(state: GetEnterBidAmountListState): GridLists {
   return { all, displayed: list, live, isFiltered };
 }
 
-/** The ten digit chips "0" to "9" of the panna games, the first one selected. */
-export function newDigitChips(): BidAmountModel[] {
-  return newGridEntries(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']).map((chip, index) => ({
-    ...chip,
-    isSelected: index === 0,
-  }));
-}
-
 /** Marks only the chip at `position` selected. */
 export function selectChip(chips: readonly BidAmountModel[], position: number): void {
   chips.forEach((chip, index) => {

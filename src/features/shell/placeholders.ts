@@ -13,14 +13,6 @@ const NOT_BUILT_YET: readonly RouteName[] = [
   RouteNames.BankDisplayDataPage,
   RouteNames.HistoryScreen,
   RouteNames.StatementScreen,
-  RouteNames.UserProfileScreen,
-  RouteNames.AccountSettingsScreen,
-  RouteNames.SupportScreen,
-  RouteNames.NotificationScreen,
-  RouteNames.NoticeScreen,
-  RouteNames.ShareAndEarnScreen,
-  RouteNames.BonusScreen,
-  RouteNames.LogoutDialog,
 ];
 
 export const placeholderRoutes: RouteTable = Object.fromEntries(NOT_BUILT_YET.map((name) => [name, PlaceholderScreen]));

@@ -41,6 +41,7 @@ export const RouteNames = {
   PlaceBidSuccessDialogue: 'PlaceBidSuccessDialogue',
   FilterDataDialog: 'FilterDataDialog',
   FilterMarketListDialog: 'FilterMarketListDialog',
+  ChangeBankDetailsDialog: 'ChangeBankDetailsDialog',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -7,6 +7,9 @@ import { homeRoutes } from '../home/routes';
 import { regionRoutes } from '../upkeep/region/routes';
 import { updateRoutes } from '../upkeep/update/routes';
 import { walletRoutes } from '../wallet/routes';
+import { profileRoutes } from '../profile/routes';
+import { notificationRoutes } from '../notification/routes';
+import { referralRoutes } from '../referral/routes';
 import { KIT_DIALOG_ROUTE, KitDialogScreen, KitGalleryScreen } from './KitGalleryScreen';
 import { placeholderRoutes } from './placeholders';
 import { SplashScreen } from './SplashScreen';
@@ -25,6 +28,9 @@ export const routeTable: RouteTable = {
   ...homeRoutes,
   ...updateRoutes,
   ...walletRoutes,
+  ...profileRoutes,
+  ...notificationRoutes,
+  ...referralRoutes,
   [SPLASH_ROUTE]: SplashScreen,
   ...(GALLERY_AVAILABLE ? { [GALLERY_ROUTE]: KitGalleryScreen, [KIT_DIALOG_ROUTE]: KitDialogScreen } : {}),
 };

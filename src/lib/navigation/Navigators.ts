@@ -28,6 +28,21 @@ export function routeKindOf(params: unknown): RouteKind {
   return kind === 'fade' || kind === 'dialog' ? kind : 'standard';
 }
 
+let markNavigatorReady: () => void = () => undefined;
+const navigatorReady = new Promise<void>((resolve) => {
+  markNavigatorReady = resolve;
+});
+
+/** Resolves once the root navigator exists and can open screens. */
+export function whenNavigatorReady(): Promise<void> {
+  return navigatorKey.isReady() ? Promise.resolve() : navigatorReady;
+}
+
+/** Called by the root navigator when it is ready. */
+export function noteNavigatorReady(): void {
+  markNavigatorReady();
+}
+
 /**
  * A one-use navigation command: set `screen`, then call one operation. Every operation goes
  * through `navigatorKey`, never through a view's own context.
@@ -66,9 +81,15 @@ export class Navigators {
     );
   }
 
-  /** Replaces the top screen with the screen on a standard route. */
-  replace(): void {
-    requireNavigator('replace').dispatch(StackActions.replace(this.screen.name, routeParams(this.screen, 'standard')));
+  /**
+   * Replaces the top screen with the screen on a standard route; given a route's key, replaces
+   * that route wherever it is in the stack (the screens above it stay).
+   */
+  replace(routeKey?: string): void {
+    const navigator = requireNavigator('replace');
+    const action = StackActions.replace(this.screen.name, routeParams(this.screen, 'standard'));
+    const stackKey = navigator.getRootState()?.key;
+    navigator.dispatch(routeKey && stackKey ? { ...action, source: routeKey, target: stackKey } : action);
   }
 
   /** Replaces the top screen with the screen on a fade route; nothing before the navigator exists. */
