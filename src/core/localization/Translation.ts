@@ -37,6 +37,7 @@ const members = [
   'mobileNumberValidation', 'enterUsername', 'notificationTitle', 'betsSlip', 'saveDetails',
   'addCashAmountValidation', 'withdrawAmountValidation', 'locationRequired', 'locationRequiredDesc',
   'allow', 'appRestrictDesc', 'choosePaymentOption', 'noPaymentOptionsFound',
+  'wholeRupeesOnly', 'somethingWentWrong', 'placeBidUnconfirmed', 'marketsLoadFailed', 'tryAgain', 'walletRetry', 'walletLoading',
 ] as const;
 
 /** A member of the screens' text enumeration; its key in the table is its own name. */
