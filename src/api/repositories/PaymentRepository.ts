@@ -11,7 +11,7 @@ import {
 } from '../records/account';
 import type { PaymentType } from '../records/paymentType';
 import { Urls } from '../urls';
-import { dataRecord, envelopeRecord } from './decoders';
+import { acceptedEnvelopeRecord, dataRecord, envelopeRecord } from './decoders';
 
 /** An IFSC code is four letters, a zero and six letters or digits; anything else is never looked up. */
 const IFSC_SHAPE = /^[A-Za-z0-9]{11}$/;
@@ -63,7 +63,7 @@ export class PaymentRepository {
     return getNetworkController().call(
       Urls.withdrawRequest,
       MethodType.post,
-      envelopeRecord(SuccessResponse.fromJson),
+      acceptedEnvelopeRecord('addWithdrawRequest', SuccessResponse.fromJson),
       { amount, charge: NO_CHARGE, charge_amount: NO_CHARGE, final_amount: finalAmount },
       { idempotencyKey },
     );

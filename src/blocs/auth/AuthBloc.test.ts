@@ -247,6 +247,16 @@ describe('AuthBloc deposit report', () => {
     expect(seen.at(-1)).toStrictEqual(new S.AddWalletAmountFailState(refused));
   });
 
+  it('says in the failure whether the deposit report may have been filed', async () => {
+    const lost = APIResponse.failure<SuccessResponse>('Unknown Error! timed out', { outcomeUnknown: true });
+    jest.spyOn(AuthRepository, 'addWalletAmount').mockResolvedValueOnce(lost);
+    const bloc = new AuthBloc();
+    const seen = recordStates(bloc);
+    bloc.add(report('T9'));
+    await settleHandlers();
+    expect(seen.at(-1)).toStrictEqual(new S.AddWalletAmountFailState(lost.message, true));
+  });
+
   it('runs reports of different transactions side by side', async () => {
     const spy = fake('addWalletAmount', ok(successResponse(1)), ok(successResponse(1)));
     await run(report('T1'), report('T2'));

@@ -135,7 +135,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
           loading: new AddWalletAmountLoadingState(),
           call: () => AuthRepository.addWalletAmount(e.amount, e.transactionId, e.status, e.orderId ?? '', e.idempotencyKey),
           success: (data) => new AddWalletAmountSuccessState(data),
-          failure: (message) => new AddWalletAmountFailState(message),
+          failure: (message, outcomeUnknown) => new AddWalletAmountFailState(message, outcomeUnknown),
         });
       } finally {
         this.depositsInFlight.delete(e.transactionId);

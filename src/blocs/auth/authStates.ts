@@ -72,4 +72,15 @@ export class AddWalletAmountSuccessState extends AuthState {
     super();
   }
 }
-export class AddWalletAmountFailState extends FailState {}
+/**
+ * `outcomeUnknown`: no readable answer came, so the server may have carried the action out; a
+ * screen settles it by asking the server (and repeats it only with the same idempotency key).
+ */
+export class AddWalletAmountFailState extends FailState {
+  constructor(
+    message: ResponseMessage,
+    readonly outcomeUnknown: boolean = false,
+  ) {
+    super(message);
+  }
+}
