@@ -88,7 +88,7 @@ describe('the bundled text table', () => {
 
   it('lists the members with their own names as keys, in declaration order', () => {
     expect(translationMembers[0]).toBe('appName');
-    expect(translationMembers.at(-1)).toBe('noPaymentOptionsFound');
+    expect(translationMembers.at(-1)).toBe('walletLoading');
     expect(new Set(translationMembers).size).toBe(translationMembers.length);
     expect(Translation.placeBid).toBe('placeBid');
   });
