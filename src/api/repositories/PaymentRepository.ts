@@ -10,6 +10,7 @@ import {
   SuccessResponse,
 } from '../records/account';
 import type { PaymentType } from '../records/paymentType';
+import { CASH_LOG_MAX_ACTION, CASH_LOG_MAX_DATA } from '../records/params';
 import { Urls } from '../urls';
 import { acceptedEnvelopeRecord, dataRecord, envelopeRecord } from './decoders';
 
@@ -70,10 +71,11 @@ export class PaymentRepository {
   }
 
   /** One step of a deposit, reported to the server's payment log. */
+  /** One step of a deposit for the server's payment log; both texts are cut to the log's limits. */
   static addCashLog(action: string, data: string): Promise<APIResponse<SuccessResponse>> {
     return getNetworkController().call(Urls.webviewLog, MethodType.post, envelopeRecord(SuccessResponse.fromJson), {
-      action,
-      data,
+      action: action.slice(0, CASH_LOG_MAX_ACTION),
+      data: data.slice(0, CASH_LOG_MAX_DATA),
       dataObj: {},
     });
   }
