@@ -6,6 +6,31 @@ const PRODUCTION_ID = 'com.zentaro';
 const isDevelopmentBuild = process.env.APP_VARIANT !== 'production';
 const packageId = isDevelopmentBuild ? `${PRODUCTION_ID}.dev` : PRODUCTION_ID;
 
+// --- Permissions and release build -------------------------------------------------------
+// The app asks only for what it uses. These come in from libraries and the template, and are
+// removed from the merged manifest (scripts/checkAndroidManifest.mjs checks the result):
+// - fine location (expo-location): the region check needs coarse location only;
+// - storage and media: the update package goes to the app's own storage, which needs none;
+// - drawing over other apps (the template): nothing here draws outside the app.
+const BLOCKED_PERMISSIONS = [
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
+// Release builds shrink code and resources, and are signed with the upload key the operator
+// provides (plugins/releaseSigning.js), never the debug key.
+const RELEASE_PLUGINS: NonNullable<ExpoConfig['plugins']> = [
+  ['expo-build-properties', { android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true } }],
+  './plugins/releaseSigning.js',
+];
+// -------------------------------------------------------------------------------------------
+
 const config: ExpoConfig = {
   name: 'Zentaro',
   slug: 'zentaro',
@@ -23,10 +48,10 @@ const config: ExpoConfig = {
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.REQUEST_INSTALL_PACKAGES',
     ],
-    blockedPermissions: ['android.permission.ACCESS_BACKGROUND_LOCATION'],
+    blockedPermissions: ['android.permission.ACCESS_BACKGROUND_LOCATION', ...BLOCKED_PERMISSIONS],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: ['expo-secure-store', 'expo-font', ...RELEASE_PLUGINS],
   extra: { packageId },
 };
 
