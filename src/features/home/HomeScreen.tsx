@@ -22,7 +22,7 @@ import { Authorization } from '../../core/Authorization';
 import { Translation, useTranslate } from '../../core/localization';
 import { useBlocListener, useBlocState } from '../../lib/bloc';
 import { Navigators } from '../../lib/navigation';
-import { AppText, Button, NoFoundTile, SvgIcon, palette, useScale } from '../../ui';
+import { AppText, Button, NoFoundTile, palette, useScale } from '../../ui';
 import { RouteNames } from '../shell/routeNames';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { TabIndex } from '../shell/tabs';
@@ -181,11 +181,12 @@ function MarketsFailedView({ onRetry }: { onRetry: () => void }): React.JSX.Elem
   const scale = useScale();
   return (
     <View testID="markets-failed" style={{ alignItems: 'center', gap: scale.size(12), padding: scale.size(24) }}>
-      <SvgIcon asset="assets/icons/refresh.svg" size={32} color={palette.greyText} />
       <AppText size={14} align="center">
         {t(Translation.marketsLoadFailed)}
       </AppText>
-      <Button testID="markets-retry" label={t(Translation.tryAgain)} type="redOutline" size="medium" onPress={onRetry} />
+      <View style={{ alignSelf: 'center' }}>
+        <Button testID="markets-retry" label={t(Translation.tryAgain)} type="redOutline" size="medium" icon="assets/icons/refresh.svg" onPress={onRetry} />
+      </View>
     </View>
   );
 }
