@@ -27,6 +27,30 @@ function pushServicesFile(): string | undefined {
 
 const googleServicesFile = pushServicesFile();
 const pushPlugins: string[] = googleServicesFile ? ['@react-native-firebase/app'] : [];
+
+// --- Permissions and release build -------------------------------------------------------
+// The app asks only for what it uses. These come in from libraries and the template, and are
+// removed from the merged manifest (scripts/checkAndroidManifest.mjs checks the result):
+// - fine location (expo-location): the region check needs coarse location only;
+// - storage and media: the update package goes to the app's own storage, which needs none;
+// - drawing over other apps (the template): nothing here draws outside the app.
+const BLOCKED_PERMISSIONS = [
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
+// Release builds shrink code and resources, and are signed with the upload key the operator
+// provides (plugins/releaseSigning.js), never the debug key.
+const RELEASE_PLUGINS: NonNullable<ExpoConfig['plugins']> = [
+  ['expo-build-properties', { android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true } }],
+  './plugins/releaseSigning.js',
+];
 // -------------------------------------------------------------------------------------------
 
 const config: ExpoConfig = {
@@ -46,12 +70,12 @@ const config: ExpoConfig = {
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.REQUEST_INSTALL_PACKAGES',
     ],
-    blockedPermissions: ['android.permission.ACCESS_BACKGROUND_LOCATION'],
+    blockedPermissions: ['android.permission.ACCESS_BACKGROUND_LOCATION', ...BLOCKED_PERMISSIONS],
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
   // The payment apps' link schemes must be declared for the app to see those apps (Android 11+).
-  plugins: ['expo-secure-store', 'expo-font', './scripts/configPlugins/withPaymentAppQueries', ...pushPlugins],
+  plugins: ['expo-secure-store', 'expo-font', './scripts/configPlugins/withPaymentAppQueries', ...pushPlugins, ...RELEASE_PLUGINS],
   extra: { packageId },
 };
 

@@ -38,8 +38,10 @@ function startDevServer(port) {
   const child = spawn(tsx, ['server/main.ts', '--memory', '--port', String(port), '--web', buildDir, '--quiet'], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
-    // Every one-time code is the same, so the tests can sign in through the screens.
-    env: { ...process.env, NODE_ENV: 'test', DEV_FIXED_OTP: FIXED_OTP },
+    // Every one-time code is the same, so the tests can sign in through the screens; and the
+    // tests sign the demo user in many times from this one address, so the sign-in limits are
+    // loosened here (the server's own tests check the real ones).
+    env: { ...process.env, NODE_ENV: 'test', DEV_FIXED_OTP: FIXED_OTP, DEV_OTP_MIN_INTERVAL_MS: '0', DEV_OTP_MAX_PER_HOUR: '100000' },
   });
   let output = '';
   return new Promise((resolve, reject) => {

@@ -15,6 +15,7 @@ import { pushSetUp, runStartup, sessionRestored } from './core/startup';
 import { initialRouteName, routeTable } from './features/shell';
 import { logger } from './lib/log/logger';
 import { RootNavigator, whenNavigatorReady } from './lib/navigation';
+import { keepPageStill, stillRootStyle } from './lib/ui';
 import { ToastView, fontAssets, lightTheme, palette } from './ui';
 
 /**
@@ -78,6 +79,9 @@ export function App(): React.JSX.Element {
     );
   }, []);
 
+  // The browser's page stays as still as a phone's window, whatever field takes the focus.
+  useEffect(() => keepPageStill(), []);
+
   useEffect(() => {
     // Without its fonts the app still works in the platform's own.
     if (fontError) logger.warn('fonts could not be loaded ::', fontError);
@@ -89,7 +93,7 @@ export function App(): React.JSX.Element {
       {ready ? (
         <LocalizationProvider localizations={localizations}>
           {/* The toast waits below the screen; clipping keeps the page itself from scrolling to it. */}
-          <View style={{ flex: 1, backgroundColor: palette.white, overflow: 'hidden' }}>
+          <View style={[{ flex: 1, backgroundColor: palette.white }, stillRootStyle]}>
             <RootNavigator
               routes={routeTable}
               initialRouteName={initialRouteName()}

@@ -10,14 +10,26 @@ import { decidePayment, paymentByTxn } from '../payments';
 import { declareResult, refundMarketDay } from '../settlement';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+/** Host names that can only mean this machine: "localhost" (and names under it), 127.x.x.x, [::1]. */
+const LOOPBACK_HOST = /^(?:localhost|[a-z0-9-]+\.localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i;
 
 export function isLoopback(request: FastifyRequest): boolean {
   return LOOPBACK.has(request.socket.remoteAddress ?? '');
 }
 
 /**
+ * Whether the request names this machine in its Host header. A page in the developer's browser
+ * can reach a loopback server under a name of its own that it points at 127.0.0.1 (DNS
+ * rebinding); such a request arrives from loopback but carries that other name.
+ */
+export function namesLoopbackHost(request: FastifyRequest): boolean {
+  const host = request.headers.host;
+  return typeof host === 'string' && LOOPBACK_HOST.test(host);
+}
+
+/**
  * Administration for developers and tests, under "/dev/". It answers only requests from this
- * machine, whatever address the server listens on.
+ * machine that name this machine as their host, whatever address the server listens on.
  */
 export function devRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db, config } = context;
@@ -25,7 +37,9 @@ export function devRoutes(app: FastifyInstance, context: ServerContext): void {
   app.register(
     async (dev) => {
       dev.addHook('onRequest', async (request, reply) => {
-        if (!isLoopback(request)) return send(reply, { status: 0, message: 'Forbidden', code: 403, data: null }, 403);
+        if (!isLoopback(request) || !namesLoopbackHost(request)) {
+          return send(reply, { status: 0, message: 'Forbidden', code: 403, data: null }, 403);
+        }
         return undefined;
       });
 
@@ -256,6 +270,12 @@ export function devRoutes(app: FastifyInstance, context: ServerContext): void {
         if (body.has('collectApprovalMs')) config.collectApprovalMs = body.integer('collectApprovalMs');
         if (body.has('minimumDeposit')) config.minimumDeposit = body.integer('minimumDeposit');
         if (body.has('minimumWithdraw')) config.minimumWithdraw = body.integer('minimumWithdraw');
+        for (const key of ['otpMinIntervalMs', 'otpMaxPerHour', 'otpMaxWrongTries', 'otpLockMs'] as const) {
+          if (!body.has(key)) continue;
+          const value = body.integer(key);
+          if (value < 0) throw badInput(`"${key}" cannot be negative`);
+          config[key] = value;
+        }
         if (body.raw('allowedRegions') !== undefined) config.allowedRegions = regionsOf(body.raw('allowedRegions'));
         if (body.has('gateways')) config.gateways = gatewaysOf(body.raw('gateways'));
         return ok(config, 'Settings changed');

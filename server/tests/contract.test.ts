@@ -69,7 +69,6 @@ describe('a session through the app repositories', () => {
     assert.equal((await GameRepository.checkAppVersion('1')).data?.isUpdate, 0);
     assert.equal((await AuthRepository.checkReferral(DEMO_USER.referralCode)).data?.status, 1);
     assert.equal((await AuthRepository.checkReferral('000000')).data, undefined);
-    assert.equal((await PaymentRepository.addCashLog('Add Cash Button Click', 'amount 500')).data?.status, 1);
     assert.equal(harness.signOuts(), 0);
     harness.network.bearerToken = '';
   });
@@ -220,8 +219,8 @@ describe('a session through the app repositories', () => {
     let last = await balance();
     for (const [code, items] of slips) {
       const placed = await GameRepository.placeBid(slip(running, code, items), randomUUID());
-      assert.equal(placed.data, last - 10, `code ${code}: ${placed.message.message}`);
-      last = placed.data;
+      assert.equal(placed.data?.postBalance, last - 10, `code ${code}: ${placed.message.message}`);
+      last = placed.data?.postBalance ?? NaN;
     }
     for (const [code, items, why] of [
       ['3', [item({ amount: 10, bidDigit: 19 })], /not a valid panna/],

@@ -14,7 +14,7 @@ export {
 } from './records/record';
 export { Cast } from './Cast';
 export { AuthRepository } from './repositories/AuthRepository';
-export { GameRepository } from './repositories/GameRepository';
+export { GameRepository, type PlacedBalance } from './repositories/GameRepository';
 export { PaymentRepository } from './repositories/PaymentRepository';
 export { NotificationRepository } from './repositories/NotificationRepository';
 export { SettingRepository } from './repositories/SettingRepository';

@@ -37,6 +37,27 @@ afterEach(() => {
 const message = (notification?: { title?: string; body?: string }, data: Record<string, string> = {}) => ({ notification, data });
 
 describe('AppNotification', () => {
+  it.each`
+    image                                     | picture
+    ${'https://img.example.test/n1.png'}      | ${'https://img.example.test/n1.png'}
+    ${'http://img.example.test/n1.png'}       | ${''}
+    ${'file:///sdcard/secret.png'}            | ${''}
+  `('fetches and shows only an HTTPS picture ($image), and the text in any case', async ({ image, picture }) => {
+    const fetched: string[] = [];
+    const realFetch = global.fetch;
+    global.fetch = jest.fn(async (url: string) => {
+      fetched.push(url);
+      return new Response('png', { status: 200 });
+    }) as unknown as typeof fetch;
+    try {
+      await AppNotification.sendLocal('body', image, '{}', 'title');
+    } finally {
+      global.fetch = realFetch;
+    }
+    expect(fetched).toEqual(picture ? [picture] : []);
+    expect(local.shown.map((shown) => [shown.title, shown.picture])).toEqual([['title', picture]]);
+  });
+
   it('sets up the channel once, however often it is asked', async () => {
     await AppNotification.setup();
     await AppNotification.firebaseMessagingBackgroundHandler();

@@ -1,4 +1,5 @@
 import { logger } from '../lib/log/logger';
+import { isAllowedImageAddress } from '../lib/network/addressRules';
 import { Navigators } from '../lib/navigation';
 import {
   type LocalNotifications,
@@ -110,7 +111,10 @@ export class AppNotification {
     await AppNotification.sendLocal(part.body ?? '', message.data.image ?? '', JSON.stringify(message.data), part.title ?? '');
   }
 
-  static async sendLocal(body: string, image: string, payload: string, title: string): Promise<void> {
+  static async sendLocal(body: string, givenImage: string, payload: string, title: string): Promise<void> {
+    // A picture address that is not HTTPS is left out: the message still shows, as text.
+    const image = givenImage && isAllowedImageAddress(givenImage) ? givenImage : '';
+    if (givenImage && !image) logger.warn('AppNotification :: refused a picture address that is not HTTPS');
     try {
       if (image) {
         // A picture that cannot be fetched keeps the message from being shown.

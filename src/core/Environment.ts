@@ -1,4 +1,5 @@
 import { logger } from '../lib/log/logger';
+import { allowLoopbackHttpForDevelopment } from '../lib/network/addressRules';
 import { type PackageInfo } from '../platform/packageInfo/PackageInfo';
 import { parseEnvFile } from './envFile';
 import { ENV_FILE_TEXTS } from './envFiles';
@@ -40,6 +41,8 @@ export class Environment {
     Environment.packageInfo = info;
     const { type, file } = environmentFor(info.packageName);
     Environment.currentEnvironment = type;
+    // A development build talks to a server on the developer's machine, pictures included.
+    allowLoopbackHttpForDevelopment(type === EnvironmentType.dev);
     const text = files[file];
     if (text === undefined) throw new Error(`Environment file ${file} is not in the application bundle`);
     Environment.values = parseEnvFile(text);

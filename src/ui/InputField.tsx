@@ -30,6 +30,8 @@ export interface InputFieldProps {
   labelStyle?: TextStyle;
   textAlign?: 'left' | 'center' | 'right';
   maxLength?: number;
+  /** An amount field in whole rupees (see `AppTextInput`). */
+  wholeRupees?: boolean;
   testID?: string;
 }
 
@@ -51,6 +53,7 @@ export function InputField({
   labelStyle,
   textAlign,
   maxLength,
+  wholeRupees,
   testID,
 }: InputFieldProps): React.JSX.Element {
   const scale = useScale();
@@ -85,6 +88,7 @@ export function InputField({
           value={value}
           placeholder={hint}
           filters={filters}
+          wholeRupees={wholeRupees}
           keyboardType={keyboardType}
           autoCapitalize={autoCapitalize}
           textAlign={textAlign}

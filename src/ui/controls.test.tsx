@@ -2,7 +2,8 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LocalizationProvider, MyLocalizations } from '../core/localization';
+import { LocalizationProvider, MyLocalizations, MyLocalizationsDelegate } from '../core/localization';
+import { setToastPresenter } from '../lib/ui/Alert';
 import { AnimatedButtonStatus, AnimatedButtonStream, ButtonState, ButtonStream } from '../lib/streams';
 import { Utility } from '../lib/ui/Utility';
 import { AnimatedButton } from './AnimatedButton';
@@ -12,6 +13,7 @@ import { InputField } from './InputField';
 import { inputFilters } from './AppTextInput';
 import { PrimaryButton } from './PrimaryButton';
 import { SvgIcon } from './SvgIcon';
+import { TextFieldView } from './TextFieldView';
 import { ToggleButton } from './ToggleButton';
 
 function hitHeight(label: string): number {
@@ -161,6 +163,41 @@ describe('InputField', () => {
     screen.rerender(view(''));
     fireEvent.changeText(screen.getByLabelText('account holder name'), '');
     expect(screen.getByText('Please enter the name')).toBeTruthy();
+  });
+});
+
+describe('an amount field in whole rupees', () => {
+  function Amount({ onAmount }: { onAmount: (text: string) => void }): React.JSX.Element {
+    const [text, setText] = React.useState('');
+    return (
+      <TextFieldView
+        hint="Amount"
+        value={text}
+        wholeRupees
+        onChangeText={(next) => {
+          setText(next);
+          onAmount(next);
+        }}
+      />
+    );
+  }
+
+  it('keeps the whole rupees of what is typed or pasted, with one notice per decimal part', async () => {
+    MyLocalizations.install(await MyLocalizationsDelegate.load('en'));
+    const toasts: string[] = [];
+    setToastPresenter({ present: (text) => toasts.push(text) });
+    const amounts: string[] = [];
+    render(<Amount onAmount={(text) => amounts.push(text)} />);
+    const field = screen.getByLabelText('Amount');
+    for (const typed of ['1', '12', '12.', '125']) fireEvent.changeText(field, typed);
+    expect(field.props.value).toBe('12');
+    fireEvent(field, 'blur');
+    fireEvent.changeText(field, '1,000.50');
+    expect(amounts).toEqual(['1', '12', '12', '12', '1000']);
+    expect(toasts).toEqual([
+      'Amounts are in whole rupees: the part after the decimal point was left out.',
+      'Amounts are in whole rupees: the part after the decimal point was left out.',
+    ]);
   });
 });
 

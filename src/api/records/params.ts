@@ -46,3 +46,7 @@ export type PlaceBetParam = ReturnType<typeof PlaceBetParam.fromJson>;
 export function bidDetailFor(item: BidItem, subGameTypeCode: string): BidDetail {
   return { bidAmount: item.amount, ...bidFieldsFor(subGameTypeCode, item) };
 }
+
+/** The payment log ("user/webview-log") keeps short lines: an action name and its data up to these lengths. */
+export const CASH_LOG_MAX_ACTION = 100;
+export const CASH_LOG_MAX_DATA = 1000;

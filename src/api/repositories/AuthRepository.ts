@@ -6,7 +6,7 @@ import { StatementDetails } from '../records/market';
 import { StatementParams } from '../records/params';
 import { defineRecord, required } from '../records/record';
 import { Urls } from '../urls';
-import { dataList, dataRecord, envelopeRecord } from './decoders';
+import { acceptedEnvelopeRecord, dataList, dataRecord, envelopeRecord } from './decoders';
 
 /** Every sign-in request is for an Indian number. */
 const COUNTRY_CODE = '91';
@@ -103,7 +103,7 @@ export class AuthRepository {
     return getNetworkController().call(
       Urls.addWalletAmount,
       MethodType.post,
-      envelopeRecord(SuccessResponse.fromJson),
+      acceptedEnvelopeRecord('addWalletAmount', SuccessResponse.fromJson),
       body,
       { idempotencyKey },
     );

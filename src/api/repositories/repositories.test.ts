@@ -319,15 +319,40 @@ describe('decoded results', () => {
       'placeBid',
       () => GameRepository.placeBid({ marketId: 'm', gameTypeId: '0', bidDetails: [] }, 'key-1'),
       { data: { post_balance: '940.5' } },
-      940.5,
+      { postBalance: 940.5 },
     ],
     [
       'placeBid without post_balance',
       () => GameRepository.placeBid({ marketId: 'm', gameTypeId: '0', bidDetails: [] }, 'key-1'),
       { data: {} },
-      0,
+      { postBalance: 0 },
     ],
-    ['placeBid without data', () => GameRepository.placeBid({ marketId: 'm', gameTypeId: '0', bidDetails: [] }, 'key-1'), {}, 0],
+    ['placeBid without data', () => GameRepository.placeBid({ marketId: 'm', gameTypeId: '0', bidDetails: [] }, 'key-1'), {}, { postBalance: 0 }],
+    // An accepted slip stays a success whatever the rest of its answer holds: the figure is then unknown.
+    [
+      'placeBid with a text balance',
+      () => GameRepository.placeBid({ marketId: 'm', gameTypeId: '0', bidDetails: [] }, 'key-1'),
+      { data: { post_balance: 'lots' } },
+      { postBalance: undefined },
+    ],
+    [
+      'placeBid with a data that is no record',
+      () => GameRepository.placeBid({ marketId: 'm', gameTypeId: '0', bidDetails: [] }, 'key-1'),
+      { data: 12345 },
+      { postBalance: undefined },
+    ],
+    [
+      'addWithdrawRequest with a data of the wrong type',
+      () => PaymentRepository.addWithdrawRequest(500, 500, 'key-1'),
+      { message: 'Withdrawal requested', data: 12345 },
+      { data: undefined, message: 'Withdrawal requested', status: 1 },
+    ],
+    [
+      'addWalletAmount with a message of the wrong type',
+      () => AuthRepository.addWalletAmount('500', 'TXN1', 1, 'ORD1', 'key-1'),
+      { message: 7, data: null },
+      { data: undefined, message: '', status: 1 },
+    ],
     ['checkAppAccess allowed', () => SettingRepository.checkAppAccess(1, 2), { isAllowed: true }, true],
     [
       'checkAppAccess without isAllowed',
@@ -378,12 +403,6 @@ describe('decoded results', () => {
       () => AuthRepository.sendOTP('1', 's'),
       { data: {} },
       'Unknown Error! OtpSent."is_new": expected an integer, got nothing',
-    ],
-    [
-      'placeBid with a text balance',
-      () => GameRepository.placeBid({ marketId: 'm', gameTypeId: '0', bidDetails: [] }, 'key-1'),
-      { data: { post_balance: 'lots' } },
-      'Unknown Error! PlaceBid."post_balance": expected a number, got string "lots"',
     ],
     [
       'a list row of the wrong type',

@@ -157,4 +157,14 @@ describe('PaymentBloc withdrawal de-duplication', () => {
     expect(spy).toHaveBeenCalledTimes(2);
     expect(seen.at(-1)).toStrictEqual(new S.AddWithdrawRequestFailState(refused));
   });
+
+  it('says in the failure whether the withdrawal may have been made', async () => {
+    const lost = APIResponse.failure<SuccessResponse>('Unknown Error! timed out', { outcomeUnknown: true });
+    jest.spyOn(PaymentRepository, 'addWithdrawRequest').mockResolvedValueOnce(lost);
+    const bloc = new PaymentBloc();
+    const seen = recordStates(bloc);
+    bloc.add(withdrawEvent);
+    await settleHandlers();
+    expect(seen.at(-1)).toStrictEqual(new S.AddWithdrawRequestFailState(lost.message, true));
+  });
 });

@@ -80,7 +80,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
           loading: new AddWithdrawRequestLoadingState(),
           call: () => PaymentRepository.addWithdrawRequest(e.amount, e.finalAmount, e.idempotencyKey),
           success: (data) => new AddWithdrawRequestSuccessState(data),
-          failure: (message) => new AddWithdrawRequestFailState(message),
+          failure: (message, outcomeUnknown) => new AddWithdrawRequestFailState(message, outcomeUnknown),
         });
       } finally {
         this.withdrawing = false;

@@ -45,4 +45,15 @@ export class AddWithdrawRequestSuccessState extends PaymentState {
     super();
   }
 }
-export class AddWithdrawRequestFailState extends FailState {}
+/**
+ * `outcomeUnknown`: no readable answer came, so the server may have carried the action out; a
+ * screen settles it by asking the server (and repeats it only with the same idempotency key).
+ */
+export class AddWithdrawRequestFailState extends FailState {
+  constructor(
+    message: ResponseMessage,
+    readonly outcomeUnknown: boolean = false,
+  ) {
+    super(message);
+  }
+}

@@ -43,6 +43,7 @@ const members = [
   'referralCodeEmpty', 'whatsAppNotInstalled', 'telegramNotInstalled', 'shareUnavailable', 'contactCannotOpen',
   'inviteShareText', 'inviteMessageText', 'depositBonus', 'referralBonus', 'joiningBonus', 'bonusStepDescription',
   'copyReferralCode', 'avatarLabel',
+  'wholeRupeesOnly', 'somethingWentWrong', 'placeBidUnconfirmed', 'marketsLoadFailed', 'tryAgain', 'walletRetry', 'walletLoading',
 ] as const;
 
 /** A member of the screens' text enumeration; its key in the table is its own name. */

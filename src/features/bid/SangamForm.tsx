@@ -25,8 +25,6 @@ export const EMPTY_SANGAM_FIELDS: SangamFieldValues = Object.freeze({
 
 const PANNA_FILTERS = [inputFilters.digitsOnly, inputFilters.maxLength(3)];
 const DIGIT_FILTERS = [inputFilters.digitsOnly, inputFilters.maxLength(1)];
-// The amount field takes any number of digits; an amount too long to be a bid is refused on add.
-const AMOUNT_FILTERS = [inputFilters.digitsOnly];
 
 export interface SangamFormProps {
   full: boolean;
@@ -134,7 +132,7 @@ export function SangamForm({
         label={t(Translation.amountHint)}
         hint={t(Translation.amount)}
         keyboardType="number-pad"
-        filters={AMOUNT_FILTERS}
+        wholeRupees
         value={values.amount}
         onChangeText={set('amount')}
       />

@@ -9,7 +9,7 @@
  */
 import { type BidAmountModel } from '../../api';
 import { GetEnterBidAmountListEvent, type GetEnterBidAmountListState } from '../../blocs';
-import { commaFormatWithoutDecimal } from '../../lib/format';
+import { commaFormatWithoutDecimal, wholeRupeesFromInput } from '../../lib/format';
 import { searchByNumber } from '../game/numberRules';
 
 /** The smallest stake of one bid, in rupees. */
@@ -42,9 +42,9 @@ export function amountFieldText(amount: number): string {
   return amount > 0 ? `₹${Math.trunc(amount)}` : '';
 }
 
-/** The amount of a card's field text: the digits read as a number ("09" is 9), 0 for none. */
+/** The amount of a card's field text: its whole rupees read as a number ("09" is 9, "₹12.5" is 12), 0 for none. */
 export function amountOfText(text: string): number {
-  const digits = text.replace(/\D+/g, '');
+  const { digits } = wholeRupeesFromInput(text);
   return digits === '' ? 0 : Number(digits);
 }
 

@@ -5,6 +5,7 @@
 import { type BidAmountModel, BidItem } from '../../api';
 import { PlaceBidEvent } from '../../blocs';
 import { SubGameType } from '../game/gameTypes';
+import { type MoneyActionKey } from '../../core/MoneyActionKey';
 
 /** How long after a placed slip the button returns and the stack is cut back. */
 export const CUT_BACK_DELAY_MS = 500;
@@ -35,19 +36,22 @@ export function bidItemsOf(list: readonly BidAmountModel[], subGameTypeCode: str
 
 /**
  * The event that places the whole slip: the market, the code the entry screen was opened with,
- * one bid per entry, and the key of this placement. Nothing is checked here: an empty slip is sent too, and the server decides.
+ * one bid per entry, and the key of this placement: the same key as the last tap when the slip
+ * is unchanged and that tap's outcome is unknown, a new one otherwise (see `MoneyActionKey`).
+ * Nothing is checked here: an empty slip is sent too, and the server decides.
  */
 export function placeBidEventOf(
   marketId: string,
   subGameTypeCode: string,
   list: readonly BidAmountModel[],
-  idempotencyKey: string,
+  placement: MoneyActionKey,
 ): PlaceBidEvent {
+  const bidItems = bidItemsOf(list, subGameTypeCode);
   return new PlaceBidEvent({
     marketId,
     gameTypeId: subGameTypeCode,
-    bidItems: bidItemsOf(list, subGameTypeCode),
-    idempotencyKey,
+    bidItems,
+    idempotencyKey: placement.keyFor({ marketId, gameTypeId: subGameTypeCode, bidItems }),
   });
 }
 

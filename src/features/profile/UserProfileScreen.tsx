@@ -143,7 +143,7 @@ export function UserProfileScreen(): React.JSX.Element {
         {bank.loading ? (
           <LoaderView testID="bank-loading" height={scale.size(50)} radius={10} />
         ) : bank.loaded && bank.details ? (
-          <BankCard details={bank.details} canChange={bank.verified} onChange={() => openBankChange(walletTotal, bank.details)} />
+          <BankCard details={bank.details} canChange={bank.verified} onChange={() => openBankChange(walletTotal.amount ?? 0, bank.details)} />
         ) : (
           <AddBankTile onPress={() => new Navigators({ name: RouteNames.AddBankDetailsScreen }).add()} />
         )}

@@ -46,6 +46,7 @@ export function AddCashPage({ controller }: { controller: WalletManageController
       <TextFieldView
         testID="deposit-amount"
         amountStyle
+        wholeRupees
         label={t(Translation.amountHint)}
         hint={t(Translation.enterDepositAmount)}
         keyboardType="number-pad"

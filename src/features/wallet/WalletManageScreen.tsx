@@ -19,7 +19,7 @@ import { CommonDialog } from '../../ui';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { readWalletManageParams } from '../shell/screenParams';
 import { TabIndex } from '../shell/tabs';
-import { WALLET_RETRY_MESSAGE } from '../shell/useWalletAmount';
+import { WALLET_RETRY_MESSAGE } from './useWalletRecord';
 import { AddCashPage } from './AddCashPage';
 import { checkPaymentStatusStream } from './cashLog';
 import { openPaymentGatewaysList } from './PaymentGatewaysListBottomSheet';

@@ -36,11 +36,14 @@ async function openWallet() {
 }
 
 describe('WalletScreen', () => {
-  it('shows ₹ 0.00 and no boxes until a wallet arrives, then the wallet in rows and boxes', async () => {
+  it('shows placeholders (never ₹ 0.00) and no boxes until a wallet arrives, then the wallet in rows and boxes', async () => {
     const answer = { resolve: (_value: unknown) => undefined as void };
     getWallet.mockReturnValue(new Promise((resolve) => (answer.resolve = resolve)));
     await openWallet();
-    for (const row of ['deposit', 'winnings', 'bonus']) expect(screen.getByTestId(`wallet-${row}-amount`)).toHaveTextContent('₹ 0.00');
+    for (const row of ['deposit', 'winnings', 'bonus']) {
+      expect(screen.getByTestId(`wallet-${row}-amount-loading`)).toBeOnTheScreen();
+      expect(screen.queryByTestId(`wallet-${row}-amount`)).toBeNull();
+    }
     expect(screen.queryByTestId('wallet-boxes')).toBeNull();
 
     await act(async () => answer.resolve(walletOf({ tot_wallet_amount: 1234.5, wallet_wining: '250', wallet_bonus: 50 })));

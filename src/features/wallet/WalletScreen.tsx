@@ -7,7 +7,7 @@ import { Translation, useTranslate } from '../../core/localization';
 import { commaFormat, prefix } from '../../lib/format';
 import { Navigators } from '../../lib/navigation';
 import { useSystemBack } from '../../lib/ui/useSystemBack';
-import { AppText, Button, type ButtonPalette, SvgIcon, TapArea, cardShadow, palette, useScale } from '../../ui';
+import { AppText, Button, type ButtonPalette, LoaderView, SvgIcon, TapArea, cardShadow, palette, useScale } from '../../ui';
 import { AuthFooter } from '../auth/AuthFooter';
 import { type MenuItemModel } from '../shell/MenuTile';
 import { RouteNames } from '../shell/routeNames';
@@ -107,7 +107,7 @@ function BalanceCard({ wallet }: { wallet: UserWallet | undefined }): React.JSX.
       <BalanceRow
         testID="wallet-deposit"
         icon="assets/icons/deposite_home.svg"
-        amount={wallet?.totWalletAmount ?? 0}
+        amount={wallet?.totWalletAmount}
         label={t(Translation.depositAmounts)}
         action={
           <Button
@@ -122,11 +122,11 @@ function BalanceCard({ wallet }: { wallet: UserWallet | undefined }): React.JSX.
       <BalanceRow
         testID="wallet-winnings"
         icon="assets/icons/winning_money.svg"
-        amount={wallet?.walletWining ?? 0}
+        amount={wallet?.walletWining}
         label={t(Translation.winningAmount)}
         action={<Button testID="wallet-withdraw" label={t(Translation.withdraw)} size="medium" type={OUTLINE} onPress={() => openManage(WalletManagePage.withdraw)} />}
       />
-      <BalanceRow testID="wallet-bonus" icon="assets/icons/bonus0.svg" amount={wallet?.walletBonus ?? 0} label={t(Translation.bonusAmounts)} />
+      <BalanceRow testID="wallet-bonus" icon="assets/icons/bonus0.svg" amount={wallet?.walletBonus} label={t(Translation.bonusAmounts)} />
     </View>
   );
 }
@@ -140,11 +140,13 @@ function BalanceRow({
 }: {
   testID: string;
   icon: AssetPath;
-  amount: number;
+  /** None until a wallet has arrived: a balance that is not known is never shown as ₹ 0.00. */
+  amount: number | undefined;
   label: string;
   action?: React.ReactNode;
 }): React.JSX.Element {
   const scale = useScale();
+  const t = useTranslate();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: scale.size(12) }}>
       <View
@@ -160,9 +162,15 @@ function BalanceRow({
         <SvgIcon asset={icon} size={24} color={palette.brandRed} />
       </View>
       <View style={{ flex: 1 }}>
-        <AppText testID={`${testID}-amount`} font="bold" size={16} numberOfLines={1} adjustsFontSizeToFit>
-          {rupeeText(amount)}
-        </AppText>
+        {amount === undefined ? (
+          <View testID={`${testID}-amount-loading`} accessibilityLabel={t(Translation.walletLoading)} style={{ paddingVertical: scale.size(2) }}>
+            <LoaderView width={scale.size(96)} height={scale.font(16)} radius={scale.size(4)} />
+          </View>
+        ) : (
+          <AppText testID={`${testID}-amount`} font="bold" size={16} numberOfLines={1} adjustsFontSizeToFit>
+            {rupeeText(amount)}
+          </AppText>
+        )}
         <AppText size={12} color={palette.greyText} numberOfLines={1}>
           {label}
         </AppText>

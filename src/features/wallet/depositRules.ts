@@ -6,7 +6,7 @@
 import { type Settings } from '../../api';
 import { Authorization } from '../../core/Authorization';
 import { Regex } from '../../core/Regex';
-import { commaFormatWithoutDecimal, currencyFormat } from '../../lib/format';
+import { commaFormatWithoutDecimal, currencyFormat, wholeRupeesFromInput } from '../../lib/format';
 
 /** The quick amounts, in rupees, in the order of their chips. */
 export const QUICK_AMOUNTS: readonly number[] = [300, 500, 1000, 2000, 3000, 5000];
@@ -47,8 +47,7 @@ export function rupeeAmountText(amount: number): string {
  * dropped; no digit left gives the empty field; otherwise the number in the Indian rupee format.
  */
 export function depositAmountText(raw: string): string {
-  const whole = raw.split('.')[0] ?? '';
-  const digits = whole.replace(/[^0-9]/g, '').slice(0, MAX_AMOUNT_DIGITS);
+  const digits = wholeRupeesFromInput(raw).digits.slice(0, MAX_AMOUNT_DIGITS);
   if (digits === '') return '';
   return rupeeAmountText(Number.parseInt(digits, 10));
 }

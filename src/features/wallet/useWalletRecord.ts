@@ -9,7 +9,9 @@ import {
 } from '../../blocs';
 import { Application } from '../../core/Application';
 import { useBlocListener } from '../../lib/bloc';
-import { WALLET_RETRY_MESSAGE } from '../shell/useWalletAmount';
+
+/** The one failure text after which the wallet screens ask for the wallet again at once. */
+export const WALLET_RETRY_MESSAGE = 'Unknown Error!';
 
 /**
  * The last wallet the account machine delivered to this view, or none before one arrived. A

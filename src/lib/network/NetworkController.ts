@@ -1,5 +1,6 @@
 import { Alert } from '../ui/Alert';
-import { logger } from '../log/logger';
+import { clipForLog, logger } from '../log/logger';
+import { insecureRequestRefusal } from './addressRules';
 import { APIResponse, APIResponseForThirdParty, type Decoder } from './APIResponse';
 import { MethodType } from './MethodType';
 import { ResponseMessage, isRecord } from './ResponseMessage';
@@ -47,8 +48,6 @@ export const MAX_HEADER_CLOSED_REPEATS = 3;
 const HEADER_CLOSED = 'Connection closed before full header was received';
 const NO_BANK_DETAIL = 'No Bank Detail Found';
 const CONNECTED_KINDS: readonly ConnectionKind[] = ['mobile', 'wifi', 'ethernet', 'vpn', 'bluetooth', 'other'];
-/** Plain HTTP is only acceptable to this device itself (or the emulator's view of its host). */
-const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '10.0.2.2', '[::1]'];
 
 /** A failure of the HTTP layer itself (reset, refused, timed out), as opposed to a bad reply. */
 class ClientException extends Error {}
@@ -134,7 +133,9 @@ export class NetworkController {
     for (let repeat = 0; ; repeat++) {
       try {
         const url = this.baseUrl + path;
-        const refusal = this.insecureTokenRefusal(url);
+        // The sign-in carries the number, the code and the token in its answer, so no request to
+        // the server goes in clear, signed in or not.
+        const refusal = insecureRequestRefusal(url);
         if (refusal) {
           logger.warn('makeCall ~ refused ::', refusal);
           return APIResponse.failure(refusal);
@@ -167,7 +168,7 @@ export class NetworkController {
     try {
       const response = await this.send(url, { method: MethodType.get });
       logger.debug('Response Status Code :: ' + response.status);
-      logger.debug('Response :: ' + response.text);
+      logger.debug('Response :: ' + clipForLog(response.text));
       const json: unknown = JSON.parse(response.text);
       if (response.status >= 200 && response.status <= 299) {
         return new APIResponseForThirdParty(decoder(json));
@@ -198,22 +199,6 @@ export class NetworkController {
     if (message.message !== NO_BANK_DETAIL && !options.quiet) this.alert.show(message.message);
     if (status === 401) this.onUnAuthorization();
     return new APIResponse<T>(undefined, message);
-  }
-
-  /**
-   * The bearer token goes only over an encrypted connection, or to this device itself during
-   * development; anything else is refused before a byte is sent.
-   */
-  private insecureTokenRefusal(url: string): string | undefined {
-    if (!this.bearerToken) return undefined;
-    const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
-    if (!match) return undefined; // a malformed address fails in fetch like any other
-    const scheme = (match[1] ?? '').toLowerCase();
-    if (scheme === 'https') return undefined;
-    const authority = match[2] ?? '';
-    const host = authority.replace(/^[^@]*@/, '').replace(/:\d+$/, '').toLowerCase();
-    if (scheme === 'http' && LOOPBACK_HOSTS.includes(host)) return undefined;
-    return `Refusing to send the session over an insecure connection to ${host || url}`;
   }
 
   private async send(url: string, init: RequestInit): Promise<HttpReply> {

@@ -9,3 +9,4 @@ export { NetworkImageView, type NetworkImageViewProps } from './NetworkImageView
 export { Utility } from './Utility';
 export { addSystemBackListener } from './systemBack';
 export { useSystemBack } from './useSystemBack';
+export { keepPageStill, stillRootStyle } from './stillPage';
