@@ -37,6 +37,8 @@ const members = [
   'mobileNumberValidation', 'enterUsername', 'notificationTitle', 'betsSlip', 'saveDetails',
   'addCashAmountValidation', 'withdrawAmountValidation', 'locationRequired', 'locationRequiredDesc',
   'allow', 'appRestrictDesc', 'choosePaymentOption', 'noPaymentOptionsFound',
+  'failed', 'cancelled', 'processing', 'accountNumberMatchValidation', 'ifscCodeLengthValidation',
+  'ifscCodeValidValidation',
 ] as const;
 
 /** A member of the screens' text enumeration; its key in the table is its own name. */
