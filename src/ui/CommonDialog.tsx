@@ -24,6 +24,13 @@ export interface CommonDialogProps {
   /** One OK pill in place of the confirm and cancel pair. */
   singleOk?: boolean;
   onOk?: () => void;
+  /**
+   * The confirm action's request is running: the confirm pill shows a spinner, and neither pill
+   * acts until it ends.
+   */
+  busy?: boolean;
+  /** Names the card; its pills are `<testID>-confirm`, `<testID>-cancel` and `<testID>-ok`. */
+  testID?: string;
 }
 
 /**
@@ -40,6 +47,8 @@ export function CommonDialog({
   cancelLabel,
   singleOk = false,
   onOk,
+  busy = false,
+  testID,
 }: CommonDialogProps): React.JSX.Element {
   const scale = useScale();
   const t = useTranslate();
@@ -47,6 +56,7 @@ export function CommonDialog({
   return (
     <DialogBackgroundView closeOnOutsideTap={false}>
       <View
+        testID={testID}
         accessibilityRole="alert"
         style={[
           {
@@ -70,17 +80,28 @@ export function CommonDialog({
           {message}
         </AppText>
         {singleOk ? (
-          <PrimaryButton label={t(Translation.ok)} fillColor={palette.dialogBlue} height={44} width={pillWidth} onPress={() => onOk?.()} />
+          <PrimaryButton
+            testID={testID && `${testID}-ok`}
+            label={t(Translation.ok)}
+            fillColor={palette.dialogBlue}
+            height={44}
+            width={pillWidth}
+            onPress={() => onOk?.()}
+          />
         ) : (
           <View style={{ flexDirection: 'row', gap: 12 }}>
             <PrimaryButton
+              testID={testID && `${testID}-confirm`}
               label={confirmLabel ?? t(Translation.yes)}
               fillColor={palette.dialogBlue}
               height={44}
               width={pillWidth}
+              loading={busy}
               onPress={() => onConfirm?.()}
             />
             <PrimaryButton
+              testID={testID && `${testID}-cancel`}
+              disabled={busy}
               label={cancelLabel ?? t(Translation.no)}
               fillColor={palette.white}
               borderColor={palette.black}
