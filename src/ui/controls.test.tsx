@@ -186,6 +186,16 @@ describe('InputField', () => {
     fireEvent.changeText(screen.getByLabelText('account holder name'), '');
     expect(screen.getByText('Please enter the name')).toBeTruthy();
   });
+
+  it('shows the validator message of an untouched field once its form is submitted', () => {
+    const field = (showValidation: boolean) => (
+      <InputField label="IFSC code" value="" onChangeText={jest.fn()} showValidation={showValidation} validator={() => 'Please enter the IFSC code'} />
+    );
+    render(field(false));
+    expect(screen.queryByText('Please enter the IFSC code')).toBeNull();
+    screen.rerender(field(true));
+    expect(screen.getByText('Please enter the IFSC code')).toBeTruthy();
+  });
 });
 
 describe('SvgIcon', () => {
