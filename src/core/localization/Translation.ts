@@ -38,7 +38,7 @@ const members = [
   'addCashAmountValidation', 'withdrawAmountValidation', 'locationRequired', 'locationRequiredDesc',
   'allow', 'appRestrictDesc', 'choosePaymentOption', 'noPaymentOptionsFound',
   'failed', 'cancelled', 'processing', 'accountNumberMatchValidation', 'ifscCodeLengthValidation',
-  'ifscCodeValidValidation',
+  'ifscCodeValidValidation', 'withdrawOutcomeUnknown',
 ] as const;
 
 /** A member of the screens' text enumeration; its key in the table is its own name. */

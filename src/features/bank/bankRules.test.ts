@@ -6,6 +6,7 @@ import {
   completenessCheck,
   fieldFilters,
   lookupLines,
+  mayChangeBankDetails,
   saveBankRequest,
 } from './bankRules';
 
@@ -95,5 +96,16 @@ describe('the lookup display', () => {
     [BankIFSCDetailsResponse.fromJson({}), []],
   ])('%j shows %j', (details, lines) => {
     expect(lookupLines(details)).toEqual(lines);
+  });
+});
+
+describe('the change rule', () => {
+  it.each([
+    [0, false],
+    [9.99, false],
+    [10, true],
+    [2500, true],
+  ])('a wallet total of %p may change the account: %p', (total, allowed) => {
+    expect(mayChangeBankDetails(total)).toBe(allowed);
   });
 });

@@ -113,3 +113,11 @@ export function lookupLines(details: BankIFSCDetailsResponse | undefined): strin
   const place = [details.city ?? '', details.state ?? ''].filter((part) => part !== '').join(', ');
   return [details.bank ?? '', details.branch ?? '', place].filter((line) => line !== '');
 }
+
+/** The wallet total needed before the recorded account may be replaced. */
+export const CHANGE_BANK_MINIMUM_WALLET = 10;
+
+/** Whether a user with this total wallet ("tot_wallet_amount", 0 before any wallet) may change the account. */
+export function mayChangeBankDetails(walletTotal: number): boolean {
+  return walletTotal >= CHANGE_BANK_MINIMUM_WALLET;
+}

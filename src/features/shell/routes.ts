@@ -2,10 +2,12 @@ import { Platform } from 'react-native';
 
 import { type RouteTable } from '../../lib/navigation';
 import { authRoutes } from '../auth/routes';
+import { bankRoutes } from '../bank/routes';
 import { bettingRoutes } from '../game/routes';
 import { homeRoutes } from '../home/routes';
 import { regionRoutes } from '../upkeep/region/routes';
 import { updateRoutes } from '../upkeep/update/routes';
+import { walletRoutes } from '../wallet/routes';
 import { KIT_DIALOG_ROUTE, KitDialogScreen, KitGalleryScreen } from './KitGalleryScreen';
 import { placeholderRoutes } from './placeholders';
 import { SplashScreen } from './SplashScreen';
@@ -23,6 +25,8 @@ export const routeTable: RouteTable = {
   ...regionRoutes,
   ...homeRoutes,
   ...updateRoutes,
+  ...bankRoutes,
+  ...walletRoutes,
   [SPLASH_ROUTE]: SplashScreen,
   ...(GALLERY_AVAILABLE ? { [GALLERY_ROUTE]: KitGalleryScreen, [KIT_DIALOG_ROUTE]: KitDialogScreen } : {}),
 };
