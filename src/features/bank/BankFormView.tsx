@@ -1,10 +1,10 @@
 import React, { useRef } from 'react';
-import { ScrollView, View, type TextInput } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Translation, useTranslate } from '../../core/localization';
 import { firstLetterToUpperRestSmall, upper } from '../../lib/format';
 import { Validation } from '../../core/Validation';
-import { AnimatedButton, AppText, InputField, palette, useScale } from '../../ui';
+import { AnimatedButton, AppText, type FieldHandle, InputField, palette, useScale } from '../../ui';
 import { type BankForm, type BankFormTexts, REQUIRED_MESSAGES, lookupLines } from './bankRules';
 import { type BankFormModel } from './useBankForm';
 
@@ -23,9 +23,9 @@ export interface BankFormViewProps {
 export function BankFormView({ form, model, onLink, bottomSpace }: BankFormViewProps): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
-  const accountRef = useRef<TextInput>(null);
-  const confirmRef = useRef<TextInput>(null);
-  const ifscRef = useRef<TextInput>(null);
+  const accountRef = useRef<FieldHandle>(null);
+  const confirmRef = useRef<FieldHandle>(null);
+  const ifscRef = useRef<FieldHandle>(null);
   const messages = REQUIRED_MESSAGES[form];
   const validator = (field: keyof BankFormTexts) => {
     const key = messages[field];
