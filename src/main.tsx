@@ -12,13 +12,14 @@ import {
 } from './core/localization';
 import { AppNotification } from './core/AppNotification';
 import { runStartup } from './core/startup';
-import { initialRouteName, routeTable } from './features/shell';
+import { exposeRouteOpener, initialRouteName, routeTable } from './features/shell';
 import { logger } from './lib/log/logger';
 import { RootNavigator } from './lib/navigation';
 import { ToastView, fontAssets, lightTheme, palette } from './ui';
 
 /** The start-up sequence: environment, application objects, push service (not awaited here). */
 export function main(): void {
+  exposeRouteOpener();
   runStartup({ onBackgroundMessage: () => AppNotification.firebaseMessagingBackgroundHandler() }).catch(
     (error: unknown) => logger.error('start-up failed ::', error),
   );

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { type RouteTable } from '../../lib/navigation';
+import { Navigators, type RouteTable } from '../../lib/navigation';
 import { authRoutes } from '../auth/routes';
 import { bankRoutes } from '../bank/routes';
 import { bettingRoutes } from '../game/routes';
@@ -8,8 +8,10 @@ import { homeRoutes } from '../home/routes';
 import { regionRoutes } from '../upkeep/region/routes';
 import { updateRoutes } from '../upkeep/update/routes';
 import { walletRoutes } from '../wallet/routes';
+import { WalletPagesPreview } from '../wallet/WalletPagesPreview';
 import { KIT_DIALOG_ROUTE, KitDialogScreen, KitGalleryScreen } from './KitGalleryScreen';
 import { placeholderRoutes } from './placeholders';
+import { RouteNames } from './routeNames';
 import { SplashScreen } from './SplashScreen';
 
 /** The kit gallery exists in development builds and in the browser build. */
@@ -17,9 +19,19 @@ export const GALLERY_AVAILABLE = __DEV__ || Platform.OS === 'web';
 export const GALLERY_ROUTE = 'KitGalleryScreen';
 export const SPLASH_ROUTE = 'SplashScreen';
 
+/**
+ * While the wallet-manage screen is still a placeholder, development and browser builds show its
+ * withdraw and history pages in a stand-in that hands them the same state.
+ */
+const walletManageStandIn: RouteTable =
+  GALLERY_AVAILABLE && RouteNames.WalletManageScreen in placeholderRoutes
+    ? { [RouteNames.WalletManageScreen]: WalletPagesPreview }
+    : {};
+
 /** Every screen and dialog the root navigator can show, by route name. */
 export const routeTable: RouteTable = {
   ...placeholderRoutes,
+  ...walletManageStandIn,
   ...authRoutes,
   ...bettingRoutes,
   ...regionRoutes,
@@ -41,4 +53,18 @@ export function galleryRequested(search: string | undefined): boolean {
 export function initialRouteName(): string {
   const search = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.search : undefined;
   return galleryRequested(search) ? GALLERY_ROUTE : SPLASH_ROUTE;
+}
+
+/**
+ * In the browser build, `window.__openRoute(name, params)` pushes a registered route, so that
+ * the browser tests can open a screen by its route name and arguments as the app's own buttons
+ * would. Unknown names do nothing.
+ */
+export function exposeRouteOpener(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  (window as unknown as Record<string, unknown>).__openRoute = (name: unknown, params?: unknown) => {
+    if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(routeTable, name)) return;
+    const args = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : undefined;
+    new Navigators({ name, params: args }).add();
+  };
 }

@@ -10,7 +10,7 @@ import { type TransactionRowKind, type TransactionStatusMember, transactionRowTe
 export function TransactionStatusView({ status }: { status: TransactionStatusMember }): React.JSX.Element {
   const t = useTranslate();
   return (
-    <AppText testID={`status-${status.name}`} font="medium" size={14} color={status.color} numberOfLines={1}>
+    <AppText testID={`status-${status.name}`} font="medium" size={14} color={status.color} numberOfLines={1} style={{ flexShrink: 0 }}>
       {t(status.label)}
     </AppText>
   );

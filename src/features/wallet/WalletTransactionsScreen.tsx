@@ -86,7 +86,9 @@ export function WalletTransactionsScreen({ historyTab }: WalletTransactionsScree
   const scale = useScale();
   const t = useTranslate();
   const window = useWindowDimensions();
-  const [pageWidth, setPageWidth] = useState(window.width);
+  // The pages are as large as the page view; a horizontal scroll view gives its pages no height.
+  const [pageSize, setPageSize] = useState<{ width: number; height: number | undefined }>({ width: window.width, height: undefined });
+  const pageWidth = pageSize.width;
   const [tab, setTab] = useState(initialTab);
   const pager = useRef<ScrollView>(null);
   const tabs = [useHistoryTab(HISTORY_TABS[0] as HistoryTabConfig), useHistoryTab(HISTORY_TABS[1] as HistoryTabConfig)];
@@ -107,9 +109,9 @@ export function WalletTransactionsScreen({ historyTab }: WalletTransactionsScree
   }, []);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
+    const { width, height } = event.nativeEvent.layout;
     if (width <= 0) return;
-    setPageWidth(width);
+    setPageSize({ width, height });
     pager.current?.scrollTo({ x: tab * width, y: 0, animated: false });
   };
 
@@ -143,7 +145,7 @@ export function WalletTransactionsScreen({ historyTab }: WalletTransactionsScree
         style={{ flex: 1 }}
       >
         {HISTORY_TABS.map((config, index) => (
-          <View key={config.kind} testID={`history-tab-${index}`} style={{ width: pageWidth, flex: 1 }}>
+          <View key={config.kind} testID={`history-tab-${index}`} style={{ width: pageWidth, height: pageSize.height }}>
             <HistoryList config={config} tab={tabs[index] as HistoryTab} index={index} />
           </View>
         ))}

@@ -50,9 +50,9 @@ describe('the amount edit rule', () => {
     expect(readAmount(text)).toBe(amount);
   });
 
-  it('writes rupee texts with a blank, groups and two decimals', () => {
-    expect(rupeeText(2500)).toBe('₹ 2,500.00');
-    expect(rupeeText(1234567.5)).toBe('₹ 1,234,567.50');
+  it('writes rupee texts with a blank that does not break, groups and two decimals', () => {
+    expect(rupeeText(2500)).toBe('₹\u00A02,500.00');
+    expect(rupeeText(1234567.5)).toBe('₹\u00A01,234,567.50');
   });
 });
 

@@ -37,9 +37,12 @@ export function readAmount(text: string): number {
   return Number.isFinite(amount) ? amount : 0;
 }
 
-/** "₹", a blank, thousands separators and two decimals: ₹ 2,500.00. */
+/**
+ * "₹", a blank, thousands separators and two decimals: ₹ 2,500.00. The blank does not break, so
+ * a line never ends between the sign and its amount.
+ */
 export function rupeeText(amount: number): string {
-  return `₹ ${commaFormat(amount)}`;
+  return `₹\u00A0${commaFormat(amount)}`;
 }
 
 let withdrawMinimum: number | undefined;
