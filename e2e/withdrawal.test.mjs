@@ -152,7 +152,8 @@ test('the transactions tab loads twenty rows, then the next page on a pull-up at
     await byId(page, 'transaction-row-0').waitFor({ timeout: 15_000 });
     assert.match(await byId(page, 'transaction-row-0').innerText(), /324/);
     assert.match(await byId(page, 'transaction-row-0').innerText(), /Processing/);
-    assert.deepEqual(pages, [1]);
+    await page.waitForTimeout(1_000);
+    assert.deepEqual(pages, [1], 'the next page waits for a pull-up at the end');
     await page.screenshot({ path: path.join(ARTIFACTS, 'withdrawal-history-transactions.png') });
 
     // Scroll the list to its end until the next page has come.

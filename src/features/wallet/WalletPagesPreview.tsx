@@ -84,7 +84,7 @@ export function WalletPagesPreview(): React.JSX.Element {
           <WithdrawPage winningAmount={winningAmount} amountReady={amountReady} {...bank} />
         </View>
         <View style={{ width, height: size.height }}>
-          <WalletTransactionsScreen historyTab={historyTab} />
+          {size.height === undefined ? null : <WalletTransactionsScreen historyTab={historyTab} />}
         </View>
       </ScrollView>
     </ScreenFrame>

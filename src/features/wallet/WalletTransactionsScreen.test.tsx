@@ -42,14 +42,21 @@ beforeEach(() => {
 });
 afterEach(() => tearDownWalletWorld());
 
-const open = (historyTab: number) => renderScreen(HOST, { historyTab }, routes);
+/** Opens the page; its page view is laid out as on a phone, 390 wide. */
+async function open(historyTab: number) {
+  await renderScreen(HOST, { historyTab }, routes);
+  await act(async () =>
+    fireEvent(screen.getByTestId('history-pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } }),
+  );
+  await flush();
+}
 const tap = async (index: number) => {
   await act(async () => fireEvent.press(screen.getByTestId(`history-toggle-${index}`)));
   await flush();
 };
 const swipeTo = async (index: number) => {
   await act(async () =>
-    fireEvent.scroll(screen.getByTestId('history-tab-0').parent?.parent ?? screen.getByTestId('history-tab-0'), {
+    fireEvent.scroll(screen.getByTestId('history-pager'), {
       nativeEvent: { contentOffset: { x: index * 390, y: 0 }, contentSize: { width: 780, height: 700 }, layoutMeasurement: { width: 390, height: 700 } },
     }),
   );

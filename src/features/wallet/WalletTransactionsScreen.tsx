@@ -135,6 +135,7 @@ export function WalletTransactionsScreen({ historyTab }: WalletTransactionsScree
         ))}
       </View>
       <ScrollView
+        testID="history-pager"
         ref={pager}
         horizontal
         pagingEnabled
@@ -146,7 +147,11 @@ export function WalletTransactionsScreen({ historyTab }: WalletTransactionsScree
       >
         {HISTORY_TABS.map((config, index) => (
           <View key={config.kind} testID={`history-tab-${index}`} style={{ width: pageWidth, height: pageSize.height }}>
-            <HistoryList config={config} tab={tabs[index] as HistoryTab} index={index} />
+            {/* A list drawn before its page has a height would take all its rows as in view,
+                and ask for the next page at once. */}
+            {pageSize.height === undefined ? null : (
+              <HistoryList config={config} tab={tabs[index] as HistoryTab} index={index} />
+            )}
           </View>
         ))}
       </ScrollView>
