@@ -69,9 +69,9 @@ test('a new user links a bank account, withdraws winnings once, and sees the app
       [branch.BANK, branch.BRANCH, `${branch.CITY}, ${branch.STATE}`].join('\n'),
       'the lookup shows the bank, branch and city of the code typed',
     );
+    // The refusal's toast goes, and the link button takes taps again a second after that tap.
+    await page.waitForTimeout(2_600);
     await page.screenshot({ path: path.join(ARTIFACTS, 'withdrawal-add-bank.png') });
-
-    await page.waitForTimeout(1_100); // the link button takes taps again a second after the refused one
     await byId(page, 'bank-link').click();
     await page.getByText('Save details').waitFor({ timeout: 5_000 });
     await byId(page, 'bank-form-add').waitFor({ state: 'detached', timeout: 10_000 });
@@ -173,5 +173,35 @@ test('the transactions tab loads twenty rows, then the next page on a pull-up at
     await expectText(page, 'history-empty-0', 'No withdrawals found');
   } finally {
     await app.finish('withdrawal-transactions');
+  }
+});
+
+test('a verified save shows the saved account, and the profile opens over it', async () => {
+  await dev('config', { autoVerifyBank: true });
+  const app = await openApp(browser, '/', LOCATED);
+  const { page } = app;
+  try {
+    await signUp(page, newMobile());
+    await openRoute(page, 'AddBankDetailsScreen');
+    await byId(page, 'bank-form-add').waitFor();
+    await typeInto(page, 'bank-name', 'Ravi Kumar');
+    await typeInto(page, 'bank-accountNumber', '987654321098765');
+    await typeInto(page, 'bank-confirmAccountNumber', '987654321098765');
+    await typeInto(page, 'bank-ifscCode', IFSC);
+    await byId(page, 'bank-lookup').waitFor({ timeout: 10_000 });
+    await byId(page, 'bank-link').click();
+    await byId(page, 'bank-display').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(400); // the page slides in
+    await page.screenshot({ path: path.join(ARTIFACTS, 'withdrawal-bank-display.png') });
+    assert.equal(
+      (await byId(page, 'bank-display').innerText()).replace(/\u00a0/g, ' '),
+      ['Profile', 'Withdrawal account', 'Name: Ravi Kumar', 'Account number: 987654321098765', `IFSC code: ${IFSC}`, 'Zenith National Bank', 'Fort Branch, Mumbai'].join('\n'),
+    );
+    // 1.9 s after the tap the profile opens on top.
+    await page.locator('[data-testid="placeholder-UserProfileScreen"], [data-testid="user-profile"]').first().waitFor({ timeout: 5_000 });
+    assert.equal((await api(page, 'get-bank')).is_verified, 1);
+  } finally {
+    await dev('config', { autoVerifyBank: false });
+    await app.finish('withdrawal-bank-profile');
   }
 });
