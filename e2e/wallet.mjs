@@ -71,15 +71,19 @@ export async function typeInto(page, id, text) {
   await page.keyboard.type(text);
 }
 
-/** Waits until the shown header's wallet reads the server's total. */
-export async function expectHeaderWallet(page, total) {
-  const expected = `₹${Math.round(total).toLocaleString('en-US')}`;
+/** Waits until a shown element with the test id reads the text (a blank that does not break counts as one). */
+export async function expectText(page, id, text) {
   await page.waitForFunction(
-    (text) =>
-      [...document.querySelectorAll('[data-testid="header-wallet-amount"]')].some(
-        (node) => node.offsetParent !== null && node.textContent === text,
+    ([testId, expected]) =>
+      [...document.querySelectorAll(`[data-testid="${testId}"]`)].some(
+        (node) => node.offsetParent !== null && node.textContent.replace(/\u00a0/g, ' ') === expected,
       ),
-    expected,
+    [id, text],
     { timeout: 10_000 },
   );
+}
+
+/** Waits until the shown header's wallet reads the server's total. */
+export function expectHeaderWallet(page, total) {
+  return expectText(page, 'header-wallet-amount', `₹${Math.round(total).toLocaleString('en-US')}`);
 }

@@ -11,7 +11,7 @@ import { after, before, test } from 'node:test';
 
 import { ARTIFACTS, byId, launchBrowser, openApp } from './browser.mjs';
 import { LOCATED, api, serverOrigin } from './session.mjs';
-import { dev, expectHeaderWallet, newMobile, openRoute, openWalletManage, signUp, typeInto } from './wallet.mjs';
+import { dev, expectHeaderWallet, expectText, newMobile, openRoute, openWalletManage, signUp, typeInto } from './wallet.mjs';
 
 const IFSC = 'ZNTB0000101';
 let browser;
@@ -22,18 +22,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-/** Waits until the visible element with the test id reads the text. */
-async function expectText(page, id, text) {
-  await page.waitForFunction(
-    ([testId, expected]) =>
-      [...document.querySelectorAll(`[data-testid="${testId}"]`)].some(
-        (node) => node.offsetParent !== null && node.textContent.replace(/\u00a0/g, ' ') === expected,
-      ),
-    [id, text],
-    { timeout: 10_000 },
-  );
-}
 
 /** Waits for a dialog card to finish its entrance before it is looked at or clicked. */
 const settleDialog = (page) => page.waitForTimeout(1_400);

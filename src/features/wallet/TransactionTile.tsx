@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { type Transaction } from '../../api';
 import { useTranslate } from '../../core/localization';
-import { AppText, LoaderView, SvgIcon, cardShadow, palette, useScale } from '../../ui';
+import { AppText, LoaderView, type Scale, SvgIcon, cardShadow, palette, useScale } from '../../ui';
 import { type TransactionRowKind, type TransactionStatusMember, transactionRowTexts, transactionStatusOf } from './transactionRows';
 
 /** A status as its label in its colour (medium 14). */
@@ -18,27 +18,25 @@ export function TransactionStatusView({ status }: { status: TransactionStatusMem
 
 const ICON_SIZE = 36;
 
+/** The box of a row and of its placeholder: the icon at the left, the two lines beside it. */
+function rowFrame(scale: Scale): ViewStyle {
+  return {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale.size(12),
+    marginHorizontal: scale.size(15),
+    marginVertical: scale.size(6),
+    padding: scale.size(12),
+    borderRadius: scale.radius(10),
+  };
+}
+
 function RowTile({ row, kind, testID }: { row: Transaction; kind: TransactionRowKind; testID?: string }): React.JSX.Element {
   const scale = useScale();
   const status = transactionStatusOf(row.status);
   const texts = transactionRowTexts(row, kind);
   return (
-    <View
-      testID={testID}
-      style={[
-        {
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: scale.size(12),
-          marginHorizontal: scale.size(15),
-          marginVertical: scale.size(6),
-          padding: scale.size(12),
-          borderRadius: scale.radius(10),
-          backgroundColor: palette.white,
-        },
-        cardShadow,
-      ]}
-    >
+    <View testID={testID} style={[rowFrame(scale), { backgroundColor: palette.white }, cardShadow]}>
       <SvgIcon asset={status.icon} size={ICON_SIZE} testID={`icon-${status.name}`} />
       <View style={{ flex: 1, gap: scale.size(4) }}>
         <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
@@ -78,20 +76,7 @@ export function TransactionLoaderTile({ index }: { index: number }): React.JSX.E
   const scale = useScale();
   const light = index % 2 === 0;
   return (
-    <View
-      testID="transaction-loader-tile"
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: scale.size(12),
-        marginHorizontal: scale.size(15),
-        marginVertical: scale.size(6),
-        padding: scale.size(12),
-        borderRadius: scale.radius(10),
-        borderWidth: 1,
-        borderColor: palette.line,
-      }}
-    >
+    <View testID="transaction-loader-tile" style={[rowFrame(scale), { borderWidth: 1, borderColor: palette.line }]}>
       <LoaderView width={scale.size(ICON_SIZE)} height={scale.size(ICON_SIZE)} radius={6} startLight={light} />
       <View style={{ flex: 1, gap: scale.size(8) }}>
         <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
