@@ -7,7 +7,8 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+// The list itself, without the package index's benchmark helpers, which the bundle would carry.
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
 
 import { type Transaction } from '../../api';
 import { Translation, useTranslate } from '../../core/localization';
