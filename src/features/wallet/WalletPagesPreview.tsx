@@ -2,16 +2,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
-import {
-  GetBankDetailEvent,
-  GetBankDetailSuccessState,
-  GetWalletInformationSuccessState,
-} from '../../blocs';
+import { GetBankDetailEvent, GetBankDetailSuccessState, GetWalletInformationSuccessState } from '../../blocs';
 import { Application } from '../../core/Application';
 import { Translation, useTranslate } from '../../core/localization';
 import { useBlocListener } from '../../lib/bloc';
 import { SimpleStream } from '../../lib/streams';
-import { ToggleButton, useScale } from '../../ui';
+import { Navigators } from '../../lib/navigation';
+import { SvgIcon, TapArea, ToggleButton, useScale } from '../../ui';
+import { RouteNames } from '../shell/routeNames';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { WalletManagePage, readWalletManageParams } from '../shell/screenParams';
 import { TabIndex } from '../shell/tabs';
@@ -24,7 +22,8 @@ import { WithdrawPage } from './WithdrawPage';
  * (the winnings of the last wallet, the bank flags of the last bank-detail answer, the shared
  * amount flag), so that both can be tried and tested in the browser. The route table uses it
  * only in development and browser builds, and only while the wallet-manage route is still a
- * placeholder.
+ * placeholder; like the other placeholders it carries the screen's placeholder test id and a
+ * Close button.
  */
 export function WalletPagesPreview(): React.JSX.Element {
   const route = useRoute();
@@ -32,7 +31,10 @@ export function WalletPagesPreview(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
   const window = useWindowDimensions();
-  const [size, setSize] = useState<{ width: number; height: number | undefined }>({ width: window.width, height: undefined });
+  const [size, setSize] = useState<{ width: number; height: number | undefined }>({
+    width: window.width,
+    height: undefined,
+  });
   const width = size.width;
   const { authBloc, paymentBloc } = Application.appBlocs;
   const amountReady = useRef(new SimpleStream<boolean>()).current;
@@ -48,7 +50,8 @@ export function WalletPagesPreview(): React.JSX.Element {
   });
   useBlocListener(paymentBloc, (state) => {
     // A failure or an answer without a record leaves the flags as they were.
-    if (state instanceof GetBankDetailSuccessState) setBank({ hasBankDetails: true, bankVerified: state.data.isVerified === 1 });
+    if (state instanceof GetBankDetailSuccessState)
+      setBank({ hasBankDetails: true, bankVerified: state.data.isVerified === 1 });
   });
   useEffect(() => {
     paymentBloc.add(new GetBankDetailEvent());
@@ -60,33 +63,52 @@ export function WalletPagesPreview(): React.JSX.Element {
   };
 
   return (
-    <ScreenFrame selectedTab={TabIndex.wallet} isTabRoot={false}>
-      <View testID="wallet-pages-preview" style={{ flexDirection: 'row', gap: scale.size(10), paddingHorizontal: 15, paddingTop: scale.size(10) }}>
-        {[Translation.withdrawMoney, Translation.transactionHistory].map((label, index) => (
-          <View key={label} style={{ flex: 1 }}>
-            <ToggleButton testID={`wallet-page-${index + 1}`} label={t(label)} selected={page === index} onPress={() => showPage(index)} />
+    <View testID={`placeholder-${RouteNames.WalletManageScreen}`} style={{ flex: 1 }}>
+      <ScreenFrame selectedTab={TabIndex.wallet} isTabRoot={false}>
+        <View
+          testID="wallet-pages-preview"
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: scale.size(10),
+            paddingHorizontal: 15,
+            paddingTop: scale.size(10),
+          }}
+        >
+          {[Translation.withdrawMoney, Translation.transactionHistory].map((label, index) => (
+            <View key={label} style={{ flex: 1 }}>
+              <ToggleButton
+                testID={`wallet-page-${index + 1}`}
+                label={t(label)}
+                selected={page === index}
+                onPress={() => showPage(index)}
+              />
+            </View>
+          ))}
+          <TapArea accessibilityLabel={t(Translation.close)} onClick={() => new Navigators().remove()}>
+            <SvgIcon asset="assets/icons/close.svg" size={24} />
+          </TapArea>
+        </View>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          scrollEnabled={false}
+          onLayout={(event) => {
+            const layout = event.nativeEvent.layout;
+            setSize({ width: layout.width, height: layout.height });
+            pager.current?.scrollTo({ x: page * layout.width, y: 0, animated: false });
+          }}
+          style={{ flex: 1 }}
+        >
+          <View style={{ width, height: size.height }}>
+            <WithdrawPage winningAmount={winningAmount} amountReady={amountReady} {...bank} />
           </View>
-        ))}
-      </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        scrollEnabled={false}
-        onLayout={(event) => {
-          const layout = event.nativeEvent.layout;
-          setSize({ width: layout.width, height: layout.height });
-          pager.current?.scrollTo({ x: page * layout.width, y: 0, animated: false });
-        }}
-        style={{ flex: 1 }}
-      >
-        <View style={{ width, height: size.height }}>
-          <WithdrawPage winningAmount={winningAmount} amountReady={amountReady} {...bank} />
-        </View>
-        <View style={{ width, height: size.height }}>
-          {size.height === undefined ? null : <WalletTransactionsScreen historyTab={historyTab} />}
-        </View>
-      </ScrollView>
-    </ScreenFrame>
+          <View style={{ width, height: size.height }}>
+            {size.height === undefined ? null : <WalletTransactionsScreen historyTab={historyTab} />}
+          </View>
+        </ScrollView>
+      </ScreenFrame>
+    </View>
   );
 }
