@@ -88,7 +88,10 @@ async function main() {
   const origin = `http://127.0.0.1:${port}`;
   const envFile = path.join(root, '.build', 'e2e.env');
   fs.mkdirSync(path.dirname(envFile), { recursive: true });
-  fs.writeFileSync(envFile, `# Written by e2e/run.mjs for one test run.\nSERVER_BASE_URL=${origin}/api/\n`);
+  fs.writeFileSync(
+    envFile,
+    `# Written by e2e/run.mjs for one test run.\nSERVER_BASE_URL=${origin}/api/\nIFSC_LOOKUP_BASE_URL=${origin}/ifsc/\n`,
+  );
 
   process.stdout.write(`Building the web app for ${origin} ...\n`);
   buildWeb({ out: buildDir, envFile, quiet: true });

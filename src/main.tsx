@@ -12,7 +12,7 @@ import {
 } from './core/localization';
 import { AppNotification } from './core/AppNotification';
 import { pushSetUp, runStartup, sessionRestored } from './core/startup';
-import { initialRouteName, routeTable } from './features/shell';
+import { exposeRouteOpener, initialRouteName, routeTable } from './features/shell';
 import { logger } from './lib/log/logger';
 import { RootNavigator, whenNavigatorReady } from './lib/navigation';
 import { keepPageStill, stillRootStyle } from './lib/ui';
@@ -28,6 +28,7 @@ export function main(): void {
   } catch (error: unknown) {
     logger.warn('background notification taps not registered ::', error);
   }
+  exposeRouteOpener();
   runStartup({ onBackgroundMessage: () => AppNotification.firebaseMessagingBackgroundHandler() }).catch(
     (error: unknown) => logger.error('start-up failed ::', error),
   );

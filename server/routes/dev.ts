@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { addPassbook, changeBalance, EntryType, TnxType, userByMobile, WalletType } from '../accounts';
+import { addPassbook, addWalletTransaction, changeBalance, EntryType, TnxType, userByMobile, WalletType } from '../accounts';
 import { localDay, newId, TIME_OF_DAY } from '../clock';
 import { intentModeFrom, type GatewayOffer, type RegionBox } from '../config';
 import type { ServerContext } from '../context';
@@ -12,6 +12,8 @@ import { declareResult, refundMarketDay } from '../settlement';
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 /** Host names that can only mean this machine: "localhost" (and names under it), 127.x.x.x, [::1]. */
 const LOOPBACK_HOST = /^(?:localhost|[a-z0-9-]+\.localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i;
+/** The most wallet-history rows one `/dev/users/transactions` call adds. */
+const MAX_SEEDED_TRANSACTIONS = 10_000;
 
 export function isLoopback(request: FastifyRequest): boolean {
   return LOOPBACK.has(request.socket.remoteAddress ?? '');
@@ -241,6 +243,37 @@ export function devRoutes(app: FastifyInstance, context: ServerContext): void {
           user.id,
         );
         return ok(null, 'Balances set');
+      });
+
+      // Rows of the user's wallet history for trying long lists (the history page, benchmarks).
+      // They are history only: balances are not touched. Statuses take turns so that every kind
+      // of row shows.
+      dev.post('/users/transactions', async (request) => {
+        const body = Body.of(request.body);
+        const user = userByMobile(db, body.text('mobile', { required: true, max: 20 }).trim());
+        if (!user) throw badInput('Unknown user');
+        const count = body.integer('count');
+        if (count < 1 || count > MAX_SEEDED_TRANSACTIONS) throw badInput(`"count" must be 1 to ${MAX_SEEDED_TRANSACTIONS}`);
+        const statuses = [1, 0, 2, 3];
+        const now = context.clock();
+        db.transaction(() => {
+          for (let i = 0; i < count; i += 1) {
+            addWalletTransaction(
+              db,
+              user.id,
+              {
+                details: 'Sample deposit',
+                entryType: EntryType.credit,
+                amount: 100 + (i % 50) * 10,
+                status: statuses[i % statuses.length] as number,
+                paymentType: 'Sample',
+                walletType: WalletType.deposit,
+              },
+              now,
+            );
+          }
+        })();
+        return ok({ added: count }, 'Transactions added');
       });
 
       dev.post('/notifications', async (request) => {

@@ -23,7 +23,7 @@ export async function runRequest<T, S>(emit: (state: S) => void, name: string, s
   const response = await settle(name, steps.call);
   const data = response.data;
   if (data !== undefined && (steps.accept?.(data) ?? true)) emit(steps.success(data));
-  else emit(steps.failure(response.message, response.outcomeUnknown));
+  else emit(steps.failure(response.message, data === undefined && response.outcomeUnknown));
 }
 
 /** Awaits a repository call, turning an unexpected throw into a failure response. */

@@ -1,5 +1,5 @@
 import { type FakePlatform, installFakePlatform } from '../../test/fakes';
-import { AuthRepository, getNetworkController, getPushTokenProvider, resetApiClient, User, UserWallet } from '../api';
+import { AuthRepository, getIfscLookupBaseUrl, getNetworkController, getPushTokenProvider, resetApiClient, User, UserWallet } from '../api';
 import { AuthBloc, AuthInitial, GameBloc, GetWalletEvent, GetWalletInformationSuccessState, NotificationBloc, PaymentBloc } from '../blocs';
 import { APIResponse, ResponseMessage } from '../lib/network';
 import { logger } from '../lib/log/logger';
@@ -88,6 +88,15 @@ describe('Application.initialize', () => {
     expect(Authorization.user).toEqual(user);
     expect(Application.networkController.bearerToken).toBe('tok-1');
     expect(fakes.connectivity.subscriberCount).toBe(1);
+  });
+
+  it.each([
+    ['the environment names it', 'IFSC_LOOKUP_BASE_URL=http://127.0.0.1:4567/ifsc/\n', 'http://127.0.0.1:4567/ifsc/'],
+    ['the environment names none', '', 'http://127.0.0.1:3000/ifsc/'],
+  ])('looks IFSC codes up at the environment address when %s', async (_case, line, expected) => {
+    await Environment.loadEnvironment({ '.env.development': `${DEV_FILES['.env.development']}${line}` });
+    await Application.initialize();
+    expect(getIfscLookupBaseUrl()).toBe(expected);
   });
 
   it('lets overlapping runs take turns', async () => {

@@ -32,6 +32,8 @@ export interface InputFieldProps {
   maxLength?: number;
   /** An amount field in whole rupees (see `AppTextInput`). */
   wholeRupees?: boolean;
+  /** Show the validator's message even before the user has typed (a form was submitted). */
+  showValidation?: boolean;
   testID?: string;
 }
 
@@ -54,11 +56,12 @@ export function InputField({
   textAlign,
   maxLength,
   wholeRupees,
+  showValidation = false,
   testID,
 }: InputFieldProps): React.JSX.Element {
   const scale = useScale();
   const [touched, setTouched] = useState(false);
-  const message = touched ? validator?.(value) : undefined;
+  const message = touched || showValidation ? validator?.(value) : undefined;
   const shadowed = value === '' && message === undefined;
   const accessibleName = label ?? hint;
 
@@ -93,6 +96,7 @@ export function InputField({
           autoCapitalize={autoCapitalize}
           textAlign={textAlign}
           maxLength={maxLength}
+          autoCorrect={autoCapitalize === 'characters' ? false : undefined}
           returnKeyType={nextRef ? 'next' : 'done'}
           submitBehavior={nextRef ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={() => nextRef?.current?.focus()}

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LocalizationProvider, MyLocalizations, MyLocalizationsDelegate } from '../core/localization';
 import { setToastPresenter } from '../lib/ui/Alert';
 import { AnimatedButtonStatus, AnimatedButtonStream, ButtonState, ButtonStream } from '../lib/streams';
+import { Navigators } from '../lib/navigation';
 import { Utility } from '../lib/ui/Utility';
 import { AnimatedButton } from './AnimatedButton';
 import { Button } from './Button';
@@ -118,7 +119,7 @@ describe('CommonDialog', () => {
   async function withTable(node: React.ReactElement) {
     const localizations = new MyLocalizations('en', async () => ({ ok: 'OK', yes: 'Yes', no: 'No' }));
     await localizations.load();
-    return render(<LocalizationProvider localizations={localizations}>{node}</LocalizationProvider>);
+    return { ...render(<LocalizationProvider localizations={localizations}>{node}</LocalizationProvider>), localizations };
   }
 
   it('shows only the OK pill in its single-OK form, whatever other labels it was given', async () => {
@@ -140,6 +141,29 @@ describe('CommonDialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Log out')).toBeTruthy();
+  });
+
+  it('while busy shows a spinner on the confirm pill and lets neither pill act', async () => {
+    const onConfirm = jest.fn();
+    const remove = jest.spyOn(Navigators.prototype, 'remove').mockImplementation(() => undefined);
+    const view = await withTable(<CommonDialog message="Sure?" onConfirm={onConfirm} busy testID="ask" />);
+    expect(screen.getByTestId('ask-confirm')).toHaveProp('accessibilityState', expect.objectContaining({ busy: true }));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ask-confirm'));
+    fireEvent.press(screen.getByTestId('ask-cancel'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(remove).not.toHaveBeenCalled();
+
+    view.rerender(
+      <LocalizationProvider localizations={view.localizations}>
+        <CommonDialog message="Sure?" onConfirm={onConfirm} testID="ask" />
+      </LocalizationProvider>,
+    );
+    fireEvent.press(screen.getByTestId('ask-confirm'));
+    fireEvent.press(screen.getByTestId('ask-cancel'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(remove).toHaveBeenCalledTimes(1);
+    remove.mockRestore();
   });
 });
 
@@ -163,6 +187,16 @@ describe('InputField', () => {
     screen.rerender(view(''));
     fireEvent.changeText(screen.getByLabelText('account holder name'), '');
     expect(screen.getByText('Please enter the name')).toBeTruthy();
+  });
+
+  it('shows the validator message of an untouched field once its form is submitted', () => {
+    const field = (showValidation: boolean) => (
+      <InputField label="IFSC code" value="" onChangeText={jest.fn()} showValidation={showValidation} validator={() => 'Please enter the IFSC code'} />
+    );
+    render(field(false));
+    expect(screen.queryByText('Please enter the IFSC code')).toBeNull();
+    screen.rerender(field(true));
+    expect(screen.getByText('Please enter the IFSC code')).toBeTruthy();
   });
 });
 

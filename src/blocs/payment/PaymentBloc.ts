@@ -57,7 +57,9 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       } catch (error: unknown) {
         logger.error('checkIFSCCode threw instead of returning a failure ::', error);
       }
-      emit(data !== undefined ? new CheckIFSCCodeSuccessState(data) : new CheckIFSCCodeFailState());
+      emit(
+        data !== undefined ? new CheckIFSCCodeSuccessState(data, e.ifscCode) : new CheckIFSCCodeFailState(e.ifscCode),
+      );
     });
 
     this.on(SaveBankEvent, (e) =>

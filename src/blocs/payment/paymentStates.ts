@@ -22,13 +22,27 @@ export class GetBankDetailSuccessState extends PaymentState {
 export class GetBankDetailFailState extends FailState {}
 
 export class CheckIFSCCodeLoadingState extends PaymentState {}
+/**
+ * `ifscCode` is the code that was looked up: lookups may answer in any order, so a form applies
+ * only the answer for the code that is in its field now.
+ */
 export class CheckIFSCCodeSuccessState extends PaymentState {
-  constructor(readonly data: BankIFSCDetailsResponse) {
+  constructor(
+    readonly data: BankIFSCDetailsResponse,
+    readonly ifscCode: string = data.ifsc ?? '',
+  ) {
     super();
   }
 }
-/** Unknown code, lookup service error or no network: the lookup service gives no message. */
-export class CheckIFSCCodeFailState extends PaymentState {}
+/**
+ * Unknown code, lookup service error or no network: the lookup service gives no message.
+ * `ifscCode` is the code that was looked up.
+ */
+export class CheckIFSCCodeFailState extends PaymentState {
+  constructor(readonly ifscCode: string = '') {
+    super();
+  }
+}
 
 export class SaveBankLoadingState extends PaymentState {}
 export class SaveBankSuccessState extends PaymentState {

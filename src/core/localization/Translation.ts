@@ -44,6 +44,8 @@ const members = [
   'inviteShareText', 'inviteMessageText', 'depositBonus', 'referralBonus', 'joiningBonus', 'bonusStepDescription',
   'copyReferralCode', 'avatarLabel',
   'wholeRupeesOnly', 'somethingWentWrong', 'placeBidUnconfirmed', 'marketsLoadFailed', 'tryAgain', 'walletRetry', 'walletLoading',
+  'failed', 'cancelled', 'processing', 'accountNumberMatchValidation', 'ifscCodeLengthValidation',
+  'ifscCodeValidValidation', 'withdrawOutcomeUnknown',
 ] as const;
 
 /** A member of the screens' text enumeration; its key in the table is its own name. */

@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { Translation, useTranslate } from '../../core/localization';
 import { Navigators } from '../../lib/navigation';
 import { CommonDialog } from '../../ui';
-import { RouteNames } from '../shell/routeNames';
+import { changeBankDetailsScreen } from '../bank/bankScreens';
 import { readChangeBankDetailsDialogParams } from './bankChangeRule';
 
 /** The picture of the minimum-amount notice. */
@@ -21,18 +21,20 @@ export function ChangeBankDetailsDialog(): React.JSX.Element {
   if (step === 'confirm') {
     return (
       <CommonDialog
+        testID="change-bank-confirm"
         message={t(Translation.changeBankDetailsDesc)}
         confirmLabel={t(Translation.continueLabel)}
         cancelLabel={t(Translation.cancel)}
         onConfirm={() => {
           new Navigators().remove();
-          new Navigators({ name: RouteNames.ChangeBankDetailsScreen, params: { bankDetails } }).add();
+          new Navigators(changeBankDetailsScreen(bankDetails)).add();
         }}
       />
     );
   }
   return (
     <CommonDialog
+      testID="change-bank-minimum"
       picture={FAIL_PICTURE}
       message={t(Translation.changeBankDetailsMinimumAmountDesc)}
       singleOk

@@ -8,9 +8,6 @@ import { RouteNames, type RouteName } from './routeNames';
  */
 const NOT_BUILT_YET: readonly RouteName[] = [
   RouteNames.WalletTransactionsScreen,
-  RouteNames.AddBankDetailsScreen,
-  RouteNames.ChangeBankDetailsScreen,
-  RouteNames.BankDisplayDataPage,
   RouteNames.HistoryScreen,
   RouteNames.StatementScreen,
 ];

@@ -41,6 +41,7 @@ export const RouteNames = {
   PlaceBidSuccessDialogue: 'PlaceBidSuccessDialogue',
   FilterDataDialog: 'FilterDataDialog',
   FilterMarketListDialog: 'FilterMarketListDialog',
+  WithdrawResultDialog: 'WithdrawResultDialog',
   ChangeBankDetailsDialog: 'ChangeBankDetailsDialog',
 } as const;
 

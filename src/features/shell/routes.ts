@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
-import { type RouteTable } from '../../lib/navigation';
+import { Navigators, type RouteTable } from '../../lib/navigation';
 import { authRoutes } from '../auth/routes';
+import { bankRoutes } from '../bank/routes';
 import { bettingRoutes } from '../game/routes';
 import { homeRoutes } from '../home/routes';
 import { regionRoutes } from '../upkeep/region/routes';
@@ -28,6 +29,7 @@ export const routeTable: RouteTable = {
   ...homeRoutes,
   ...updateRoutes,
   ...walletRoutes,
+  ...bankRoutes,
   ...profileRoutes,
   ...notificationRoutes,
   ...referralRoutes,
@@ -45,4 +47,18 @@ export function galleryRequested(search: string | undefined): boolean {
 export function initialRouteName(): string {
   const search = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.search : undefined;
   return galleryRequested(search) ? GALLERY_ROUTE : SPLASH_ROUTE;
+}
+
+/**
+ * In the browser build, `window.__openRoute(name, params)` pushes a registered route, so that
+ * the browser tests can open a screen by its route name and arguments as the app's own buttons
+ * would. Unknown names do nothing.
+ */
+export function exposeRouteOpener(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  (window as unknown as Record<string, unknown>).__openRoute = (name: unknown, params?: unknown) => {
+    if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(routeTable, name)) return;
+    const args = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : undefined;
+    new Navigators({ name, params: args }).add();
+  };
 }

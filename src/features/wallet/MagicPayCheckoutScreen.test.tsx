@@ -8,7 +8,6 @@ import { checkPaymentStatusStream } from './cashLog';
 import { CHECKOUT_CLOSE_LATER_MS, MagicPayCheckoutScreen } from './MagicPayCheckoutScreen';
 import { TEST_SITE, type WalletWorld, openScreen, settle, setUpWalletWorld, stand, standInRoutes, tearDownWalletWorld } from './walletTestKit';
 
-jest.mock('react-native-webview', () => require('../../../test/fakes/FakeWebView'));
 
 const routes = { Start: stand('Start'), ...standInRoutes, [RouteNames.MagicPayCheckoutScreen]: MagicPayCheckoutScreen };
 let world: WalletWorld;

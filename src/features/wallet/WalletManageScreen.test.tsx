@@ -21,6 +21,7 @@ import { RouteNames } from '../shell/routeNames';
 import { checkPaymentStatusStream } from './cashLog';
 import { DIALOG_GONE_MS } from './WalletManageController';
 import { WalletManageScreen } from './WalletManageScreen';
+import { WalletTransactionsScreen } from './WalletTransactionsScreen';
 import { type WalletWorld, openScreen, settle, setUpWalletWorld, stand, standInRoutes, tearDownWalletWorld } from './walletTestKit';
 
 const routes = {
@@ -114,7 +115,7 @@ describe('WalletManageScreen start-up', () => {
     expect(bank).toHaveBeenCalledTimes(1);
     const withdraw = screen.UNSAFE_getByProps({ hasBankDetails: true });
     expect(withdraw.props).toMatchObject({ winningAmount: 400, hasBankDetails: true, bankVerified: true });
-    expect(screen.getByTestId('placeholder-WalletTransactionsScreen')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(WalletTransactionsScreen).props).toMatchObject({ historyTab: 0 });
   });
 
   it.each([

@@ -118,6 +118,31 @@ export class Navigators {
     if (navigatorKey.canGoBack()) navigatorKey.goBack();
   }
 
+  /**
+   * Replaces the route with this key, wherever it is in the stack, with the screen on a standard
+   * route; the routes above it stay. Nothing happens when that route has already gone. A screen
+   * that answers a slow request uses it, so that it never replaces a screen opened over it since.
+   */
+  replaceRoute(key: string): void {
+    const target = stackHolding(key);
+    if (!target) return;
+    navigatorKey.dispatch({
+      ...StackActions.replace(this.screen.name, routeParams(this.screen, 'standard')),
+      source: key,
+      target,
+    });
+  }
+
+  /**
+   * Closes the route with this key, wherever it is in the stack; the routes above it stay.
+   * Nothing happens when that route has already gone, or when it is the first screen.
+   */
+  removeRoute(key: string): void {
+    const target = stackHolding(key);
+    if (!target || navigatorKey.getRootState()?.routes[0]?.key === key) return;
+    navigatorKey.dispatch({ ...StackActions.pop(1), source: key, target });
+  }
+
   /** Closes the top `count` routes, never the first screen. */
   removeUntil(count: number): void {
     if (!navigatorKey.isReady() || count <= 0) return;
@@ -125,6 +150,13 @@ export class Navigators {
     const closable = Math.min(count, depth - 1);
     if (closable > 0) navigatorKey.dispatch(StackActions.pop(closable));
   }
+}
+
+/** The key of the root stack when it holds the route with this key; none otherwise. */
+function stackHolding(routeKey: string): string | undefined {
+  if (!navigatorKey.isReady()) return undefined;
+  const state = navigatorKey.getRootState();
+  return state?.routes.some((route) => route.key === routeKey) ? state.key : undefined;
 }
 
 function requireNavigator(operation: string) {

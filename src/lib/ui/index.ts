@@ -10,3 +10,4 @@ export { Utility } from './Utility';
 export { addSystemBackListener } from './systemBack';
 export { useSystemBack } from './useSystemBack';
 export { keepPageStill, stillRootStyle } from './stillPage';
+export { useKeyboardHeight } from './useKeyboardHeight';
