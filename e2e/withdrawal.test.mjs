@@ -186,7 +186,7 @@ test('a verified save shows the saved account, and the profile opens over it', a
       ['Profile', 'Withdrawal account', 'Name: Ravi Kumar', 'Account number: 987654321098765', `IFSC code: ${IFSC}`, 'Zenith National Bank', 'Fort Branch, Mumbai'].join('\n'),
     );
     // 1.9 s after the tap the profile opens on top.
-    await page.locator('[data-testid="placeholder-UserProfileScreen"], [data-testid="user-profile"]').first().waitFor({ timeout: 5_000 });
+    await byId(page, 'profile-screen').waitFor({ timeout: 5_000 });
     assert.equal((await api(page, 'get-bank')).is_verified, 1);
   } finally {
     await dev('config', { autoVerifyBank: false });
