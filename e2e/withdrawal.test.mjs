@@ -138,6 +138,10 @@ test('the transactions tab loads twenty rows, then the next page on a pull-up at
 
     await openWalletManage(page, 2, 1);
     await byId(page, 'transaction-row-0').waitFor({ timeout: 15_000 });
+    // The history page opens on the tab it was asked for, and keeps it while the pages settle.
+    await page.waitForTimeout(500);
+    assert.equal(await byId(page, 'history-toggle-1').getAttribute('aria-checked'), 'true');
+    assert.ok((await byId(page, 'transaction-row-0').boundingBox()).x >= 0, 'the transactions tab is in view');
     assert.match(await byId(page, 'transaction-row-0').innerText(), /324/);
     assert.match(await byId(page, 'transaction-row-0').innerText(), /Processing/);
     await page.waitForTimeout(1_000);

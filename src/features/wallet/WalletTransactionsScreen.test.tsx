@@ -55,6 +55,7 @@ const tap = async (index: number) => {
   await flush();
 };
 const swipeTo = async (index: number) => {
+  await act(async () => fireEvent(screen.getByTestId('history-pager'), 'touchStart', {}));
   await act(async () =>
     fireEvent.scroll(screen.getByTestId('history-pager'), {
       nativeEvent: { contentOffset: { x: index * 390, y: 0 }, contentSize: { width: 780, height: 700 }, layoutMeasurement: { width: 390, height: 700 } },
@@ -93,6 +94,18 @@ describe('WalletTransactionsScreen', () => {
     await tap(1);
     expect(transactions).toHaveBeenCalledTimes(1);
     expect(withdrawals).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the tab it opened on while the pages settle: a scroll before any touch is not a swipe', async () => {
+    await open(1);
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('history-pager'), {
+        nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 780, height: 700 }, layoutMeasurement: { width: 390, height: 700 } },
+      }),
+    );
+    await flush();
+    expect(selected(1)).toBe(true);
+    expect(withdrawals).not.toHaveBeenCalled();
   });
 
   it('shows ten placeholder rows while a first page loads, then the rows', async () => {

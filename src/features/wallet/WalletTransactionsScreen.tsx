@@ -91,6 +91,12 @@ export function WalletTransactionsScreen({ historyTab }: WalletTransactionsScree
   const [pageSize, setPageSize] = useState<{ width: number; height: number | undefined }>({ width: window.width, height: undefined });
   const pageWidth = pageSize.width;
   const [tab, setTab] = useState(initialTab);
+  const tabRef = useRef(initialTab);
+  tabRef.current = tab;
+  // The page the screen put the pager on, until the user touches it. Scroll events until then
+  // are layout settling (the wallet-manage pager sizes its pages, the browser re-snaps), never a
+  // choice of tab: the pager is put back on that page instead.
+  const heading = useRef<number | undefined>(initialTab);
   const pager = useRef<ScrollView>(null);
   const tabs = [useHistoryTab(HISTORY_TABS[0] as HistoryTabConfig), useHistoryTab(HISTORY_TABS[1] as HistoryTabConfig)];
   const tabsRef = useRef(tabs);
@@ -113,16 +119,22 @@ export function WalletTransactionsScreen({ historyTab }: WalletTransactionsScree
     const { width, height } = event.nativeEvent.layout;
     if (width <= 0) return;
     setPageSize({ width, height });
-    pager.current?.scrollTo({ x: tab * width, y: 0, animated: false });
+    heading.current = tabRef.current;
+    pager.current?.scrollTo({ x: tabRef.current * width, y: 0, animated: false });
   };
 
   const onTap = (index: number) => {
+    heading.current = index;
     pager.current?.scrollTo({ x: index * pageWidth, y: 0, animated: false });
     show(index);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    if (heading.current !== undefined) {
+      if (index !== heading.current) pager.current?.scrollTo({ x: heading.current * pageWidth, y: 0, animated: false });
+      return;
+    }
     if (index !== tab && index >= 0 && index < HISTORY_TABS.length) show(index);
   };
 
@@ -143,6 +155,9 @@ export function WalletTransactionsScreen({ historyTab }: WalletTransactionsScree
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onTouchStart={() => {
+          heading.current = undefined;
+        }}
         onLayout={onLayout}
         style={{ flex: 1 }}
       >
