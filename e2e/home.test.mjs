@@ -52,6 +52,14 @@ async function tileShows(page, index) {
   }, index);
 }
 
+/** Leaves a built screen with the back key (Escape stands in for it in the browser). */
+async function leaveWithBack(page, id) {
+  const shown = byId(page, id);
+  await shown.waitFor({ timeout: 10_000 });
+  await page.keyboard.press('Escape');
+  await shown.waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
 /** Closes a placeholder screen with its own Close button. */
 async function closePlaceholder(page, route) {
   const placeholder = byId(page, `placeholder-${route}`);
@@ -133,42 +141,60 @@ test('the home screen shows the seeded markets, banners, and opens the screens o
     // The tabs other than home push their screens.
     for (const [tab, route] of [
       ['History', 'HistoryScreen'],
-      ['Refer', 'ShareAndEarnScreen'],
       ['Bet slip', 'StatementScreen'],
-      ['Wallet', 'WalletScreen'],
     ]) {
       await page.getByRole('tab', { name: tab }).filter({ visible: true }).last().click();
       await closePlaceholder(page, route);
     }
+    // The wallet tab's screen goes back to a fresh home screen.
+    await page.getByRole('tab', { name: 'Wallet' }).filter({ visible: true }).last().click();
+    await leaveWithBack(page, 'wallet-screen');
+    await byId(page, 'market-0').waitFor({ timeout: 10_000 });
 
-    // Header icons.
-    for (const [id, route] of [
-      ['header-support', 'SupportScreen'],
-      ['header-notifications', 'NotificationScreen'],
-      ['header-wallet', 'WalletManageScreen'],
-      ['header-avatar', 'UserProfileScreen'],
+    // Header icons open their screens; the home tab comes back.
+    const backHome = async () => {
+      await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).last().click();
+      await byId(page, 'market-0').waitFor({ timeout: 10_000 });
+    };
+    for (const [id, screenId] of [
+      ['header-support', 'support-screen'],
+      ['header-notifications', 'notification-list'],
+      ['header-avatar', 'profile-screen'],
     ]) {
       await byId(page, id).last().click();
-      await closePlaceholder(page, route);
+      await byId(page, screenId).waitFor({ timeout: 10_000 });
+      await backHome();
     }
+    await byId(page, 'header-wallet').last().click();
+    await leaveWithBack(page, 'wallet-manage');
 
     // The menu and its rows.
-    await byId(page, 'header-menu').last().click();
-    await byId(page, 'menu-screen').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(600);
+    const openMenu = async () => {
+      await byId(page, 'header-menu').last().click();
+      await byId(page, 'menu-screen').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(600);
+    };
+    await openMenu();
     await page.screenshot({ path: path.join(ARTIFACTS, 'home-menu.png') });
-    for (const [row, route] of [
-      [1, 'WalletManageScreen'],
-      [2, 'ShareAndEarnScreen'],
-      [3, 'BonusScreen'],
-      [4, 'NoticeScreen'],
-      [5, 'AccountSettingsScreen'],
-      [8, 'SupportScreen'],
-      [9, 'LogoutDialog'],
+    await byId(page, 'menu-row-1').click();
+    await leaveWithBack(page, 'wallet-manage');
+    for (const [row, screenId] of [
+      [2, 'share-and-earn'],
+      [3, 'bonus-screen'],
+      [4, 'notice-screen'],
+      [5, 'account-settings'],
+      [8, 'support-screen'],
     ]) {
+      if (!(await byId(page, 'menu-screen').count())) await openMenu();
       await byId(page, `menu-row-${row}`).click();
-      await closePlaceholder(page, route);
+      await byId(page, screenId).waitFor({ timeout: 10_000 });
+      await backHome();
     }
+    await openMenu();
+    await byId(page, 'menu-row-9').click();
+    await byId(page, 'logout-dialog').waitFor({ timeout: 10_000 });
+    await byId(page, 'logout-cancel').click();
+    await byId(page, 'logout-dialog').waitFor({ state: 'hidden', timeout: 10_000 });
     // The payout ratios are built: it opens and goes back.
     await byId(page, 'menu-row-6').click();
     await byId(page, 'game-ratio').waitFor({ timeout: 10_000 });

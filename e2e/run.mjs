@@ -35,15 +35,24 @@ async function main() {
   const origin = `http://127.0.0.1:${port}`;
   const envFile = path.join(root, '.build', 'e2e.env');
   fs.mkdirSync(path.dirname(envFile), { recursive: true });
-  fs.writeFileSync(envFile, `# Written by e2e/run.mjs for one test run.\nSERVER_BASE_URL=${origin}/api/\n`);
+  fs.writeFileSync(
+    envFile,
+    `# Written by e2e/run.mjs for one test run.\nSERVER_BASE_URL=${origin}/api/\nIFSC_LOOKUP_BASE_URL=${origin}/ifsc/\n`,
+  );
 
   process.stdout.write(`Building the web app for ${origin} ...\n`);
   buildWeb({ out: buildDir, envFile, quiet: true });
 
   const useDevServer = fs.existsSync(path.join(root, 'server', 'main.ts'));
-  // Every one-time code is the same, so the tests can sign in through the screens.
+  // Every one-time code is the same, so the tests can sign in through the screens; and the tests
+  // sign the demo user in many times from this one address, so the sign-in limits are loosened
+  // here (the server's own tests check the real ones).
   const server = useDevServer
-    ? await startDevServer({ port, webDir: buildDir, env: { DEV_FIXED_OTP: FIXED_OTP } })
+    ? await startDevServer({
+        port,
+        webDir: buildDir,
+        env: { DEV_FIXED_OTP: FIXED_OTP, DEV_OTP_MIN_INTERVAL_MS: '0', DEV_OTP_MAX_PER_HOUR: '100000' },
+      })
     : await startStaticServer(buildDir, port);
   process.stdout.write(`Serving the build with the ${useDevServer ? 'development' : 'static'} server at ${origin}\n`);
 

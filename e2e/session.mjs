@@ -66,3 +66,33 @@ export async function api(page, operation, body = {}) {
   assert.equal(json.status, 1, `${operation}: ${json.message}`);
   return json.data;
 }
+
+/** A loopback-only admin route of the test server ("/dev/..."); fails unless it succeeds. */
+export async function dev(route, body) {
+  const response = await fetch(`${serverOrigin()}/dev/${route}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = await response.json();
+  assert.equal(json.status, 1, `/dev/${route}: ${json.message}`);
+  return json.data;
+}
+
+/**
+ * Waits until the header of the screen shown carries the wallet total the server reports, and
+ * gives that total.
+ */
+export async function headerShowsServerWallet(page) {
+  const { tot_wallet_amount: total } = await api(page, 'get-wallet-amount');
+  const text = `₹${Math.round(total).toLocaleString('en-US')}`;
+  await page.waitForFunction(
+    (expected) =>
+      Array.from(document.querySelectorAll('[data-testid="header-wallet-amount"]')).some(
+        (node) => node.offsetParent !== null && node.textContent === expected,
+      ),
+    text,
+    { timeout: 15_000 },
+  );
+  return total;
+}

@@ -69,6 +69,7 @@ export function createServer(options: ServerOptions = {}): DevServer {
   app.decorateRequest('user', null);
   app.decorateRequest('bearer', null);
   app.decorateRequest('corruptReply', false);
+  app.decorateRequest('dropReply', false);
 
   // JSON bodies: an empty body reads as {}, anything unreadable is a 400 with a clear message.
   app.removeContentTypeParser('application/json');
@@ -125,10 +126,15 @@ export function createServer(options: ServerOptions = {}): DevServer {
       case 'wrongType':
         request.corruptReply = true;
         return undefined;
+      case 'dropAfterCommit':
+        request.dropReply = true;
+        return undefined;
     }
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
+    // The handler has run and its transaction has committed: the answer is lost on the way back.
+    if (request.dropReply) request.raw.socket.destroy();
     if (!request.corruptReply || typeof payload !== 'string') return payload;
     try {
       return JSON.stringify(corruptEnvelope(JSON.parse(payload)));

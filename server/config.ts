@@ -56,6 +56,14 @@ export interface ServerConfig {
   /** Bonus credited to the referrer when a new user signs up with their code. */
   referralBonus: number;
   referralBonusUpTo: number;
+  /** A new one-time code for the same number, or from the same client address, at most this often. */
+  otpMinIntervalMs: number;
+  /** New one-time codes per number, and per client address, in any hour. */
+  otpMaxPerHour: number;
+  /** Wrong codes for one number, over every code sent to it, before the number is locked. */
+  otpMaxWrongTries: number;
+  /** How long a number stays locked after too many wrong codes. */
+  otpLockMs: number;
   /** Writes one structured line per request. */
   logRequests: boolean;
   /** Seeds the demo user, markets and content into an empty database. */
@@ -89,6 +97,10 @@ export function defaultConfig(env: NodeJS.ProcessEnv = process.env): ServerConfi
     joiningBonus: 50,
     referralBonus: 100,
     referralBonusUpTo: 1000,
+    otpMinIntervalMs: numberFrom(env.DEV_OTP_MIN_INTERVAL_MS, 30_000),
+    otpMaxPerHour: numberFrom(env.DEV_OTP_MAX_PER_HOUR, 10),
+    otpMaxWrongTries: numberFrom(env.DEV_OTP_MAX_WRONG_TRIES, 5),
+    otpLockMs: numberFrom(env.DEV_OTP_LOCK_MS, 15 * 60_000),
     logRequests: true,
     seed: true,
   };

@@ -43,5 +43,7 @@ declare module 'fastify' {
     bearer: string | null;
     /** Set by the fault table: the answer's record gets a value of the wrong JSON type. */
     corruptReply: boolean;
+    /** Set by the fault table: the operation runs and commits, then the connection closes unanswered. */
+    dropReply: boolean;
   }
 }

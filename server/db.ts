@@ -196,6 +196,32 @@ const MIGRATIONS: readonly string[] = [
     value INTEGER NOT NULL
   );
   `,
+  // Sign-in limits: the codes asked for (by number and by client address), and the wrong codes
+  // of a number over every code sent to it, with the time its lock ends. The answers of money
+  // actions by idempotency key, kept a day.
+  `
+  CREATE TABLE otp_requests (
+    scope TEXT NOT NULL,
+    requested_at INTEGER NOT NULL
+  );
+  CREATE INDEX otp_requests_by_scope ON otp_requests(scope, requested_at);
+  CREATE TABLE otp_guards (
+    mobile TEXT PRIMARY KEY,
+    wrong_tries INTEGER NOT NULL DEFAULT 0,
+    locked_until INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TABLE idempotency_keys (
+    user_id TEXT NOT NULL REFERENCES users(id),
+    route TEXT NOT NULL,
+    key TEXT NOT NULL,
+    request_hash TEXT NOT NULL,
+    http_status INTEGER NOT NULL,
+    response TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, route, key)
+  );
+  CREATE INDEX idempotency_keys_by_age ON idempotency_keys(created_at);
+  `,
 ];
 
 /** Opens (creating the folder and file when needed) and migrates the database. */

@@ -1,10 +1,12 @@
 /**
  * Fault injection: chosen paths answer slowly, with HTTP 500, with a body that is not JSON, by
- * dropping the connection, or with a record value of the wrong JSON type, so that the app's
- * failure handling can be exercised against a real server.
+ * dropping the connection, with a record value of the wrong JSON type, or by carrying the
+ * operation out and committing it and only then dropping the connection without an answer (a
+ * reply lost on the way back), so that the app's failure handling can be exercised against a
+ * real server.
  */
 
-export const FAULT_KINDS = ['slow', 'error500', 'notJson', 'drop', 'wrongType'] as const;
+export const FAULT_KINDS = ['slow', 'error500', 'notJson', 'drop', 'wrongType', 'dropAfterCommit'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {

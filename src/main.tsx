@@ -11,17 +11,32 @@ import {
   Translation,
 } from './core/localization';
 import { AppNotification } from './core/AppNotification';
-import { runStartup } from './core/startup';
-import { initialRouteName, routeTable } from './features/shell';
+import { pushSetUp, runStartup, sessionRestored } from './core/startup';
+import { exposeRouteOpener, initialRouteName, routeTable } from './features/shell';
 import { logger } from './lib/log/logger';
-import { RootNavigator } from './lib/navigation';
+import { RootNavigator, whenNavigatorReady } from './lib/navigation';
+import { keepPageStill, stillRootStyle } from './lib/ui';
 import { ToastView, fontAssets, lightTheme, palette } from './ui';
 
-/** The start-up sequence: environment, application objects, push service (not awaited here). */
+/**
+ * The start-up sequence: environment, application objects, push service (not awaited here);
+ * and, while the bundle starts, the handler of taps on notifications made in the background.
+ */
 export function main(): void {
+  try {
+    AppNotification.registerBackgroundTaps();
+  } catch (error: unknown) {
+    logger.warn('background notification taps not registered ::', error);
+  }
+  exposeRouteOpener();
   runStartup({ onBackgroundMessage: () => AppNotification.firebaseMessagingBackgroundHandler() }).catch(
     (error: unknown) => logger.error('start-up failed ::', error),
   );
+}
+
+/** A message or tap that started the app is acted on once the session is back and screens can open. */
+function appReady(): Promise<void> {
+  return Promise.all([sessionRestored(), whenNavigatorReady()]).then(() => undefined);
 }
 
 /** Paints the brand colour behind the (transparent) status bar. */
@@ -60,8 +75,13 @@ export function App(): React.JSX.Element {
 
   useEffect(() => {
     // The push messages are set up once the root view exists: channel, listeners, launch taps.
-    AppNotification.initFirebaseMessage().catch((error: unknown) => logger.warn('push message set-up failed ::', error));
+    AppNotification.initFirebaseMessage({ pushReady: pushSetUp, appReady }).catch((error: unknown) =>
+      logger.warn('push message set-up failed ::', error),
+    );
   }, []);
+
+  // The browser's page stays as still as a phone's window, whatever field takes the focus.
+  useEffect(() => keepPageStill(), []);
 
   useEffect(() => {
     // Without its fonts the app still works in the platform's own.
@@ -74,7 +94,7 @@ export function App(): React.JSX.Element {
       {ready ? (
         <LocalizationProvider localizations={localizations}>
           {/* The toast waits below the screen; clipping keeps the page itself from scrolling to it. */}
-          <View style={{ flex: 1, backgroundColor: palette.white, overflow: 'hidden' }}>
+          <View style={[{ flex: 1, backgroundColor: palette.white }, stillRootStyle]}>
             <RootNavigator
               routes={routeTable}
               initialRouteName={initialRouteName()}

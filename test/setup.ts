@@ -13,3 +13,16 @@ logger.setSink(() => undefined);
 
 // expo-crypto's native module is absent in tests; node's generator gives real random keys.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+
+// The virtualised list measures its own layout, which the test renderer never does: a fixed
+// phone-sized window and row size let it render its rows (as the package's own jest set-up
+// does, whose list replacement this version no longer exports).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 390, height: 844 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 844 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 80 }),
+}));
+
+// react-native-webview's native module is absent in tests; screens get the recording stand-in.
+jest.mock('react-native-webview', () => require('./fakes/FakeWebView'));

@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import type { FastifyReply } from 'fastify';
 import {
   createSession,
   createUser,
@@ -26,8 +27,9 @@ import { Bonus, HistoryDetails, Transaction, User, UserWallet } from '../../src/
 
 /** A one-time code is valid this long. */
 export const OTP_LIFETIME_MS = 5 * 60_000;
-/** Wrong codes accepted before the code is void. */
-export const OTP_MAX_WRONG_TRIES = 5;
+const HOUR_MS = 60 * 60_000;
+/** The envelope "code" of a refusal for asking too often (HTTP stays 200, so the app shows it). */
+const TOO_MANY = 429;
 
 const MOBILE = /^[6-9]\d{9}$/;
 const PHOTO_COUNT = 12;
@@ -46,22 +48,60 @@ function userLabel(mobile: string): string {
 export function accountRoutes(operations: Operations, context: ServerContext): void {
   const { db, config } = context;
 
-  operations.public('POST', 'get-otp', ({ body }) => {
+  /** The refusal while a number is locked after too many wrong codes, or none. */
+  const lockRefusal = (mobile: string, at: number, reply: FastifyReply) => {
+    const guard = db.prepare('SELECT locked_until FROM otp_guards WHERE mobile = ?').get(mobile) as
+      { locked_until: number } | undefined;
+    if (!guard || guard.locked_until <= at) return undefined;
+    const minutes = Math.ceil((guard.locked_until - at) / 60_000);
+    reply.header('retry-after', String(Math.ceil((guard.locked_until - at) / 1000)));
+    return refused(`Too many wrong OTPs for this number. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`, TOO_MANY);
+  };
+
+  /** The refusal when this number or this client address asked for a code too recently or too often. */
+  const requestLimitRefusal = (scopes: string[], at: number, reply: FastifyReply) => {
+    db.prepare('DELETE FROM otp_requests WHERE requested_at <= ?').run(at - HOUR_MS);
+    for (const scope of scopes) {
+      const seen = db
+        .prepare('SELECT COUNT(*) AS count, MAX(requested_at) AS last FROM otp_requests WHERE scope = ? AND requested_at > ?')
+        .get(scope, at - HOUR_MS) as { count: number; last: number | null };
+      // At most one interval, even if the clock has been set back since.
+      const wait = seen.last === null ? 0 : Math.min(config.otpMinIntervalMs, seen.last + config.otpMinIntervalMs - at);
+      if (wait > 0) {
+        const seconds = Math.ceil(wait / 1000);
+        reply.header('retry-after', String(seconds));
+        return refused(`Please wait ${seconds} seconds before asking for a new OTP`, TOO_MANY);
+      }
+      if (seen.count >= config.otpMaxPerHour) {
+        reply.header('retry-after', String(HOUR_MS / 1000));
+        return refused('Too many OTP requests. Please try again in an hour', TOO_MANY);
+      }
+    }
+    return undefined;
+  };
+
+  operations.public('POST', 'get-otp', ({ body, request, reply }) => {
     const mobile = mobileOf(body.text('mobile', { required: true, max: 20 }));
     const countryCode = body.text('country_code', { max: 4 }).trim() || '91';
     if (countryCode !== '91') throw badInput('Only Indian mobile numbers (+91) are supported');
-    const code = config.fixedOtp ?? String(crypto.randomInt(0, 10_000)).padStart(4, '0');
     const now = context.clock();
+    const at = now.getTime();
+    const scopes = [`mobile:${mobile}`, `address:${request.ip}`];
+    const refusal = lockRefusal(mobile, at, reply) ?? requestLimitRefusal(scopes, at, reply);
+    if (refusal) return refusal;
+    for (const scope of scopes) db.prepare('INSERT INTO otp_requests (scope, requested_at) VALUES (?, ?)').run(scope, at);
+    const code = config.fixedOtp ?? String(crypto.randomInt(0, 10_000)).padStart(4, '0');
+    // A new code does not forgive the wrong ones: they are counted per number (otp_guards).
     db.prepare(
       `INSERT INTO otps (mobile, code_hash, expires_at, wrong_tries) VALUES (?, ?, ?, 0)
-       ON CONFLICT(mobile) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, wrong_tries = 0`,
-    ).run(mobile, sha256(`${mobile}:${code}`), now.getTime() + OTP_LIFETIME_MS);
+       ON CONFLICT(mobile) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at`,
+    ).run(mobile, sha256(`${mobile}:${code}`), at + OTP_LIFETIME_MS);
     // There is no SMS gateway here: the code is delivered on the server console.
     context.announce(`[dev-otp] one-time code for +91 ${mobile}: ${code} (valid ${OTP_LIFETIME_MS / 60_000} minutes)`);
     return ok({ is_new: userByMobile(db, mobile) ? 0 : 1 }, 'OTP sent successfully');
   });
 
-  operations.public('POST', 'verify-otp', ({ body }) => {
+  operations.public('POST', 'verify-otp', ({ body, reply }) => {
     const mobile = mobileOf(body.text('mobile', { required: true, max: 20 }));
     const otp = body.text('otp', { required: true, max: 10 }).trim();
     if (!/^\d{4}$/.test(otp)) throw badInput('Please enter the 4-digit OTP');
@@ -72,24 +112,35 @@ export function accountRoutes(operations: Operations, context: ServerContext): v
     if (referralCode && !existing && !referrer) return refused('Invalid referral code');
 
     const now = context.clock();
+    const at = now.getTime();
     return db
       .transaction(() => {
+        const locked = lockRefusal(mobile, at, reply);
+        if (locked) return locked;
         const row = db.prepare('SELECT * FROM otps WHERE mobile = ?').get(mobile) as
-          { code_hash: string; expires_at: number; wrong_tries: number } | undefined;
-        if (!row || row.expires_at < now.getTime()) {
+          { code_hash: string; expires_at: number } | undefined;
+        if (!row || row.expires_at < at) {
           db.prepare('DELETE FROM otps WHERE mobile = ?').run(mobile);
           return refused('OTP has expired. Please request a new OTP');
         }
         if (row.code_hash !== sha256(`${mobile}:${otp}`)) {
-          const tries = row.wrong_tries + 1;
-          if (tries >= OTP_MAX_WRONG_TRIES) {
+          // Wrong codes count against the number, whichever code they were meant for.
+          const guard = db
+            .prepare(
+              `INSERT INTO otp_guards (mobile, wrong_tries, locked_until) VALUES (?, 1, 0)
+               ON CONFLICT(mobile) DO UPDATE SET wrong_tries = wrong_tries + 1 RETURNING wrong_tries`,
+            )
+            .get(mobile) as { wrong_tries: number };
+          if (guard.wrong_tries >= config.otpMaxWrongTries) {
             db.prepare('DELETE FROM otps WHERE mobile = ?').run(mobile);
-            return refused('Too many wrong attempts. Please request a new OTP');
+            db.prepare('UPDATE otp_guards SET wrong_tries = 0, locked_until = ? WHERE mobile = ?').run(at + config.otpLockMs, mobile);
+            return lockRefusal(mobile, at, reply) ?? refused('Too many wrong OTPs for this number');
           }
-          db.prepare('UPDATE otps SET wrong_tries = ? WHERE mobile = ?').run(tries, mobile);
-          return refused(`Invalid OTP. ${OTP_MAX_WRONG_TRIES - tries} attempts left`);
+          const left = config.otpMaxWrongTries - guard.wrong_tries;
+          return refused(`Invalid OTP. ${left} attempt${left === 1 ? '' : 's'} left`);
         }
         db.prepare('DELETE FROM otps WHERE mobile = ?').run(mobile);
+        db.prepare('DELETE FROM otp_guards WHERE mobile = ?').run(mobile);
 
         let user = existing;
         if (!user) {

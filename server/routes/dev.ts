@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { addPassbook, changeBalance, EntryType, TnxType, userByMobile, WalletType } from '../accounts';
+import { addPassbook, addWalletTransaction, changeBalance, EntryType, TnxType, userByMobile, WalletType } from '../accounts';
 import { localDay, newId, TIME_OF_DAY } from '../clock';
 import { intentModeFrom, type GatewayOffer, type RegionBox } from '../config';
 import type { ServerContext } from '../context';
@@ -10,14 +10,28 @@ import { decidePayment, paymentByTxn } from '../payments';
 import { declareResult, refundMarketDay } from '../settlement';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+/** Host names that can only mean this machine: "localhost" (and names under it), 127.x.x.x, [::1]. */
+const LOOPBACK_HOST = /^(?:localhost|[a-z0-9-]+\.localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i;
+/** The most wallet-history rows one `/dev/users/transactions` call adds. */
+const MAX_SEEDED_TRANSACTIONS = 10_000;
 
 export function isLoopback(request: FastifyRequest): boolean {
   return LOOPBACK.has(request.socket.remoteAddress ?? '');
 }
 
 /**
+ * Whether the request names this machine in its Host header. A page in the developer's browser
+ * can reach a loopback server under a name of its own that it points at 127.0.0.1 (DNS
+ * rebinding); such a request arrives from loopback but carries that other name.
+ */
+export function namesLoopbackHost(request: FastifyRequest): boolean {
+  const host = request.headers.host;
+  return typeof host === 'string' && LOOPBACK_HOST.test(host);
+}
+
+/**
  * Administration for developers and tests, under "/dev/". It answers only requests from this
- * machine, whatever address the server listens on.
+ * machine that name this machine as their host, whatever address the server listens on.
  */
 export function devRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db, config } = context;
@@ -25,7 +39,9 @@ export function devRoutes(app: FastifyInstance, context: ServerContext): void {
   app.register(
     async (dev) => {
       dev.addHook('onRequest', async (request, reply) => {
-        if (!isLoopback(request)) return send(reply, { status: 0, message: 'Forbidden', code: 403, data: null }, 403);
+        if (!isLoopback(request) || !namesLoopbackHost(request)) {
+          return send(reply, { status: 0, message: 'Forbidden', code: 403, data: null }, 403);
+        }
         return undefined;
       });
 
@@ -175,6 +191,41 @@ export function devRoutes(app: FastifyInstance, context: ServerContext): void {
       dev.post('/payments/:txn/pay', decide(true));
       dev.post('/payments/:txn/fail', decide(false));
 
+      // A user's payments, newest first: what a developer or a browser test checks after a deposit.
+      dev.get<{ Querystring: { mobile?: string } }>('/payments', async (request) => {
+        const user = userByMobile(db, String(request.query.mobile ?? '').trim());
+        if (!user) throw badInput('Unknown user: give "mobile"');
+        const rows = db
+          .prepare(
+            `SELECT txn_id, order_id, gateway, amount, state, upi_id, credited_at, reported_at, created_at
+             FROM payments WHERE user_id = ? ORDER BY created_at DESC, rowid DESC`,
+          )
+          .all(user.id) as {
+          txn_id: string;
+          order_id: string;
+          gateway: string;
+          amount: number;
+          state: string;
+          upi_id: string | null;
+          credited_at: string | null;
+          reported_at: string | null;
+          created_at: string;
+        }[];
+        return ok(
+          rows.map((row) => ({
+            txn: row.txn_id,
+            orderId: row.order_id,
+            gateway: row.gateway,
+            amount: row.amount,
+            state: row.state,
+            collect: row.upi_id !== null,
+            credited: row.credited_at !== null,
+            reported: row.reported_at !== null,
+            createdAt: row.created_at,
+          })),
+        );
+      });
+
       dev.post('/users/wallet', async (request) => {
         const body = Body.of(request.body);
         const user = userByMobile(db, body.text('mobile', { required: true, max: 20 }).trim());
@@ -192,6 +243,37 @@ export function devRoutes(app: FastifyInstance, context: ServerContext): void {
           user.id,
         );
         return ok(null, 'Balances set');
+      });
+
+      // Rows of the user's wallet history for trying long lists (the history page, benchmarks).
+      // They are history only: balances are not touched. Statuses take turns so that every kind
+      // of row shows.
+      dev.post('/users/transactions', async (request) => {
+        const body = Body.of(request.body);
+        const user = userByMobile(db, body.text('mobile', { required: true, max: 20 }).trim());
+        if (!user) throw badInput('Unknown user');
+        const count = body.integer('count');
+        if (count < 1 || count > MAX_SEEDED_TRANSACTIONS) throw badInput(`"count" must be 1 to ${MAX_SEEDED_TRANSACTIONS}`);
+        const statuses = [1, 0, 2, 3];
+        const now = context.clock();
+        db.transaction(() => {
+          for (let i = 0; i < count; i += 1) {
+            addWalletTransaction(
+              db,
+              user.id,
+              {
+                details: 'Sample deposit',
+                entryType: EntryType.credit,
+                amount: 100 + (i % 50) * 10,
+                status: statuses[i % statuses.length] as number,
+                paymentType: 'Sample',
+                walletType: WalletType.deposit,
+              },
+              now,
+            );
+          }
+        })();
+        return ok({ added: count }, 'Transactions added');
       });
 
       dev.post('/notifications', async (request) => {
@@ -221,6 +303,12 @@ export function devRoutes(app: FastifyInstance, context: ServerContext): void {
         if (body.has('collectApprovalMs')) config.collectApprovalMs = body.integer('collectApprovalMs');
         if (body.has('minimumDeposit')) config.minimumDeposit = body.integer('minimumDeposit');
         if (body.has('minimumWithdraw')) config.minimumWithdraw = body.integer('minimumWithdraw');
+        for (const key of ['otpMinIntervalMs', 'otpMaxPerHour', 'otpMaxWrongTries', 'otpLockMs'] as const) {
+          if (!body.has(key)) continue;
+          const value = body.integer(key);
+          if (value < 0) throw badInput(`"${key}" cannot be negative`);
+          config[key] = value;
+        }
         if (body.raw('allowedRegions') !== undefined) config.allowedRegions = regionsOf(body.raw('allowedRegions'));
         if (body.has('gateways')) config.gateways = gatewaysOf(body.raw('gateways'));
         return ok(config, 'Settings changed');

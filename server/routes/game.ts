@@ -84,7 +84,7 @@ export function gameRoutes(operations: Operations, context: ServerContext): void
     );
   });
 
-  operations.signedIn('POST', 'place-bid', ({ body, user }) => {
+  operations.moneyAction('place-bid', ({ body, user }) => {
     const marketId = body.text('market_id', { required: true, max: 64 }).trim();
     const slipType = subGameType(body.raw('game_type_id'));
     const details = body.raw('bid_details');

@@ -18,6 +18,7 @@ import {
 } from '../payments';
 import { bankRecord, type BankRow } from '../records';
 import type { Operations } from '../routing';
+import { CASH_LOG_MAX_ACTION, CASH_LOG_MAX_DATA } from '../../src/api/records/params';
 import { checked, encode } from '../contract';
 import {
   AMEZPaymentURLResponse,
@@ -28,6 +29,7 @@ import {
 
 const UPI_ID = /^[0-9A-Za-z.-]{2,256}@[A-Za-z]{2,64}$/;
 export const NO_BANK_DETAIL = 'No Bank Detail Found';
+
 
 export function bankOf(context: ServerContext, userId: string): BankRow | undefined {
   return context.db.prepare('SELECT * FROM banks WHERE user_id = ?').get(userId) as BankRow | undefined;
@@ -105,7 +107,7 @@ export function paymentRoutes(operations: Operations, context: ServerContext): v
     return bank ? ok(encode(BankDetailsResponse, bankRecord(bank))) : refused(NO_BANK_DETAIL);
   });
 
-  operations.signedIn('POST', 'withdraw-request', ({ body, user }) => {
+  operations.moneyAction('withdraw-request', ({ body, user }) => {
     const amount = body.rupees('amount');
     const finalAmount = body.number('final_amount', { required: true }) ?? 0;
     for (const key of ['charge', 'charge_amount']) {
@@ -151,11 +153,12 @@ export function paymentRoutes(operations: Operations, context: ServerContext): v
       .immediate();
   });
 
-  operations.public('POST', 'webview-log', ({ body, user }) => {
-    const action = body.text('action', { required: true, max: 200 });
-    const data = body.text('data', { max: 20_000 });
+  // The payment log of a signed-in user's deposit steps: short lines only.
+  operations.signedIn('POST', 'webview-log', ({ body, user }) => {
+    const action = body.text('action', { required: true, max: CASH_LOG_MAX_ACTION });
+    const data = body.text('data', { max: CASH_LOG_MAX_DATA });
     db.prepare('INSERT INTO cash_logs (user_id, action, data, created_at) VALUES (?, ?, ?, ?)').run(
-      user?.id ?? null,
+      user.id,
       action,
       data,
       context.clock().toISOString(),
@@ -234,7 +237,7 @@ export function paymentRoutes(operations: Operations, context: ServerContext): v
     );
   });
 
-  operations.signedIn('POST', 'add-wallet-amount', ({ body, user }) => {
+  operations.moneyAction('add-wallet-amount', ({ body, user }) => {
     body.number('amount', { required: true });
     const txnId = body.text('txnId', { required: true, max: 100 }).trim();
     if (txnId === '') throw badInput('"txnId" is required');

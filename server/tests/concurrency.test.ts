@@ -44,14 +44,14 @@ describe('concurrent bids', () => {
     );
     const placed = results.filter((result) => result.data !== undefined);
     assert.equal(placed.length, 20);
-    assert.ok(results.every((result) => result.data === undefined || result.data >= 0));
+    assert.ok(results.every((result) => result.data === undefined || (result.data.postBalance ?? -1) >= 0));
     assert.ok(
       results
         .filter((result) => result.data === undefined)
         .every((result) => result.message.message === 'Insufficient balance'),
     );
     assert.deepEqual(
-      placed.map((result) => result.data).sort((a, b) => (a ?? 0) - (b ?? 0)),
+      placed.map((result) => result.data?.postBalance).sort((a, b) => (a ?? 0) - (b ?? 0)),
       Array.from({ length: 20 }, (_, index) => index * 10),
     );
 

@@ -69,7 +69,6 @@ describe('a session through the app repositories', () => {
     assert.equal((await GameRepository.checkAppVersion('1')).data?.isUpdate, 0);
     assert.equal((await AuthRepository.checkReferral(DEMO_USER.referralCode)).data?.status, 1);
     assert.equal((await AuthRepository.checkReferral('000000')).data, undefined);
-    assert.equal((await PaymentRepository.addCashLog('Add Cash Button Click', 'amount 500')).data?.status, 1);
     assert.equal(harness.signOuts(), 0);
     harness.network.bearerToken = '';
   });
@@ -177,6 +176,30 @@ describe('a session through the app repositories', () => {
     );
   });
 
+  it('lists a user\'s payments, newest first, for the admin', async () => {
+    const answer = await PaymentRepository.getPaymentURLForAMEZWORLD('AMEZ_WORLD', 250);
+    assert.ok(answer.data?.apitxnid);
+    type Row = { txn: string; gateway: string; amount: number; state: string; credited: boolean; reported: boolean; collect: boolean };
+    const before = await adminGet<Row[]>(harness.origin, `/dev/payments?mobile=${MOBILE}`);
+    assert.deepEqual(before[0], {
+      ...before[0],
+      txn: answer.data.apitxnid,
+      gateway: 'AMEZ_WORLD',
+      amount: 250,
+      state: 'created',
+      credited: false,
+      reported: false,
+      collect: false,
+    });
+    assert.ok(before.some((row) => row.gateway === 'GENNIEPAY' && row.collect && row.credited));
+    await admin(harness.origin, `/dev/payments/${answer.data.apitxnid}/pay`);
+    await AuthRepository.addWalletAmount('250.0', answer.data.apitxnid, 0, undefined, randomUUID());
+    const [latest] = await adminGet<Row[]>(harness.origin, `/dev/payments?mobile=${MOBILE}`);
+    assert.deepEqual([latest?.state, latest?.credited, latest?.reported], ['paid', true, true]);
+    const unknown = await fetch(`${harness.origin}/dev/payments?mobile=0000000000`);
+    assert.equal(unknown.status, 400);
+  });
+
   it('places a bid of every game type, refuses a bad slip without touching the balance, and settles', async () => {
     const running = market('Lotus Morning');
     const slips: [string, BidItem[]][] = [
@@ -196,8 +219,8 @@ describe('a session through the app repositories', () => {
     let last = await balance();
     for (const [code, items] of slips) {
       const placed = await GameRepository.placeBid(slip(running, code, items), randomUUID());
-      assert.equal(placed.data, last - 10, `code ${code}: ${placed.message.message}`);
-      last = placed.data;
+      assert.equal(placed.data?.postBalance, last - 10, `code ${code}: ${placed.message.message}`);
+      last = placed.data?.postBalance ?? NaN;
     }
     for (const [code, items, why] of [
       ['3', [item({ amount: 10, bidDigit: 19 })], /not a valid panna/],

@@ -44,6 +44,9 @@ export async function startHarness(
       fixedOtp: FIXED_OTP,
       logRequests: false,
       webRoot: undefined,
+      // Most tests sign many numbers in from this one address; the limits' own tests set them.
+      otpMinIntervalMs: 0,
+      otpMaxPerHour: 1_000_000,
       ...options.config,
     },
     clock: options.clock ?? (() => new Date(start + (Date.now() - began))),

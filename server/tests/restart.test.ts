@@ -37,7 +37,7 @@ describe('restart', () => {
         },
       ],
     }, randomUUID());
-    assert.equal(placed.data, 30, 'the joining bonus of 50 less the stake');
+    assert.equal(placed.data?.postBalance, 30, 'the joining bonus of 50 less the stake');
     await PaymentRepository.saveBank('Ravi Kumar', '', '998877665544', 'UDCB0000007', '', '');
     const marketsBefore = (await GameRepository.getMarketList('')).data?.length;
     await first.close();

@@ -36,7 +36,6 @@ describe('envelope and refusals', () => {
       ['get-game-setting', '{}'],
       ['check-region', '{"latitude":1,"longitude":2}'],
       ['check-app-version', '{"version":"1"}'],
-      ['webview-log', '{"action":"a","data":"b","dataObj":{}}'],
     ]) {
       const answer = await raw(harness.origin, `/api/user/${path}`, { token: 'forged-token', body });
       assert.notEqual(answer.status, 401, path);
@@ -149,6 +148,8 @@ describe('sign-in rules', () => {
       'void after five wrong tries',
     );
 
+    // The number stays locked for a while after them.
+    now = new Date(now.getTime() + harness.server.config.otpLockMs);
     await AuthRepository.sendOTP('9000000020', '');
     now = new Date(now.getTime() + 5 * 60_000 + 1000);
     const late = await AuthRepository.verifyOTP('9000000020', codeFor('9000000020'), 1, '');

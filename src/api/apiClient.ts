@@ -32,12 +32,15 @@ export function getPushTokenProvider(): PushTokenProvider {
   return pushTokenProvider;
 }
 
-/** The development server answers `/ifsc/<code>`; release configuration points elsewhere. */
+/**
+ * Where codes are looked up until start-up gives the environment's address (the development
+ * server's `/ifsc/` on this machine, the same as the environment's own default).
+ */
 export const DEFAULT_IFSC_LOOKUP_BASE_URL = 'http://127.0.0.1:3000/ifsc/';
 
 let ifscLookupBaseUrl = DEFAULT_IFSC_LOOKUP_BASE_URL;
 
-/** The IFSC lookup service's base address (ending with "/"). */
+/** The IFSC lookup service's base address (ending with "/"); start-up sets it from the environment. */
 export function setIfscLookupBaseUrl(url: string): void {
   ifscLookupBaseUrl = url;
 }

@@ -3,6 +3,7 @@ export * from './records/account';
 export * from './records/market';
 export * from './records/params';
 export * from './records/client';
+export * from './records/gameCodes';
 export { PaymentType, type PaymentMethodType } from './records/paymentType';
 export {
   DecodeError,
@@ -13,7 +14,7 @@ export {
 } from './records/record';
 export { Cast } from './Cast';
 export { AuthRepository } from './repositories/AuthRepository';
-export { GameRepository } from './repositories/GameRepository';
+export { GameRepository, type PlacedBalance } from './repositories/GameRepository';
 export { PaymentRepository } from './repositories/PaymentRepository';
 export { NotificationRepository } from './repositories/NotificationRepository';
 export { SettingRepository } from './repositories/SettingRepository';
@@ -29,4 +30,13 @@ export {
   setPushTokenProvider,
   type PushTokenProvider,
 } from './apiClient';
-export { Urls, PaymentReturnPaths, PaymentReturnUrls, paymentReturnBaseUrl, type Url } from './urls';
+export {
+  Urls,
+  PaymentReturnPaths,
+  PaymentReturnUrls,
+  ShareUrls,
+  SupportUrls,
+  addressPart,
+  paymentReturnBaseUrl,
+  type Url,
+} from './urls';

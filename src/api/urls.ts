@@ -62,3 +62,29 @@ export const PaymentReturnUrls = {
   zunePayReturnUrl: (serverBaseUrl: string) => paymentReturnBaseUrl(serverBaseUrl) + PaymentReturnPaths.zunePay,
   wowPayReturnUrl: (serverBaseUrl: string) => paymentReturnBaseUrl(serverBaseUrl) + PaymentReturnPaths.wowPay,
 };
+
+/**
+ * A value from outside (a server setting, a referral code) put into an address: percent-encoded
+ * so that it stays one part of it and cannot add a path, a query or another host. "+" and "@"
+ * stay as they are, as telephone numbers and mail addresses need them there.
+ */
+export function addressPart(value: string): string {
+  return encodeURIComponent(value).replace(/%2B/gi, '+').replace(/%40/gi, '@');
+}
+
+/** The support addresses, built from the settings' numbers and mail address. */
+export const SupportUrls = {
+  /** "tel:" and the number. */
+  callURL: (phone: string): string => `tel:${addressPart(phone)}`,
+  /** "mailto:" and the address. */
+  emailURL: (mail: string): string => `mailto:${addressPart(mail)}`,
+  /** The WhatsApp click-to-chat address (ending in "/") with the number as its path. */
+  whatsAppURL: (chatBaseUrl: string, number: string): string =>
+    `${chatBaseUrl.endsWith('/') ? chatBaseUrl : `${chatBaseUrl}/`}${addressPart(number)}`,
+} as const;
+
+/** The messaging apps' share addresses: the scheme's address, then the text as its query value. */
+export const ShareUrls = {
+  whatsApp: (text: string): string => `whatsapp://send?text=${encodeURIComponent(text)}`,
+  telegram: (text: string): string => `tg://msg?text=${encodeURIComponent(text)}`,
+} as const;

@@ -484,4 +484,11 @@ export const icons = {
       <Path d="M4 14v5.5h16V14" />
     </>
   )),
+  // Ask again: an open circle turning clockwise, its arrow head at the top right.
+  'assets/icons/refresh.svg': line(() => (
+    <>
+      <Path d="M19 12a7 7 0 1 1-2.05-4.95" />
+      <Polyline points="19,3.5 19,8 14.5,8" />
+    </>
+  )),
 } satisfies Record<string, VectorDrawing>;

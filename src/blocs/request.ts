@@ -7,7 +7,8 @@ export interface RequestSteps<T, S> {
   loading?: S;
   call: () => Promise<APIResponse<T>>;
   success: (data: T) => S;
-  failure: (message: ResponseMessage) => S;
+  /** `outcomeUnknown`: the server may have acted although no readable answer came (see `APIResponse`). */
+  failure: (message: ResponseMessage, outcomeUnknown: boolean) => S;
   /** Extra condition on the data for the request to count as a success. */
   accept?: (data: T) => boolean;
 }
@@ -22,7 +23,7 @@ export async function runRequest<T, S>(emit: (state: S) => void, name: string, s
   const response = await settle(name, steps.call);
   const data = response.data;
   if (data !== undefined && (steps.accept?.(data) ?? true)) emit(steps.success(data));
-  else emit(steps.failure(response.message));
+  else emit(steps.failure(response.message, data === undefined && response.outcomeUnknown));
 }
 
 /** Awaits a repository call, turning an unexpected throw into a failure response. */

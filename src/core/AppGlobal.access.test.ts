@@ -5,7 +5,7 @@ import { logger } from '../lib/log/logger';
 import { Navigators } from '../lib/navigation';
 import { setToastPresenter } from '../lib/ui/Alert';
 import { APP_RESTRICT_DIALOG_ROUTE, AppGlobal, PUSH_TOPIC } from './AppGlobal';
-import { resetPlatformServices } from './platformServices';
+import { resetPlatformServices, setPlatformServices } from './platformServices';
 import { PREF_KEY_PUSH_NOTIFICATION, SharedPref, ValueType } from './SharedPref';
 
 let fakes: FakePlatform;
@@ -55,6 +55,21 @@ describe('AppGlobal.subscribeFcmTopic', () => {
     expect(fakes.push.topics.has(PUSH_TOPIC)).toBe(subscribed);
     expect(SharedPref.get(PREF_KEY_PUSH_NOTIFICATION, ValueType.bool)).toBe(stored);
     expect(seen).toEqual(switched === undefined ? [] : [switched]);
+    cancel();
+  });
+
+  it.each([
+    // on, preference after, switch set to
+    [true, false, [false]],
+    [false, false, []],
+  ])('with push off in this run, on=%p stores %p and sets the switch to %p', async (on, stored, switched) => {
+    setPlatformServices({ push: undefined });
+    const seen: (boolean | undefined)[] = [];
+    const cancel = AppGlobal.enableNotification.output.listen((value) => seen.push(value));
+    AppGlobal.subscribeFcmTopic(on);
+    await flush();
+    expect(SharedPref.get(PREF_KEY_PUSH_NOTIFICATION, ValueType.bool)).toBe(stored);
+    expect(seen).toEqual(switched);
     cancel();
   });
 });

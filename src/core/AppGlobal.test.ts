@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { PaymentRepository } from '../api';
 import { AppGlobal, RANDOM_STRING_ALPHABET } from './AppGlobal';
 
 // A fixed local instant: 30 April 2024, 10:15 on the device clock, in whatever zone runs the test.
@@ -82,5 +83,20 @@ describe('AppGlobal.getRandomString', () => {
       fc.property(fc.constant(null), () => /^[A-Za-z0-9]{15}$/.test(AppGlobal.getRandomString())),
       { numRuns: 200 },
     );
+  });
+});
+
+describe('AppGlobal.addCashLogAPI', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('sends the line without waiting, and a failed or throwing call changes nothing', async () => {
+    const spy = jest.spyOn(PaymentRepository, 'addCashLog').mockRejectedValueOnce(new Error('offline'));
+    expect(AppGlobal.addCashLogAPI('Add Cash Button Click', 'Deposit Amount => ₹500')).toBeUndefined();
+    expect(spy).toHaveBeenCalledWith('Add Cash Button Click', 'Deposit Amount => ₹500');
+    spy.mockImplementationOnce(() => {
+      throw new Error('no network controller yet');
+    });
+    expect(() => AppGlobal.addCashLogAPI('Web Page', 'OnLoadStop => https://pay.example')).not.toThrow();
+    await Promise.resolve();
   });
 });

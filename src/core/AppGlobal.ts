@@ -1,10 +1,12 @@
-import { type Settings, SettingRepository } from '../api';
+import { PaymentRepository, type Settings, SettingRepository, ShareUrls } from '../api';
 import { DateFormat, parseTimestamp } from '../lib/format';
 import { logger } from '../lib/log/logger';
 import { Navigators } from '../lib/navigation';
 import { SimpleStream } from '../lib/streams';
 import { alert } from '../lib/ui/Alert';
 import { Authorization } from './Authorization';
+import { canLaunch, launchExternalApplication } from './launch';
+import { Translation } from './localization/Translation';
 import { platformServices } from './platformServices';
 import { PREF_KEY_PUSH_NOTIFICATION, SharedPref } from './SharedPref';
 
@@ -33,6 +35,38 @@ function dayKey(text: string): string {
   return stamp ? AppGlobal.viewDateFormat.format(stamp.wallClock) : text;
 }
 
+/** The server's settings of the session, or none before they arrived (or before a session exists). */
+export function currentSettings(): Settings | undefined {
+  try {
+    return Authorization.appSettings.settings;
+  } catch {
+    return undefined; // no session yet
+  }
+}
+
+/** A text-table text with its "{name}" places filled in (each value is put in as it stands). */
+function filled(template: string, values: Record<string, string>): string {
+  return Object.entries(values).reduce((text, [name, value]) => text.split(`{${name}}`).join(value), template);
+}
+
+/** Looks a text up in the text table. */
+export type Translate = (key: Translation) => string;
+
+/** The text of the platform share sheet's invitation: the code C and the download link L. */
+export function inviteShareText(t: Translate, code: string, link: string): string {
+  return filled(t(Translation.inviteShareText), { code, link });
+}
+
+/** The text of the messaging apps' invitation (worded a little differently from the share sheet's). */
+export function inviteMessageText(t: Translate, code: string, link: string): string {
+  return filled(t(Translation.inviteMessageText), { code, link });
+}
+
+/** The app's download address from the settings ("" while none). */
+function downloadLink(): string {
+  return currentSettings()?.downloadApkUrl ?? '';
+}
+
 let notificationSwitch: SimpleStream<boolean | undefined> | undefined;
 let referralBonus: number | undefined;
 let referralBonusUpTo: number | undefined;
@@ -42,12 +76,8 @@ let referralBonusUpTo: number | undefined;
  * caller then shows 0 and reads again next time, so an early look never pins 0 for the run).
  */
 function settingsAmount(read: (settings: Settings) => number | undefined): number | undefined {
-  try {
-    const settings = Authorization.appSettings.settings;
-    return settings ? (read(settings) ?? 0) : undefined;
-  } catch {
-    return undefined; // no session yet
-  }
+  const settings = currentSettings();
+  return settings ? (read(settings) ?? 0) : undefined;
 }
 
 /**
@@ -77,11 +107,15 @@ export class AppGlobal {
    */
   static subscribeFcmTopic(on: boolean): void {
     const push = platformServices().push;
-    if (!push) {
-      logger.warn('subscribeFcmTopic :: the push service is not set up yet');
-      return;
-    }
-    const change = on ? push.subscribeToTopic(PUSH_TOPIC) : push.unsubscribeFromTopic(PUSH_TOPIC);
+    // Without a push service (push is off in this run) nothing can be subscribed: turning
+    // notifications on fails as a refused subscription does, and off is what they already are.
+    const change = !push
+      ? on
+        ? Promise.reject(new Error('push notifications are off in this run'))
+        : Promise.resolve()
+      : on
+        ? push.subscribeToTopic(PUSH_TOPIC)
+        : push.unsubscribeFromTopic(PUSH_TOPIC);
     change.then(
       () => SharedPref.save(PREF_KEY_PUSH_NOTIFICATION, on),
       (error: unknown) => {
@@ -90,6 +124,53 @@ export class AppGlobal {
         SharedPref.save(PREF_KEY_PUSH_NOTIFICATION, !on);
       },
     );
+  }
+
+  /**
+   * Offers the invitation with the referral code to the platform share sheet, with the app's
+   * name as its subject. Nothing happens for an empty code.
+   */
+  static async invite(t: Translate, code: string): Promise<void> {
+    if (code === '') return;
+    try {
+      await platformServices().share.share(inviteShareText(t, code, downloadLink()), t(Translation.appName));
+    } catch (error: unknown) {
+      logger.warn('invite :: share sheet failed ::', error);
+      alert.show(t(Translation.shareUnavailable));
+    }
+  }
+
+  /** Opens WhatsApp with the invitation; says so when the code is empty or WhatsApp is missing. */
+  static inviteWhatsapp(t: Translate, code: string): Promise<void> {
+    return AppGlobal.inviteThrough(t, code, ShareUrls.whatsApp, Translation.whatsAppNotInstalled);
+  }
+
+  /** Opens Telegram with the invitation; says so when the code is empty or Telegram is missing. */
+  static inviteTelegram(t: Translate, code: string): Promise<void> {
+    return AppGlobal.inviteThrough(t, code, ShareUrls.telegram, Translation.telegramNotInstalled);
+  }
+
+  private static async inviteThrough(
+    t: Translate,
+    code: string,
+    address: (text: string) => string,
+    notInstalled: Translation,
+  ): Promise<void> {
+    if (code === '') {
+      alert.show(t(Translation.referralCodeEmpty));
+      return;
+    }
+    const url = address(inviteMessageText(t, code, downloadLink()));
+    try {
+      if (!(await canLaunch(url))) {
+        alert.show(t(notInstalled));
+        return;
+      }
+      await launchExternalApplication(url);
+    } catch (error: unknown) {
+      logger.warn('invite :: messaging app could not be opened ::', error);
+      alert.show(t(notInstalled));
+    }
   }
 
   /**
@@ -105,6 +186,20 @@ export class AppGlobal {
     }
     if (response.data !== true) new Navigators({ name: APP_RESTRICT_DIALOG_ROUTE }).openDialog();
     return response.data;
+  }
+
+  /**
+   * Sends one step of a deposit to the server's payment log. It is started and never awaited; its
+   * answer and its failures are ignored and nothing is ever shown for it.
+   */
+  static addCashLogAPI(action: string, data: string): void {
+    try {
+      PaymentRepository.addCashLog(action, data).catch((error: unknown) =>
+        logger.warn('addCashLogAPI :: the log line failed ::', error),
+      );
+    } catch (error: unknown) {
+      logger.warn('addCashLogAPI :: the log line could not be sent ::', error);
+    }
   }
 
   /** "yyyy-MM-dd": dates sent to the server and read from the date filter. */

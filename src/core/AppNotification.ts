@@ -1,4 +1,5 @@
 import { logger } from '../lib/log/logger';
+import { isAllowedImageAddress } from '../lib/network/addressRules';
 import { Navigators } from '../lib/navigation';
 import {
   type LocalNotifications,
@@ -25,6 +26,20 @@ const NOTIFICATION_ROUTE = 'NotificationScreen';
 let local: LocalNotifications = localNotifications;
 let setupDone = false;
 let initialised = false;
+/** Taps already acted on, by the key of the notification's showing. */
+const handledTaps = new Set<string>();
+
+const now = (): Promise<void> => Promise.resolve();
+
+export interface NotificationStart {
+  /** Resolves once the push service is set up or found missing (start-up's `pushSetUp`). */
+  pushReady?: () => Promise<void>;
+  /**
+   * Resolves once the stored session is restored and screens can be opened: a message or a
+   * tap that started the app is acted on only then, and only for a signed-in user.
+   */
+  appReady?: () => Promise<void>;
+}
 
 /**
  * Push messages in this app: permissions, the channel, foreground messages shown as local
@@ -44,25 +59,48 @@ export class AppNotification {
     await local.createChannel(NOTIFICATION_CHANNEL);
   }
 
-  /** Run once when the app starts: the channel, the message listeners and the launch checks. */
-  static async initFirebaseMessage(): Promise<void> {
+  /**
+   * Registers for taps on local notifications made while the app is in the background; they
+   * open the list like foreground taps. Run once, when the bundle starts.
+   */
+  static registerBackgroundTaps(): void {
+    local.registerBackgroundTaps();
+  }
+
+  /**
+   * Run once when the app starts: the channel, the message listeners and the launch checks. A
+   * push message that started the app opens the list half a second after it is known; a tapped
+   * local notification that started it opens the list at once; both wait for the restored
+   * session and only open it for a signed-in user.
+   */
+  static async initFirebaseMessage({ pushReady = now, appReady = now }: NotificationStart = {}): Promise<void> {
     if (initialised) return;
     initialised = true;
-    const push = platformServices().push;
     await AppNotification.setup((response) => AppNotification.onNotificationClick(response));
-    if (!push) return;
-    void push.getInitialMessage().then((message) => {
-      if (!message) return;
-      setTimeout(() => {
-        if (Authorization.isLoggedIn) AppNotification.openPage();
-      }, OPENED_MESSAGE_DELAY_MS);
-    });
-    push.onForegroundMessage((message) => {
-      if (Authorization.isLoggedIn) void AppNotification.show(message);
-    });
-    push.onMessageOpenedApp(() => AppNotification.openPage());
+    await pushReady();
+    const push = platformServices().push;
+    if (push) {
+      push.getInitialMessage().then(
+        (message) => {
+          if (!message) return;
+          setTimeout(() => {
+            appReady().then(
+              () => AppNotification.openPage(),
+              (error: unknown) => logger.warn('AppNotification :: start-up failed; the list is not opened ::', error),
+            );
+          }, OPENED_MESSAGE_DELAY_MS);
+        },
+        (error: unknown) => logger.warn('AppNotification :: opening message unreadable ::', error),
+      );
+      push.onForegroundMessage((message) => {
+        if (Authorization.isLoggedIn) void AppNotification.show(message);
+      });
+      push.onMessageOpenedApp(() => AppNotification.openPage());
+    }
     const launch = await local.launchResponse();
-    if (launch) AppNotification.onNotificationClick(launch);
+    if (!launch) return;
+    await appReady();
+    AppNotification.onNotificationClick(launch);
   }
 
   /** Turns a foreground push message into a local notification. */
@@ -73,7 +111,10 @@ export class AppNotification {
     await AppNotification.sendLocal(part.body ?? '', message.data.image ?? '', JSON.stringify(message.data), part.title ?? '');
   }
 
-  static async sendLocal(body: string, image: string, payload: string, title: string): Promise<void> {
+  static async sendLocal(body: string, givenImage: string, payload: string, title: string): Promise<void> {
+    // A picture address that is not HTTPS is left out: the message still shows, as text.
+    const image = givenImage && isAllowedImageAddress(givenImage) ? givenImage : '';
+    if (givenImage && !image) logger.warn('AppNotification :: refused a picture address that is not HTTPS');
     try {
       if (image) {
         // A picture that cannot be fetched keeps the message from being shown.
@@ -88,6 +129,10 @@ export class AppNotification {
 
   static onNotificationClick(response: NotificationResponse): void {
     if (response.payload === undefined) return;
+    if (response.key !== undefined) {
+      if (handledTaps.has(response.key)) return;
+      handledTaps.add(response.key);
+    }
     try {
       JSON.parse(response.payload);
     } catch {
@@ -98,7 +143,13 @@ export class AppNotification {
 
   /** Opens the notification list when a user is signed in. */
   static openPage(): void {
-    if (Authorization.isLoggedIn) new Navigators({ name: NOTIFICATION_ROUTE }).add();
+    if (!Authorization.isLoggedIn) return;
+    try {
+      new Navigators({ name: NOTIFICATION_ROUTE }).add();
+    } catch (error: unknown) {
+      // Before the root view exists there is nowhere to open it.
+      logger.warn('AppNotification :: the list could not be opened ::', error);
+    }
   }
 
   /**
@@ -114,5 +165,6 @@ export class AppNotification {
     local = next;
     setupDone = false;
     initialised = false;
+    handledTaps.clear();
   }
 }

@@ -1,6 +1,6 @@
 import { PaymentGatewayData, PaymentType, Settings } from '../api';
 import { APIResponse, ResponseMessage } from '../lib/network';
-import { AppSettings, SETTINGS_LOAD_DELAY_MS } from './AppSettings';
+import { AppSettings, SETTINGS_LOAD_DELAY_MS, SETTINGS_RETRY_DELAYS_MS } from './AppSettings';
 
 const gateway = (code: unknown, isCollect = false) =>
   PaymentGatewayData.fromJson({ code, name: 'G', is_intent: true, is_collect: isCollect, enabled: true });
@@ -37,6 +37,48 @@ describe('AppSettings', () => {
     expect(cache.paymentGateways).toEqual([]);
     await cache.fetchVersion();
     expect(cache.paymentGateways.map((g) => g.code)).toEqual(['INDPAY']);
+  });
+
+  it('tries a failed first load again with back-off until the settings arrive, and tells its listeners', async () => {
+    const settings = settingsWith(['WOWPAY']);
+    const loader = jest.fn().mockResolvedValueOnce(failed()).mockResolvedValueOnce(failed()).mockResolvedValue(ok(settings));
+    const cache = new AppSettings(loader);
+    const heard: Settings[] = [];
+    cache.changes.output.listen((value) => heard.push(value));
+    cache.load();
+    await jest.advanceTimersByTimeAsync(SETTINGS_LOAD_DELAY_MS);
+    expect(loader).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(SETTINGS_RETRY_DELAYS_MS[0]! - 1);
+    expect(loader).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(loader).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(SETTINGS_RETRY_DELAYS_MS[1]!);
+    expect(loader).toHaveBeenCalledTimes(3);
+    expect(cache.settings).toBe(settings);
+    expect(heard).toEqual([settings]);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(loader).toHaveBeenCalledTimes(3);
+  });
+
+  it('stops retrying after the last pause, and asks again when a view needs the settings', async () => {
+    const loader = jest.fn().mockResolvedValue(failed());
+    const cache = new AppSettings(loader);
+    cache.load();
+    const allPauses = SETTINGS_LOAD_DELAY_MS + SETTINGS_RETRY_DELAYS_MS.reduce((sum, ms) => sum + ms, 0);
+    await jest.advanceTimersByTimeAsync(allPauses);
+    expect(loader).toHaveBeenCalledTimes(1 + SETTINGS_RETRY_DELAYS_MS.length);
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(loader).toHaveBeenCalledTimes(1 + SETTINGS_RETRY_DELAYS_MS.length);
+    loader.mockResolvedValue(ok(settingsWith(['INDPAY'])));
+    cache.ensureLoaded();
+    cache.ensureLoaded();
+    await jest.advanceTimersByTimeAsync(0);
+    // Asked once, however many views asked.
+    expect(loader).toHaveBeenCalledTimes(2 + SETTINGS_RETRY_DELAYS_MS.length);
+    expect(cache.paymentGateways.map((g) => g.code)).toEqual(['INDPAY']);
+    cache.ensureLoaded();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(loader).toHaveBeenCalledTimes(2 + SETTINGS_RETRY_DELAYS_MS.length);
   });
 
   it('keeps the last settings when a later load fails', async () => {

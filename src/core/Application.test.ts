@@ -1,14 +1,17 @@
 import { type FakePlatform, installFakePlatform } from '../../test/fakes';
-import { getNetworkController, getPushTokenProvider, resetApiClient, User } from '../api';
-import { AuthBloc, GameBloc, NotificationBloc, PaymentBloc } from '../blocs';
+import { AuthRepository, getIfscLookupBaseUrl, getNetworkController, getPushTokenProvider, resetApiClient, User, UserWallet } from '../api';
+import { AuthBloc, AuthInitial, GameBloc, GetWalletEvent, GetWalletInformationSuccessState, NotificationBloc, PaymentBloc } from '../blocs';
+import { APIResponse, ResponseMessage } from '../lib/network';
 import { logger } from '../lib/log/logger';
 import { Navigators } from '../lib/navigation';
 import { Application } from './Application';
 import { Authorization } from './Authorization';
 import { Environment, EnvironmentType } from './Environment';
 import { resetPlatformServices } from './platformServices';
-import { SharedPref } from './SharedPref';
-import { resetStartupForTests, runStartup } from './startup';
+import { PREF_KEY_PUSH_NOTIFICATION, SharedPref, ValueType } from './SharedPref';
+import { PUSH_TOKEN_WAIT_MS } from './pushToken';
+import { pushSetUp, resetStartupForTests, runStartup, sessionRestored } from './startup';
+import { platformServices } from './platformServices';
 
 // The native push module cannot load under Jest; every test hands runStartup a fake.
 jest.mock('../platform/push', () => ({ push: undefined }));
@@ -87,6 +90,15 @@ describe('Application.initialize', () => {
     expect(fakes.connectivity.subscriberCount).toBe(1);
   });
 
+  it.each([
+    ['the environment names it', 'IFSC_LOOKUP_BASE_URL=http://127.0.0.1:4567/ifsc/\n', 'http://127.0.0.1:4567/ifsc/'],
+    ['the environment names none', '', 'http://127.0.0.1:3000/ifsc/'],
+  ])('looks IFSC codes up at the environment address when %s', async (_case, line, expected) => {
+    await Environment.loadEnvironment({ '.env.development': `${DEV_FILES['.env.development']}${line}` });
+    await Application.initialize();
+    expect(getIfscLookupBaseUrl()).toBe(expected);
+  });
+
   it('lets overlapping runs take turns', async () => {
     await Promise.all([Application.initialize(), Application.initialize()]);
     expect(fakes.connectivity.subscriberCount).toBe(1);
@@ -100,6 +112,32 @@ describe('Application.initialize', () => {
     expect(Authorization.isLoggedIn).toBe(false);
     expect(Application.networkController.bearerToken).toBe('');
     expect(Navigators.prototype.removeAllAndOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the machines afresh at logout, leaving the push topic and its preference as they were', async () => {
+    jest.spyOn(Navigators.prototype, 'removeAllAndOpen').mockImplementation(() => undefined);
+    jest
+      .spyOn(AuthRepository, 'getWalletAmount')
+      .mockResolvedValue(new APIResponse(UserWallet.fromJson({ tot_wallet_amount: 2500 }), new ResponseMessage(1, '')));
+    await Application.initialize();
+    await Application.initialize();
+    await Authorization.setUser(User.fromJson({ mobile_no: '9876543210', auth_token: 'tok-1' }));
+    fakes.push.topics.add('zentaro');
+    SharedPref.save(PREF_KEY_PUSH_NOTIFICATION, true);
+    const before = Application.appBlocs;
+    before.authBloc.add(new GetWalletEvent());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(before.authBloc.state).toBeInstanceOf(GetWalletInformationSuccessState);
+
+    Authorization.logout();
+
+    const after = Application.appBlocs;
+    for (const name of ['authBloc', 'gameBloc', 'paymentBloc', 'notificationBloc'] as const) {
+      expect(after[name]).not.toBe(before[name]);
+    }
+    expect(after.authBloc.state).toBeInstanceOf(AuthInitial);
+    expect(fakes.push.topics.has('zentaro')).toBe(true);
+    expect(SharedPref.get(PREF_KEY_PUSH_NOTIFICATION, ValueType.bool)).toBe(true);
   });
 
   it('gives the game machine the package build number', async () => {
@@ -121,6 +159,7 @@ describe('runStartup', () => {
     const started = runStartup({ push: fakes.push });
     expect(runStartup({ push: fakes.push })).toBe(started);
     await started;
+    await pushSetUp();
     expect(fakes.push.calls).toEqual(['setBackgroundMessageHandler', 'initialize', 'requestPermissions']);
     expect(Environment.currentEnvironment).toBe(EnvironmentType.dev);
     expect(Environment.serverBaseUrl).toBe('http://127.0.0.1:3000/api/');
@@ -145,5 +184,46 @@ describe('runStartup', () => {
     await handled;
     expect(background).toHaveBeenCalledWith(message);
     expect(fakes.push.calls.filter((call) => call === 'initialize')).toHaveLength(2);
+  });
+
+  it.each([
+    ['set-up fails (no push configuration)', (push: FakePlatform['push']) => (push.failInitialize = new Error('no push configuration'))],
+    ['the service refuses the background handler', (push: FakePlatform['push']) => {
+      push.failBackgroundHandler = new Error('no default app');
+      push.failInitialize = new Error('no default app');
+    }],
+  ])('restores the session and switches push off, saying so once, when %s', async (_name, breakPush) => {
+    breakPush(fakes.push);
+    const stored = User.fromJson({ _id: 'u1', mobile_no: '9876543210', username: 'Ravi' });
+    fakes.preferences.data.set('prefUserModel', JSON.stringify(User.toJson(stored)));
+    const lines: string[] = [];
+    logger.setEnabled(true);
+    logger.setSink((level, line) => {
+      if (level === 'warn' || level === 'error') lines.push(line);
+    });
+
+    await expect(runStartup({ push: fakes.push })).resolves.toBeUndefined();
+    await sessionRestored();
+    await pushSetUp();
+
+    expect(Authorization.user?.username).toBe('Ravi');
+    expect(platformServices().push).toBeUndefined();
+    expect(lines.filter((line) => /push notifications are off/.test(line))).toHaveLength(1);
+    expect(fakes.push.calls).not.toContain('requestPermissions');
+    await expect(getPushTokenProvider()()).resolves.toBeNull();
+    logger.setSink(() => undefined);
+    logger.setEnabled(false);
+  });
+
+  it.each([
+    ['fails', (push: FakePlatform['push']) => (push.failToken = new Error('SERVICE_NOT_AVAILABLE'))],
+    ['never answers', (push: FakePlatform['push']) => (push.tokenNeverAnswers = true)],
+  ])('gives sign-in a null token when the service %s', async (_name, breakToken) => {
+    breakToken(fakes.push);
+    await runStartup({ push: fakes.push });
+    let token: string | null | undefined;
+    void getPushTokenProvider()().then((value) => (token = value));
+    await jest.advanceTimersByTimeAsync(PUSH_TOKEN_WAIT_MS);
+    expect(token).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { getNetworkController, setNetworkController } from '../api';
+import { getNetworkController, setIfscLookupBaseUrl, setNetworkController } from '../api';
 import { AuthBloc, GameBloc, NotificationBloc, PaymentBloc } from '../blocs';
 import { type NetworkController as NetworkControllerType, NetworkController } from '../lib/network';
 import { logger } from '../lib/log/logger';
@@ -45,7 +45,7 @@ export class Application {
 
   /**
    * The machines, the preference store, the HTTP client (signing the user out on a refused
-   * 401), then the session. The environment must be loaded first.
+   * 401) and the IFSC lookup address, then the session. The environment must be loaded first.
    */
   static initialize(): Promise<void> {
     const run = Application.running.catch(() => undefined).then(() => Application.runInitialize());
@@ -65,6 +65,7 @@ export class Application {
       { connectivity: platformServices().connectivity },
     );
     setNetworkController(controller);
+    setIfscLookupBaseUrl(Environment.ifscLookupBaseUrl);
     controller.initialize();
     await Authorization.initialize();
     logger.info('Application :: initialised');
@@ -89,3 +90,7 @@ export class Application {
     return buildNumber;
   }
 }
+
+// The machines' last states hold the user's wallet, bank account, bids and lists: a logout
+// starts them afresh, so the next user sees none of it.
+Authorization.onLogout(() => Application.blocInitialize());

@@ -30,6 +30,7 @@ export class Authorization {
   private static profileScoreStream: SimpleStream<User | undefined> | undefined;
   /** Secure-store writes run one after another, in the order the session changed. */
   private static tokenWrites: Promise<void> = Promise.resolve();
+  private static logoutListeners: (() => void)[] = [];
 
   /** The settings cache, created by `initialize`. */
   static get appSettings(): AppSettings {
@@ -81,10 +82,32 @@ export class Authorization {
     await Authorization.writeToken(undefined);
   }
 
-  /** Signs out and opens a fresh login screen with an empty back stack. */
+  /**
+   * Signs out and opens a fresh login screen with an empty back stack; then the holders of the
+   * user's data outside the session (`onLogout`) forget it, so nothing of this user is left for
+   * the next one to see. The server is not told: it has no sign-out operation.
+   */
   static logout(): void {
     Authorization.clearUserData().catch((error: unknown) => logger.error('logout :: clearing failed ::', error));
     new Navigators({ name: 'LoginScreen', params: {} }).removeAllAndOpen();
+    for (const listener of Authorization.logoutListeners) {
+      try {
+        listener();
+      } catch (error: unknown) {
+        logger.error('logout :: a listener failed ::', error);
+      }
+    }
+  }
+
+  /**
+   * Runs `listener` at every logout, after the login screen has been asked for (the screens of
+   * the signed-in user are on their way out). Returns the function that removes it.
+   */
+  static onLogout(listener: () => void): () => void {
+    Authorization.logoutListeners.push(listener);
+    return () => {
+      Authorization.logoutListeners = Authorization.logoutListeners.filter((entry) => entry !== listener);
+    };
   }
 
   static get isLoggedIn(): boolean {

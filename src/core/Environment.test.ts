@@ -5,6 +5,7 @@ import { FakePackageInfo } from '../../test/fakes';
 import { logger } from '../lib/log/logger';
 import { ENV_FILE_TEXTS } from './envFiles';
 import {
+  DEFAULT_IFSC_LOOKUP_BASE_URL,
   DEFAULT_SERVER_BASE_URL,
   Environment,
   EnvironmentType,
@@ -50,10 +51,20 @@ describe('environment choice', () => {
     expect(Environment.serverBaseUrl).toBe('http://127.0.0.1:3000/api/');
   });
 
-  it('falls back to the loopback server when the file names none', async () => {
-    await loadWith('com.zentaro.dev', { ...FILES, '.env.development': '# nothing here\n' });
+  it('falls back to the loopback server and its IFSC lookup when the file names none', async () => {
+    await loadWith('com.zentaro.dev', { ...FILES, '.env.development': '# nothing here\nIFSC_LOOKUP_BASE_URL=\n' });
     expect(Environment.serverBaseUrl).toBe(DEFAULT_SERVER_BASE_URL);
     expect(DEFAULT_SERVER_BASE_URL).toBe('http://127.0.0.1:3000/api/');
+    expect(Environment.ifscLookupBaseUrl).toBe(DEFAULT_IFSC_LOOKUP_BASE_URL);
+    expect(DEFAULT_IFSC_LOOKUP_BASE_URL).toBe('http://127.0.0.1:3000/ifsc/');
+  });
+
+  it('reads the IFSC lookup address of the chosen file', async () => {
+    await loadWith('com.zentaro', {
+      ...FILES,
+      '.env.production': `${FILES['.env.production']}IFSC_LOOKUP_BASE_URL=https://ifsc.example.test/\n`,
+    });
+    expect(Environment.ifscLookupBaseUrl).toBe('https://ifsc.example.test/');
   });
 
   it('fails when the chosen file is not in the bundle', async () => {
@@ -86,7 +97,9 @@ describe('bundled files', () => {
   it('point development at this machine and production at an encrypted address', async () => {
     await loadWith('com.zentaro.dev', ENV_FILE_TEXTS);
     expect(Environment.serverBaseUrl).toBe('http://127.0.0.1:3000/api/');
+    expect(Environment.ifscLookupBaseUrl).toBe('http://127.0.0.1:3000/ifsc/');
     await loadWith('com.zentaro', ENV_FILE_TEXTS);
     expect(Environment.serverBaseUrl).toMatch(/^https:\/\/.+\/api\/$/);
+    expect(Environment.ifscLookupBaseUrl).toMatch(/^https:\/\/.+\/$/);
   });
 });

@@ -1,4 +1,5 @@
 import { logger } from '../lib/log/logger';
+import { allowLoopbackHttpForDevelopment } from '../lib/network/addressRules';
 import { type PackageInfo } from '../platform/packageInfo/PackageInfo';
 import { parseEnvFile } from './envFile';
 import { ENV_FILE_TEXTS } from './envFiles';
@@ -17,6 +18,10 @@ export const DEVELOPMENT_ENV_FILE = '.env.development';
 export const DEFAULT_SERVER_BASE_URL = 'http://127.0.0.1:3000/api/';
 
 const SERVER_BASE_URL_KEY = 'SERVER_BASE_URL';
+/** The environment-file key of the public IFSC lookup service's address (ends with "/"). */
+export const IFSC_LOOKUP_BASE_URL_KEY = 'IFSC_LOOKUP_BASE_URL';
+/** The lookup address used when the environment file names none: the development server's. */
+export const DEFAULT_IFSC_LOOKUP_BASE_URL = 'http://127.0.0.1:3000/ifsc/';
 
 /** The environment a package id selects: production for the production id alone. */
 export function environmentFor(packageId: string | undefined): { type: EnvironmentType; file: string } {
@@ -40,6 +45,8 @@ export class Environment {
     Environment.packageInfo = info;
     const { type, file } = environmentFor(info.packageName);
     Environment.currentEnvironment = type;
+    // A development build talks to a server on the developer's machine, pictures included.
+    allowLoopbackHttpForDevelopment(type === EnvironmentType.dev);
     const text = files[file];
     if (text === undefined) throw new Error(`Environment file ${file} is not in the application bundle`);
     Environment.values = parseEnvFile(text);
@@ -61,5 +68,14 @@ export class Environment {
   /** The server's API address (ends with "/"), or the built-in default when the file names none. */
   static get serverBaseUrl(): string {
     return Environment.value(SERVER_BASE_URL_KEY) ?? DEFAULT_SERVER_BASE_URL;
+  }
+
+  /**
+   * The public IFSC lookup service's address (ends with "/"), or the development server's lookup
+   * when the file names none. A build for another server names its own, so that a phone and a
+   * test build on another port look codes up where their server is.
+   */
+  static get ifscLookupBaseUrl(): string {
+    return Environment.value(IFSC_LOOKUP_BASE_URL_KEY) || DEFAULT_IFSC_LOOKUP_BASE_URL;
   }
 }

@@ -1,4 +1,5 @@
 import { installFakePlatform } from '../../test/fakes';
+import { allowLoopbackHttpForDevelopment } from '../lib/network';
 import { canLaunch, launch, launchExternalApplication } from './launch';
 import { resetPlatformServices } from './platformServices';
 import { Regex } from './Regex';
@@ -65,5 +66,45 @@ describe('launch', () => {
     await expect(launchExternalApplication(url)).rejects.toThrow(`Could not launch ${url}`);
     expect(await canLaunch(url)).toBe(false);
     expect(fakes.launcher.opened).toEqual([]);
+  });
+
+  it.each`
+    url                                            | opened
+    ${'https://wa.me/919876543210'}                | ${true}
+    ${'tel:+911234567890'}                         | ${true}
+    ${'mailto:help@zentaro.app'}                   | ${true}
+    ${'whatsapp://send?text=hi'}                   | ${true}
+    ${'tg://msg?text=hi'}                          | ${true}
+    ${'upi://pay?pa=x@ybl&am=100'}                 | ${true}
+    ${'phonepe://pay?pa=x@ybl'}                    | ${true}
+    ${'tez://upi/pay?pa=x@ybl'}                    | ${true}
+    ${'paytmmp://pay?pa=x@ybl'}                    | ${true}
+    ${'http://example.test/page'}                  | ${false}
+    ${'http://127.0.0.1:3000/sim/checkout/1'}      | ${false}
+    ${'javascript:alert(1)'}                       | ${false}
+    ${'file:///data/data/com.zentaro/x'}           | ${false}
+    ${'intent://scan#Intent;scheme=zxing;end'}     | ${false}
+    ${'market://details?id=com.other'}             | ${false}
+    ${'https://'}                                  | ${false}
+  `('opens only the schemes the app means to open: $url -> $opened', async ({ url, opened }) => {
+    // The fake opens every scheme it is asked about: only the allow-list refuses.
+    fakes.launcher.openableSchemes = ['https', 'http', 'tel', 'mailto', 'whatsapp', 'tg', 'upi', 'phonepe', 'tez', 'paytmmp', 'javascript', 'file', 'intent', 'market'];
+    expect(await canLaunch(url)).toBe(opened);
+    if (opened) await launch(url);
+    else await expect(launch(url)).rejects.toThrow(`Could not launch ${url}`);
+    expect(fakes.launcher.opened.map((entry) => entry.url)).toEqual(opened ? [url] : []);
+  });
+
+  it('opens plain HTTP to this machine only in a development build', async () => {
+    fakes.launcher.openableSchemes = ['http'];
+    const page = 'http://127.0.0.1:3000/sim/checkout/1';
+    allowLoopbackHttpForDevelopment(true);
+    try {
+      expect(await canLaunch(page)).toBe(true);
+      expect(await canLaunch('http://192.168.1.2:3000/sim/checkout/1')).toBe(false);
+    } finally {
+      allowLoopbackHttpForDevelopment(false);
+    }
+    expect(await canLaunch(page)).toBe(false);
   });
 });

@@ -5,6 +5,9 @@ import { type PackageInfoSource, packageInfo } from '../platform/packageInfo';
 import { type PreferenceStore, preferenceStore } from '../platform/preferences';
 import { type PushService } from '../platform/push/PushService';
 import { type SecureStore, secureStore } from '../platform/secureStore';
+import { type UpiChannel, upiChannel } from '../platform/upiChannel';
+import { type ShareSheet, shareSheet } from '../platform/share';
+import { type Clipboard, clipboard } from '../platform/clipboard';
 
 /**
  * The platform facilities the application core reaches, in one place so tests can swap in the
@@ -18,6 +21,10 @@ export interface PlatformServices {
   packageInfo: PackageInfoSource;
   launcher: Launcher;
   push: PushService | undefined;
+  /** The SwitchPay payment module. */
+  upiChannel: UpiChannel;
+  share: ShareSheet;
+  clipboard: Clipboard;
 }
 
 const defaults: PlatformServices = {
@@ -27,6 +34,9 @@ const defaults: PlatformServices = {
   packageInfo,
   launcher,
   push: undefined,
+  upiChannel,
+  share: shareSheet,
+  clipboard,
 };
 
 let current: PlatformServices = { ...defaults };

@@ -24,6 +24,13 @@ export interface CommonDialogProps {
   /** One OK pill in place of the confirm and cancel pair. */
   singleOk?: boolean;
   onOk?: () => void;
+  /**
+   * The confirm action's request is running: the confirm pill shows a spinner, and neither pill
+   * acts until it ends.
+   */
+  busy?: boolean;
+  /** Names the card; its pills are `<testID>-confirm`, `<testID>-cancel` and `<testID>-ok`. */
+  testID?: string;
 }
 
 /**
@@ -40,26 +47,15 @@ export function CommonDialog({
   cancelLabel,
   singleOk = false,
   onOk,
+  busy = false,
+  testID,
 }: CommonDialogProps): React.JSX.Element {
   const scale = useScale();
   const t = useTranslate();
   const pillWidth = singleOk ? scale.size(140) : scale.size(120);
   return (
     <DialogBackgroundView closeOnOutsideTap={false}>
-      <View
-        accessibilityRole="alert"
-        style={[
-          {
-            width: Math.min(scale.size(DIALOG_WIDTH), scale.width - 40),
-            backgroundColor: palette.white,
-            borderRadius: scale.radius(10),
-            padding: 20,
-            alignItems: 'center',
-            gap: 14,
-          },
-          cardShadow,
-        ]}
-      >
+      <DialogCard testID={testID}>
         {picture ? <SvgIcon asset={picture.asset} width={picture.width} height={picture.height} /> : null}
         {title ? (
           <AppText font="semiBold" size={20} align="center">
@@ -70,17 +66,28 @@ export function CommonDialog({
           {message}
         </AppText>
         {singleOk ? (
-          <PrimaryButton label={t(Translation.ok)} fillColor={palette.dialogBlue} height={44} width={pillWidth} onPress={() => onOk?.()} />
+          <PrimaryButton
+            testID={testID && `${testID}-ok`}
+            label={t(Translation.ok)}
+            fillColor={palette.dialogBlue}
+            height={44}
+            width={pillWidth}
+            onPress={() => onOk?.()}
+          />
         ) : (
           <View style={{ flexDirection: 'row', gap: 12 }}>
             <PrimaryButton
+              testID={testID && `${testID}-confirm`}
               label={confirmLabel ?? t(Translation.yes)}
               fillColor={palette.dialogBlue}
               height={44}
               width={pillWidth}
+              loading={busy}
               onPress={() => onConfirm?.()}
             />
             <PrimaryButton
+              testID={testID && `${testID}-cancel`}
+              disabled={busy}
               label={cancelLabel ?? t(Translation.no)}
               fillColor={palette.white}
               borderColor={palette.black}
@@ -91,7 +98,34 @@ export function CommonDialog({
             />
           </View>
         )}
-      </View>
+      </DialogCard>
     </DialogBackgroundView>
+  );
+}
+
+/**
+ * The card of a dialog: the dialog width (never wider than the screen less 40), white, radius
+ * 10, the card shadow, its content centred in a column.
+ */
+export function DialogCard({ children, testID }: { children: React.ReactNode; testID?: string }): React.JSX.Element {
+  const scale = useScale();
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="alert"
+      style={[
+        {
+          width: Math.min(scale.size(DIALOG_WIDTH), scale.width - 40),
+          backgroundColor: palette.white,
+          borderRadius: scale.radius(10),
+          padding: 20,
+          alignItems: 'center',
+          gap: 14,
+        },
+        cardShadow,
+      ]}
+    >
+      {children}
+    </View>
   );
 }

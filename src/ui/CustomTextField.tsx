@@ -13,11 +13,13 @@ export interface CustomTextFieldProps {
   filters?: readonly InputFilter[];
   inputRef?: React.Ref<TextInput>;
   maxLength?: number;
+  /** An amount field in whole rupees (see `AppTextInput`). */
+  wholeRupees?: boolean;
   testID?: string;
 }
 
 /** A one-line field on a white card with a brand red strip along its left edge. */
-export function CustomTextField({ value, onChangeText, placeholder, keyboardType, filters, inputRef, maxLength, testID }: CustomTextFieldProps): React.JSX.Element {
+export function CustomTextField({ value, onChangeText, placeholder, keyboardType, filters, inputRef, maxLength, wholeRupees, testID }: CustomTextFieldProps): React.JSX.Element {
   const scale = useScale();
   return (
     <View
@@ -35,6 +37,7 @@ export function CustomTextField({ value, onChangeText, placeholder, keyboardType
         placeholder={placeholder}
         keyboardType={keyboardType}
         filters={filters}
+        wholeRupees={wholeRupees}
         maxLength={maxLength}
         numberOfLines={1}
         returnKeyType="done"

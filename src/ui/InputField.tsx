@@ -30,6 +30,10 @@ export interface InputFieldProps {
   labelStyle?: TextStyle;
   textAlign?: 'left' | 'center' | 'right';
   maxLength?: number;
+  /** An amount field in whole rupees (see `AppTextInput`). */
+  wholeRupees?: boolean;
+  /** Show the validator's message even before the user has typed (a form was submitted). */
+  showValidation?: boolean;
   testID?: string;
 }
 
@@ -51,11 +55,13 @@ export function InputField({
   labelStyle,
   textAlign,
   maxLength,
+  wholeRupees,
+  showValidation = false,
   testID,
 }: InputFieldProps): React.JSX.Element {
   const scale = useScale();
   const [touched, setTouched] = useState(false);
-  const message = touched ? validator?.(value) : undefined;
+  const message = touched || showValidation ? validator?.(value) : undefined;
   const shadowed = value === '' && message === undefined;
   const accessibleName = label ?? hint;
 
@@ -85,10 +91,12 @@ export function InputField({
           value={value}
           placeholder={hint}
           filters={filters}
+          wholeRupees={wholeRupees}
           keyboardType={keyboardType}
           autoCapitalize={autoCapitalize}
           textAlign={textAlign}
           maxLength={maxLength}
+          autoCorrect={autoCapitalize === 'characters' ? false : undefined}
           returnKeyType={nextRef ? 'next' : 'done'}
           submitBehavior={nextRef ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={() => nextRef?.current?.focus()}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { allowLoopbackHttpForDevelopment } from '../lib/network';
 import { NetworkServerImage } from './NetworkServerImage';
 
 const mockImage = jest.fn();
@@ -33,5 +34,24 @@ describe('NetworkServerImage', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
     act(() => onError());
     expect(screen.queryByTestId('network-picture')).toBeNull();
+  });
+
+  it.each`
+    uri                                       | development | loaded
+    ${'https://img.example.test/b1.png'}      | ${false}    | ${true}
+    ${'http://img.example.test/b1.png'}       | ${false}    | ${false}
+    ${'http://127.0.0.1:3000/images/b1.png'}  | ${false}    | ${false}
+    ${'http://127.0.0.1:3000/images/b1.png'}  | ${true}     | ${true}
+    ${'javascript:alert(1)'}                  | ${true}     | ${false}
+  `('loads $uri only over HTTPS (development build: $development) -> $loaded', ({ uri, development, loaded }) => {
+    allowLoopbackHttpForDevelopment(development);
+    try {
+      const view = render(<NetworkServerImage uri={uri} fallback="assets/images/profile0.jpg" width={40} height={40} testID="banner" />);
+      expect(mockImage).toHaveBeenCalledTimes(loaded ? 1 : 0);
+      expect(screen.queryByTestId('network-picture') !== null).toBe(loaded);
+      view.unmount();
+    } finally {
+      allowLoopbackHttpForDevelopment(false);
+    }
   });
 });

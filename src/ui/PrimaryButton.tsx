@@ -4,6 +4,7 @@ import { type DimensionValue } from 'react-native';
 import { AppText } from './AppText';
 import { cardShadow, palette } from './palette';
 import { useScale } from './scaling';
+import { Spinner } from './Spinner';
 import { TapArea } from './TapArea';
 
 export interface PrimaryButtonProps {
@@ -15,10 +16,17 @@ export interface PrimaryButtonProps {
   labelColor?: string;
   height?: number;
   width?: DimensionValue;
+  /** A spinner in place of the label, and taps are ignored (its request is running). */
+  loading?: boolean;
+  /** Taps are ignored (another control's request is running). */
+  disabled?: boolean;
   testID?: string;
 }
 
-/** A pill with a centred label; taps always run the action. Brand red with a shadow by default. */
+/**
+ * A pill with a centred label; taps run the action unless it is loading or disabled. Brand red
+ * with a shadow by default.
+ */
 export function PrimaryButton({
   label,
   onPress,
@@ -28,6 +36,8 @@ export function PrimaryButton({
   labelColor = palette.white,
   height,
   width,
+  loading = false,
+  disabled = false,
   testID,
 }: PrimaryButtonProps): React.JSX.Element {
   const scale = useScale();
@@ -35,7 +45,10 @@ export function PrimaryButton({
     <TapArea
       testID={testID}
       accessibilityLabel={label}
-      onClick={onPress}
+      accessibilityState={{ busy: loading, disabled }}
+      onClick={() => {
+        if (!loading && !disabled) onPress();
+      }}
       style={[
         {
           height: Math.max(height ?? scale.buttonHeight, 44),
@@ -52,9 +65,13 @@ export function PrimaryButton({
         fillColor === palette.brandRed ? cardShadow : null,
       ]}
     >
-      <AppText font="semiBold" size={16} color={labelColor} numberOfLines={1}>
-        {label}
-      </AppText>
+      {loading ? (
+        <Spinner color={labelColor} />
+      ) : (
+        <AppText font="semiBold" size={16} color={labelColor} numberOfLines={1}>
+          {label}
+        </AppText>
+      )}
     </TapArea>
   );
 }

@@ -35,13 +35,20 @@ export function TapArea({
   testID,
   expandHitArea = true,
 }: TapAreaProps): React.JSX.Element {
+  const state = disabled ? { ...accessibilityState, disabled: true } : accessibilityState;
   return (
     <Pressable
       onPress={onClick}
       disabled={disabled}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={disabled ? { ...accessibilityState, disabled: true } : accessibilityState}
+      accessibilityState={state}
+      // The browser build reads the state from these (it ignores accessibilityState).
+      aria-busy={state?.busy}
+      aria-checked={state?.checked}
+      aria-disabled={state?.disabled}
+      aria-expanded={state?.expanded}
+      aria-selected={state?.selected}
       android_ripple={null}
       hitSlop={expandHitArea ? MIN_TOUCH_TARGET / 4 : undefined}
       style={style}

@@ -20,6 +20,8 @@ export interface TextFieldViewProps {
   /** Amount style: an underline only, no inner padding. */
   amountStyle?: boolean;
   maxLength?: number;
+  /** An amount field in whole rupees (see `AppTextInput`). */
+  wholeRupees?: boolean;
   testID?: string;
 }
 
@@ -37,6 +39,7 @@ export function TextFieldView({
   textStyle,
   amountStyle = false,
   maxLength,
+  wholeRupees,
   testID,
 }: TextFieldViewProps): React.JSX.Element {
   const scale = useScale();
@@ -59,6 +62,7 @@ export function TextFieldView({
           keyboardType={keyboardType}
           autoCapitalize={autoCapitalize}
           filters={filters}
+          wholeRupees={wholeRupees}
           textAlign={textAlign}
           maxLength={maxLength}
           onChangeText={onChangeText}

@@ -2,8 +2,10 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LocalizationProvider, MyLocalizations } from '../core/localization';
+import { LocalizationProvider, MyLocalizations, MyLocalizationsDelegate } from '../core/localization';
+import { setToastPresenter } from '../lib/ui/Alert';
 import { AnimatedButtonStatus, AnimatedButtonStream, ButtonState, ButtonStream } from '../lib/streams';
+import { Navigators } from '../lib/navigation';
 import { Utility } from '../lib/ui/Utility';
 import { AnimatedButton } from './AnimatedButton';
 import { Button } from './Button';
@@ -12,6 +14,7 @@ import { InputField } from './InputField';
 import { inputFilters } from './AppTextInput';
 import { PrimaryButton } from './PrimaryButton';
 import { SvgIcon } from './SvgIcon';
+import { TextFieldView } from './TextFieldView';
 import { ToggleButton } from './ToggleButton';
 
 function hitHeight(label: string): number {
@@ -116,7 +119,7 @@ describe('CommonDialog', () => {
   async function withTable(node: React.ReactElement) {
     const localizations = new MyLocalizations('en', async () => ({ ok: 'OK', yes: 'Yes', no: 'No' }));
     await localizations.load();
-    return render(<LocalizationProvider localizations={localizations}>{node}</LocalizationProvider>);
+    return { ...render(<LocalizationProvider localizations={localizations}>{node}</LocalizationProvider>), localizations };
   }
 
   it('shows only the OK pill in its single-OK form, whatever other labels it was given', async () => {
@@ -138,6 +141,29 @@ describe('CommonDialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Log out')).toBeTruthy();
+  });
+
+  it('while busy shows a spinner on the confirm pill and lets neither pill act', async () => {
+    const onConfirm = jest.fn();
+    const remove = jest.spyOn(Navigators.prototype, 'remove').mockImplementation(() => undefined);
+    const view = await withTable(<CommonDialog message="Sure?" onConfirm={onConfirm} busy testID="ask" />);
+    expect(screen.getByTestId('ask-confirm')).toHaveProp('accessibilityState', expect.objectContaining({ busy: true }));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ask-confirm'));
+    fireEvent.press(screen.getByTestId('ask-cancel'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(remove).not.toHaveBeenCalled();
+
+    view.rerender(
+      <LocalizationProvider localizations={view.localizations}>
+        <CommonDialog message="Sure?" onConfirm={onConfirm} testID="ask" />
+      </LocalizationProvider>,
+    );
+    fireEvent.press(screen.getByTestId('ask-confirm'));
+    fireEvent.press(screen.getByTestId('ask-cancel'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(remove).toHaveBeenCalledTimes(1);
+    remove.mockRestore();
   });
 });
 
@@ -161,6 +187,51 @@ describe('InputField', () => {
     screen.rerender(view(''));
     fireEvent.changeText(screen.getByLabelText('account holder name'), '');
     expect(screen.getByText('Please enter the name')).toBeTruthy();
+  });
+
+  it('shows the validator message of an untouched field once its form is submitted', () => {
+    const field = (showValidation: boolean) => (
+      <InputField label="IFSC code" value="" onChangeText={jest.fn()} showValidation={showValidation} validator={() => 'Please enter the IFSC code'} />
+    );
+    render(field(false));
+    expect(screen.queryByText('Please enter the IFSC code')).toBeNull();
+    screen.rerender(field(true));
+    expect(screen.getByText('Please enter the IFSC code')).toBeTruthy();
+  });
+});
+
+describe('an amount field in whole rupees', () => {
+  function Amount({ onAmount }: { onAmount: (text: string) => void }): React.JSX.Element {
+    const [text, setText] = React.useState('');
+    return (
+      <TextFieldView
+        hint="Amount"
+        value={text}
+        wholeRupees
+        onChangeText={(next) => {
+          setText(next);
+          onAmount(next);
+        }}
+      />
+    );
+  }
+
+  it('keeps the whole rupees of what is typed or pasted, with one notice per decimal part', async () => {
+    MyLocalizations.install(await MyLocalizationsDelegate.load('en'));
+    const toasts: string[] = [];
+    setToastPresenter({ present: (text) => toasts.push(text) });
+    const amounts: string[] = [];
+    render(<Amount onAmount={(text) => amounts.push(text)} />);
+    const field = screen.getByLabelText('Amount');
+    for (const typed of ['1', '12', '12.', '125']) fireEvent.changeText(field, typed);
+    expect(field.props.value).toBe('12');
+    fireEvent(field, 'blur');
+    fireEvent.changeText(field, '1,000.50');
+    expect(amounts).toEqual(['1', '12', '12', '12', '1000']);
+    expect(toasts).toEqual([
+      'Amounts are in whole rupees: the part after the decimal point was left out.',
+      'Amounts are in whole rupees: the part after the decimal point was left out.',
+    ]);
   });
 });
 

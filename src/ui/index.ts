@@ -4,7 +4,7 @@ export { AppTextInput, applyFilters, inputFilters, type FieldHandle, type InputF
 export { AssetImage } from './AssetImage';
 export { BottomSheetHeader } from './BottomSheetHeader';
 export { Button, ButtonSize, ButtonType, type ButtonPalette, type ButtonProps, type ButtonWidth } from './Button';
-export { CommonDialog, DIALOG_WIDTH, type CommonDialogProps } from './CommonDialog';
+export { CommonDialog, DIALOG_WIDTH, DialogCard, type CommonDialogProps } from './CommonDialog';
 export { CustomTextField } from './CustomTextField';
 export { DIALOG_ENTRY_DELAY_MS, DIALOG_ENTRY_MS, DialogBackgroundView } from './DialogBackgroundView';
 export { DialogHeader } from './DialogHeader';
@@ -29,7 +29,7 @@ export { Gap, HorizontalLine, NoFoundTile } from './smallViews';
 export { Spinner } from './Spinner';
 export { SvgIcon, type SvgIconProps } from './SvgIcon';
 export { MIN_TOUCH_TARGET, TapArea, type TapAreaProps } from './TapArea';
-export { THEME_CHANGE_MS, barTheme, errorColor, lightTheme, textSelection } from './theme';
+export { lightTheme, textSelection } from './theme';
 export { TOAST_VISIBLE_MS, ToastView, presentToast } from './ToastView';
 export { ToggleButton } from './ToggleButton';
 export { TextFieldView } from './TextFieldView';

@@ -3,9 +3,6 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { fonts } from './fonts';
 import { palette } from './palette';
 
-/** How long the shell takes to change between themes (it has only one). */
-export const THEME_CHANGE_MS = 200;
-
 /**
  * The one appearance of the app: white screens, black text, brand red bars and marks. It is used
  * as both the light and the dark theme; the app has no dark appearance.
@@ -36,13 +33,3 @@ export const textSelection = {
   cursor: 'rgba(223, 17, 36, 0.6)',
   handle: palette.brandRed,
 } as const;
-
-/** The app bar and bottom bar: brand red, the selected item white, the others white at 50 %. */
-export const barTheme = {
-  background: palette.brandRed,
-  selected: palette.white,
-  unselected: 'rgba(255, 255, 255, 0.5)',
-} as const;
-
-/** Error texts are red. */
-export const errorColor = palette.brandRed;

@@ -5,5 +5,9 @@ export {
   FakePreferenceStore,
   FakePushService,
   FakeSecureStore,
+  FakeLocalNotifications,
+  FakeShareSheet,
+  FakeClipboard,
 } from './platformFakes';
 export { installFakePlatform, type FakePlatform } from './installFakePlatform';
+export { FakeUpiChannel } from './FakeUpiChannel';

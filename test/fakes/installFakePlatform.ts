@@ -6,7 +6,10 @@ import {
   FakePreferenceStore,
   FakePushService,
   FakeSecureStore,
+  FakeShareSheet,
+  FakeClipboard,
 } from './platformFakes';
+import { FakeUpiChannel } from './FakeUpiChannel';
 
 export interface FakePlatform {
   preferences: FakePreferenceStore;
@@ -15,6 +18,9 @@ export interface FakePlatform {
   packageInfo: FakePackageInfo;
   launcher: FakeLauncher;
   push: FakePushService;
+  upiChannel: FakeUpiChannel;
+  share: FakeShareSheet;
+  clipboard: FakeClipboard;
 }
 
 /** Fresh fakes for every platform adapter, installed for the application core. */
@@ -26,6 +32,9 @@ export function installFakePlatform(): FakePlatform {
     packageInfo: new FakePackageInfo(),
     launcher: new FakeLauncher(),
     push: new FakePushService(),
+    upiChannel: new FakeUpiChannel(),
+    share: new FakeShareSheet(),
+    clipboard: new FakeClipboard(),
   };
   setPlatformServices(fakes);
   return fakes;

@@ -4,6 +4,11 @@
  */
 import { type ConnectionKind, type ConnectivitySource } from '../../src/lib/network';
 import { type Launcher } from '../../src/platform/launcher/Launcher';
+import {
+  type LocalNotification,
+  type LocalNotifications,
+  type NotificationResponse,
+} from '../../src/platform/localNotifications/LocalNotifications';
 import { type PackageInfo, type PackageInfoSource } from '../../src/platform/packageInfo/PackageInfo';
 import { type PreferenceStore } from '../../src/platform/preferences/PreferenceStore';
 import {
@@ -13,6 +18,8 @@ import {
   type PushService,
 } from '../../src/platform/push/PushService';
 import { type SecureStore } from '../../src/platform/secureStore/SecureStore';
+import { type ShareSheet } from '../../src/platform/share/ShareSheet';
+import { type Clipboard } from '../../src/platform/clipboard/Clipboard';
 
 export class FakePreferenceStore implements PreferenceStore {
   readonly data = new Map<string, string>();
@@ -109,16 +116,26 @@ export class FakePushService implements PushService {
   failTopics: Error | undefined;
   /** When set, permission requests fail with this error. */
   failPermissions: Error | undefined;
+  /** When set, set-up fails with this error (a build without push configuration). */
+  failInitialize: Error | undefined;
+  /** When set, registering the background handler throws this error. */
+  failBackgroundHandler: Error | undefined;
+  /** When set, asking for the token fails with this error. */
+  failToken: Error | undefined;
+  /** When true, asking for the token never answers. */
+  tokenNeverAnswers = false;
   private readonly foreground = new Set<(message: PushMessage) => void>();
   private readonly opened = new Set<(message: PushMessage) => void>();
 
   async initialize(options?: PushOptions): Promise<void> {
     this.calls.push('initialize');
     this.initializedWith.push(options);
+    if (this.failInitialize) throw this.failInitialize;
   }
 
   setBackgroundMessageHandler(handler: PushMessageHandler): void {
     this.calls.push('setBackgroundMessageHandler');
+    if (this.failBackgroundHandler) throw this.failBackgroundHandler;
     this.backgroundHandler = handler;
   }
 
@@ -128,6 +145,8 @@ export class FakePushService implements PushService {
   }
 
   async getToken(): Promise<string | undefined> {
+    if (this.tokenNeverAnswers) return new Promise<undefined>(() => undefined);
+    if (this.failToken) throw this.failToken;
     return this.token;
   }
 
@@ -183,5 +202,75 @@ export class FakeLauncher implements Launcher {
 
   async openExternal(url: string): Promise<void> {
     this.opened.push({ url, external: true });
+  }
+}
+
+/**
+ * Local notifications in memory: what was shown, and taps delivered as the platform would (a
+ * background tap before the tap callback exists is held until `initialize` gives it).
+ */
+export class FakeLocalNotifications implements LocalNotifications {
+  readonly calls: string[] = [];
+  readonly shown: LocalNotification[] = [];
+  /** The notification whose tap started the app, if any. */
+  launch: NotificationResponse | undefined;
+  backgroundTapsRegistered = false;
+  private onTap: ((response: NotificationResponse) => void) | undefined;
+  private readonly held: NotificationResponse[] = [];
+
+  async initialize(onTap: ((response: NotificationResponse) => void) | undefined): Promise<void> {
+    this.calls.push('initialize');
+    if (!onTap) return;
+    this.onTap = onTap;
+    for (const response of this.held.splice(0)) onTap(response);
+  }
+
+  registerBackgroundTaps(): void {
+    this.backgroundTapsRegistered = true;
+  }
+
+  async createChannel(): Promise<void> {
+    this.calls.push('createChannel');
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    this.shown.push(notification);
+  }
+
+  async launchResponse(): Promise<NotificationResponse | undefined> {
+    return this.launch;
+  }
+
+  /** A tap while the app is in the foreground. */
+  tap(response: NotificationResponse): void {
+    this.onTap?.(response);
+  }
+
+  /** A tap while the app is in the background (needs `registerBackgroundTaps`). */
+  tapInBackground(response: NotificationResponse): void {
+    if (!this.backgroundTapsRegistered) return;
+    if (this.onTap) this.onTap(response);
+    else this.held.push(response);
+  }
+}
+
+/** The share sheet: what was offered. */
+export class FakeShareSheet implements ShareSheet {
+  readonly shared: { text: string; subject: string }[] = [];
+  /** When set, sharing fails with this error (a browser without a share sheet). */
+  failShare: Error | undefined;
+
+  async share(text: string, subject: string): Promise<void> {
+    if (this.failShare) throw this.failShare;
+    this.shared.push({ text, subject });
+  }
+}
+
+/** The clipboard: its last text. */
+export class FakeClipboard implements Clipboard {
+  text: string | undefined;
+
+  async setText(text: string): Promise<void> {
+    this.text = text;
   }
 }

@@ -1,8 +1,6 @@
 /** Records the app builds for itself; they are never sent or received as such. */
-
-/** The sub-game-type codes whose bids are half sangam and full sangam entries. */
-const HALF_SANGAM_CODES: readonly string[] = ['9', '10'];
-const FULL_SANGAM_CODE = '11';
+import type { AssetPath } from '../../assets';
+import { type BidFields, bidFieldsFor } from './gameCodes';
 
 /** One entry of the bid-entry grid and of the bid slip. */
 export interface BidAmountModel {
@@ -25,14 +23,8 @@ export interface BidAmountModel {
 }
 
 /** A slip entry handed to the game machine to be placed. */
-export interface BidItem {
+export interface BidItem extends BidFields {
   amount: number;
-  bidDigit: number | undefined;
-  panna: string | undefined;
-  digit: string | undefined;
-  gameTypeId: string | undefined;
-  openPanna: string | undefined;
-  closePanna: string | undefined;
 }
 
 export const BidItem = {
@@ -42,27 +34,18 @@ export const BidItem = {
    * number as an integer ("07" gives 7). The amount is always copied.
    */
   fromBidAmountModel(entry: BidAmountModel, subGameTypeCode: string): BidItem {
-    const item: BidItem = {
+    const number = entry.number ?? '';
+    return {
       amount: entry.amount,
-      bidDigit: undefined,
-      panna: undefined,
-      digit: undefined,
-      gameTypeId: undefined,
-      openPanna: undefined,
-      closePanna: undefined,
+      ...bidFieldsFor(subGameTypeCode, {
+        bidDigit: /^\d+$/.test(number) ? Number(number) : undefined,
+        panna: entry.panna,
+        digit: entry.digit,
+        gameTypeId: entry.gameTypeId,
+        openPanna: entry.openPanna,
+        closePanna: entry.closePanna,
+      }),
     };
-    if (HALF_SANGAM_CODES.includes(subGameTypeCode)) {
-      item.panna = entry.panna;
-      item.digit = entry.digit;
-      item.gameTypeId = entry.gameTypeId;
-    } else if (subGameTypeCode === FULL_SANGAM_CODE) {
-      item.openPanna = entry.openPanna;
-      item.closePanna = entry.closePanna;
-    } else {
-      const number = entry.number ?? '';
-      item.bidDigit = /^\d+$/.test(number) ? Number(number) : undefined;
-    }
-    return item;
   },
 };
 
@@ -85,25 +68,25 @@ export const GameRatioInfo = {
   },
 };
 
-/** One row of a menu. */
+/** One row of a menu: the side menu's rows and the wallet screen's entries. */
 export interface MenuItemModel {
   /** Decides the row's action. */
-  id: number;
+  readonly id: number;
   /** Translated title. */
-  title: string;
+  readonly title: string;
+  /** The row's icon; empty for none. */
+  readonly icon: AssetPath | '';
   /** The row shows an extra element at its end. */
-  hasTrailing: boolean;
-  /** Asset path of the row's icon; empty for none. */
-  icon: string;
+  readonly hasTrailing: boolean;
   /** Drawn as selected (the wallet menu never selects one). */
-  isSelected?: boolean;
+  readonly isSelected?: boolean;
 }
 
 /** One step of the bonus explanation. */
 export interface StepData {
   title: string;
   description: string;
-  icon: string;
+  icon: AssetPath;
   showAddMoney: boolean;
   showShareButtons: boolean;
 }

@@ -4,6 +4,7 @@
  * always filled, so a malformed body is refused rather than given defaults.
  */
 import type { BidItem } from './client';
+import { bidFieldsFor } from './gameCodes';
 import { defineRecord, required, int, text } from './record';
 
 /** The bid statement filter and page. */
@@ -39,29 +40,13 @@ export const PlaceBetParam = defineRecord('PlaceBetParam', {
 export type PlaceBetParam = ReturnType<typeof PlaceBetParam.fromJson>;
 
 /**
- * The bid sent for one slip entry, by the slip's sub-game-type code: full sangam ("11") sends
- * both pannas, half sangam ("9", "10") the panna, the digit and the entry's own code, every other
- * code the bid number; the amount always; the keys of the other forms as none.
+ * The bid sent for one slip entry: the amount always, and the fields of the slip code's form
+ * (`bidFieldsFor`), the keys of the other forms as none.
  */
 export function bidDetailFor(item: BidItem, subGameTypeCode: string): BidDetail {
-  const detail: BidDetail = {
-    bidAmount: item.amount,
-    bidDigit: undefined,
-    panna: undefined,
-    digit: undefined,
-    gameTypeId: undefined,
-    openPanna: undefined,
-    closePanna: undefined,
-  };
-  if (subGameTypeCode === '11') {
-    detail.openPanna = item.openPanna;
-    detail.closePanna = item.closePanna;
-  } else if (subGameTypeCode === '9' || subGameTypeCode === '10') {
-    detail.panna = item.panna;
-    detail.digit = item.digit;
-    detail.gameTypeId = item.gameTypeId;
-  } else {
-    detail.bidDigit = item.bidDigit;
-  }
-  return detail;
+  return { bidAmount: item.amount, ...bidFieldsFor(subGameTypeCode, item) };
 }
+
+/** The payment log ("user/webview-log") keeps short lines: an action name and its data up to these lengths. */
+export const CASH_LOG_MAX_ACTION = 100;
+export const CASH_LOG_MAX_DATA = 1000;

@@ -1,4 +1,4 @@
-import { APIResponse, MethodType } from '../../lib/network';
+import { type APIResponse, MethodType } from '../../lib/network';
 import { logger } from '../../lib/log/logger';
 import { getNetworkController, getPushTokenProvider } from '../apiClient';
 import { Bonus, HistoryDetails, SuccessResponse, Transaction, User, UserWallet } from '../records/account';
@@ -6,7 +6,7 @@ import { StatementDetails } from '../records/market';
 import { StatementParams } from '../records/params';
 import { defineRecord, required } from '../records/record';
 import { Urls } from '../urls';
-import { dataList, dataRecord, envelopeRecord } from './decoders';
+import { acceptedEnvelopeRecord, dataList, dataRecord, envelopeRecord } from './decoders';
 
 /** Every sign-in request is for an Indian number. */
 const COUNTRY_CODE = '91';
@@ -26,18 +26,18 @@ export class AuthRepository {
     );
   }
 
-  /** Checks the code and signs in; the device's push token is sent along (JSON null when it has none). */
+  /**
+   * Checks the code and signs in; the device's push token is sent along, JSON null when it has
+   * none. A device that cannot give a token (no push configuration, no platform support) still
+   * signs in: it only receives no push messages.
+   */
   static async verifyOTP(mobile: string, otp: string, isNew: number, referralCode: string): Promise<APIResponse<User>> {
-    let token: string | null;
+    let token: string | null = null;
     try {
       token = await getPushTokenProvider()();
     } catch (error: unknown) {
-      // The server ties the session to this device's token. When the push service cannot even be
-      // asked, signing in without it would leave a session that can never be notified, so the
-      // request is not sent and the screen gets a failure it can show and retry.
       const text = error instanceof Error ? error.message : String(error);
-      logger.warn('verifyOTP ~ push token unavailable :: ' + text);
-      return APIResponse.failure('Unknown Error! ' + text);
+      logger.warn('verifyOTP ~ push token unavailable, signing in without one :: ' + text);
     }
     return getNetworkController().call(Urls.verifyOtp, MethodType.post, dataRecord(User.fromJson), {
       mobile,
@@ -86,19 +86,25 @@ export class AuthRepository {
     });
   }
 
-  /** Reports a deposit's outcome; the amount is sent as the text given. */
+  /**
+   * Reports a deposit's outcome; the amount is sent as the text given. A deposit without an order
+   * id sends no "order_id" key at all (as an absent UPI id sends no "upi_id"), so the server never
+   * meets an empty order id that it could take for a real one.
+   */
   static addWalletAmount(
     amount: string,
     transactionId: string,
     status: number,
-    orderId: string,
+    orderId: string | undefined,
     idempotencyKey: string,
   ): Promise<APIResponse<SuccessResponse>> {
+    const body: Record<string, unknown> = { amount, txnId: transactionId, status };
+    if (orderId) body.order_id = orderId;
     return getNetworkController().call(
       Urls.addWalletAmount,
       MethodType.post,
-      envelopeRecord(SuccessResponse.fromJson),
-      { amount, txnId: transactionId, status, order_id: orderId },
+      acceptedEnvelopeRecord('addWalletAmount', SuccessResponse.fromJson),
+      body,
       { idempotencyKey },
     );
   }

@@ -4,10 +4,15 @@ import { CheckAppVersionCodeResponse, GameRatioData, MarketData, SliderModel } f
 import { PlaceBetParam } from '../records/params';
 import { isJsonMap, defineRecord, real } from '../records/record';
 import { Urls } from '../urls';
-import { dataList, dataRecord } from './decoders';
+import { acceptedAnswer, dataList, dataRecord } from './decoders';
 
 /** The answer to a placed slip: the wallet balance after the deduction. */
 const PlacedBid = defineRecord('PlaceBid', { post_balance: real() });
+
+/** What a placed slip reports: the balance after it, or none when the server's figure could not be read. */
+export interface PlacedBalance {
+  postBalance: number | undefined;
+}
 
 /** Markets, banners, bids, payout ratios and the version check. */
 export class GameRepository {
@@ -38,14 +43,19 @@ export class GameRepository {
 
   /**
    * Places a slip; the data is the wallet balance after it. A missing "post_balance" gives 0, and
-   * so does an accepted answer without "data": the bids were placed, so the caller must see success
-   * (it asks for the wallet afterwards anyway).
+   * so does an accepted answer without "data". A "post_balance" that cannot be read (or a "data"
+   * that is no record) gives none: the bids were placed all the same, so the caller sees success
+   * and asks the server for the wallet.
    */
-  static placeBid(param: PlaceBetParam, idempotencyKey: string): Promise<APIResponse<number>> {
-    return getNetworkController().call(
+  static placeBid(param: PlaceBetParam, idempotencyKey: string): Promise<APIResponse<PlacedBalance>> {
+    return getNetworkController().call<PlacedBalance>(
       Urls.placeBid,
       MethodType.post,
-      (json) => PlacedBid.fromJson((isJsonMap(json) ? json.data : undefined) ?? {}).postBalance,
+      acceptedAnswer<PlacedBalance>(
+        'placeBid',
+        (json) => ({ postBalance: PlacedBid.fromJson((isJsonMap(json) ? json.data : undefined) ?? {}).postBalance }),
+        () => ({ postBalance: undefined }),
+      ),
       PlaceBetParam.toJson(param),
       { idempotencyKey },
     );

@@ -10,8 +10,9 @@ import {
   SuccessResponse,
 } from '../records/account';
 import type { PaymentType } from '../records/paymentType';
+import { CASH_LOG_MAX_ACTION, CASH_LOG_MAX_DATA } from '../records/params';
 import { Urls } from '../urls';
-import { dataRecord, envelopeRecord } from './decoders';
+import { acceptedEnvelopeRecord, dataRecord, envelopeRecord } from './decoders';
 
 /** An IFSC code is four letters, a zero and six letters or digits; anything else is never looked up. */
 const IFSC_SHAPE = /^[A-Za-z0-9]{11}$/;
@@ -63,19 +64,21 @@ export class PaymentRepository {
     return getNetworkController().call(
       Urls.withdrawRequest,
       MethodType.post,
-      envelopeRecord(SuccessResponse.fromJson),
+      acceptedEnvelopeRecord('addWithdrawRequest', SuccessResponse.fromJson),
       { amount, charge: NO_CHARGE, charge_amount: NO_CHARGE, final_amount: finalAmount },
       { idempotencyKey },
     );
   }
 
-  /** One step of a deposit, reported to the server's payment log. */
+  /** One step of a deposit for the server's payment log; both texts are cut to the log's limits, and it never shows a toast. */
   static addCashLog(action: string, data: string): Promise<APIResponse<SuccessResponse>> {
-    return getNetworkController().call(Urls.webviewLog, MethodType.post, envelopeRecord(SuccessResponse.fromJson), {
-      action,
-      data,
-      dataObj: {},
-    });
+    return getNetworkController().call(
+      Urls.webviewLog,
+      MethodType.post,
+      envelopeRecord(SuccessResponse.fromJson),
+      { action: action.slice(0, CASH_LOG_MAX_ACTION), data: data.slice(0, CASH_LOG_MAX_DATA), dataObj: {} },
+      { quiet: true },
+    );
   }
 
   /** A gateway family payment; the UPI id is sent only when one was given. */

@@ -123,6 +123,20 @@ const REQUESTS: [string, () => Promise<unknown>, string, string, string | undefi
     '{"amount":"500","txnId":"T1","status":1,"order_id":"O1"}',
   ],
   [
+    'addWalletAmount without an order id',
+    () => AuthRepository.addWalletAmount('500.0', 'T1', 0, undefined, 'key-1'),
+    'POST',
+    'user/add-wallet-amount',
+    '{"amount":"500.0","txnId":"T1","status":0}',
+  ],
+  [
+    'addWalletAmount with an empty order id',
+    () => AuthRepository.addWalletAmount('500.0', 'T1', 0, '', 'key-1'),
+    'POST',
+    'user/add-wallet-amount',
+    '{"amount":"500.0","txnId":"T1","status":0}',
+  ],
+  [
     'getWithdrawHistory',
     () => AuthRepository.getWithdrawHistory(1),
     'POST',
@@ -269,12 +283,11 @@ describe('requests', () => {
     );
   });
 
-  it('verifyOTP sends nothing when the push service cannot be asked', async () => {
+  it('verifyOTP signs in with a null token when the push service cannot be asked', async () => {
     setPushTokenProvider(() => Promise.reject(new Error('SERVICE_NOT_AVAILABLE')));
-    const response = await AuthRepository.verifyOTP('9876543210', '1234', 0, '');
-    expect(sent).toEqual([]);
-    expect(response.data).toBeUndefined();
-    expect(response.message).toMatchObject({ status: 0, message: 'Unknown Error! SERVICE_NOT_AVAILABLE' });
+    await AuthRepository.verifyOTP('9876543210', '1234', 0, '');
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0]?.body ?? '{}')).toMatchObject({ mobile: '9876543210', otp: '1234', token: null });
   });
 
   it('logs the gateway family body with the UPI id masked', async () => {
@@ -306,15 +319,40 @@ describe('decoded results', () => {
       'placeBid',
       () => GameRepository.placeBid({ marketId: 'm', gameTypeId: '0', bidDetails: [] }, 'key-1'),
       { data: { post_balance: '940.5' } },
-      940.5,
+      { postBalance: 940.5 },
     ],
     [
       'placeBid without post_balance',
       () => GameRepository.placeBid({ marketId: 'm', gameTypeId: '0', bidDetails: [] }, 'key-1'),
       { data: {} },
-      0,
+      { postBalance: 0 },
     ],
-    ['placeBid without data', () => GameRepository.placeBid({ marketId: 'm', gameTypeId: '0', bidDetails: [] }, 'key-1'), {}, 0],
+    ['placeBid without data', () => GameRepository.placeBid({ marketId: 'm', gameTypeId: '0', bidDetails: [] }, 'key-1'), {}, { postBalance: 0 }],
+    // An accepted slip stays a success whatever the rest of its answer holds: the figure is then unknown.
+    [
+      'placeBid with a text balance',
+      () => GameRepository.placeBid({ marketId: 'm', gameTypeId: '0', bidDetails: [] }, 'key-1'),
+      { data: { post_balance: 'lots' } },
+      { postBalance: undefined },
+    ],
+    [
+      'placeBid with a data that is no record',
+      () => GameRepository.placeBid({ marketId: 'm', gameTypeId: '0', bidDetails: [] }, 'key-1'),
+      { data: 12345 },
+      { postBalance: undefined },
+    ],
+    [
+      'addWithdrawRequest with a data of the wrong type',
+      () => PaymentRepository.addWithdrawRequest(500, 500, 'key-1'),
+      { message: 'Withdrawal requested', data: 12345 },
+      { data: undefined, message: 'Withdrawal requested', status: 1 },
+    ],
+    [
+      'addWalletAmount with a message of the wrong type',
+      () => AuthRepository.addWalletAmount('500', 'TXN1', 1, 'ORD1', 'key-1'),
+      { message: 7, data: null },
+      { data: undefined, message: '', status: 1 },
+    ],
     ['checkAppAccess allowed', () => SettingRepository.checkAppAccess(1, 2), { isAllowed: true }, true],
     [
       'checkAppAccess without isAllowed',
@@ -365,12 +403,6 @@ describe('decoded results', () => {
       () => AuthRepository.sendOTP('1', 's'),
       { data: {} },
       'Unknown Error! OtpSent."is_new": expected an integer, got nothing',
-    ],
-    [
-      'placeBid with a text balance',
-      () => GameRepository.placeBid({ marketId: 'm', gameTypeId: '0', bidDetails: [] }, 'key-1'),
-      { data: { post_balance: 'lots' } },
-      'Unknown Error! PlaceBid."post_balance": expected a number, got string "lots"',
     ],
     [
       'a list row of the wrong type',

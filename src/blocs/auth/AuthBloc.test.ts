@@ -2,7 +2,7 @@ import { AuthRepository, type StatementParams, type SuccessResponse, type UserWa
 import { logger } from '../../lib/log/logger';
 import { APIResponse, ResponseMessage } from '../../lib/network';
 import { deferred, recordStates, settleHandlers } from '../testSupport';
-import { AuthBloc } from './AuthBloc';
+import { AuthBloc, DEPOSIT_REPORT_REPEAT_DELAY_MS, MAX_DEPOSIT_REPORT_ATTEMPTS } from './AuthBloc';
 import {
   AddWalletAmountEvent,
   type AuthEvent,
@@ -234,8 +234,8 @@ describe('AuthBloc deposit report', () => {
     pending.resolve(ok(successResponse(1)));
     await settleHandlers();
     expect(spy).toHaveBeenCalledTimes(1);
-    // A deposit without an order id reports it as empty text.
-    expect(spy).toHaveBeenCalledWith('100.0', 'T1', 1, '', 'key-1');
+    // A deposit without an order id hands none on (the repository then sends no "order_id").
+    expect(spy).toHaveBeenCalledWith('100.0', 'T1', 1, undefined, 'key-1');
     expect(seen.map((s) => s.constructor)).toEqual([S.AddWalletAmountLoadingState, S.AddWalletAmountSuccessState]);
     expect(logLines.some((line) => line.startsWith('warn') && /already in flight; repeat ignored/.test(line))).toBe(true);
 
@@ -262,5 +262,63 @@ describe('AuthBloc deposit report', () => {
     bloc.add(report('T1'));
     await settleHandlers();
     expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  describe('with an unknown outcome', () => {
+    const unknown = () => APIResponse.failure<never>('Unknown Error! Connection reset', { outcomeUnknown: true });
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    async function report(answers: APIResponse<unknown>[]) {
+      const spy = jest.spyOn(AuthRepository, 'addWalletAmount');
+      for (const answer of answers) spy.mockResolvedValueOnce(answer as never);
+      const bloc = new AuthBloc();
+      const seen = recordStates(bloc);
+      bloc.add(new AddWalletAmountEvent({ amount: '100.0', transactionId: 'T1', status: 0, idempotencyKey: 'key-7' }));
+      await jest.advanceTimersByTimeAsync(DEPOSIT_REPORT_REPEAT_DELAY_MS * MAX_DEPOSIT_REPORT_ATTEMPTS);
+      return { spy, seen, bloc };
+    }
+
+    it('sends the report again with the same key after a pause, and ends with the answer', async () => {
+      const done = successResponse(1);
+      const { spy, seen } = await report([unknown(), ok(done)]);
+      expect(spy.mock.calls).toEqual([
+        ['100.0', 'T1', 0, undefined, 'key-7'],
+        ['100.0', 'T1', 0, undefined, 'key-7'],
+      ]);
+      expect(seen).toStrictEqual([new S.AddWalletAmountLoadingState(), new S.AddWalletAmountSuccessState(done)]);
+    });
+
+    it('gives up after a bounded number of attempts and says the outcome is unknown', async () => {
+      const { spy, seen } = await report([unknown(), unknown(), unknown(), ok(successResponse(1))]);
+      expect(spy).toHaveBeenCalledTimes(MAX_DEPOSIT_REPORT_ATTEMPTS);
+      expect(new Set(spy.mock.calls.map((call) => call[4]))).toEqual(new Set(['key-7']));
+      const last = seen.at(-1) as S.AddWalletAmountFailState;
+      expect(last).toBeInstanceOf(S.AddWalletAmountFailState);
+      expect(last.outcomeUnknown).toBe(true);
+    });
+
+    it('does not repeat a refusal, and a refusal after a repeat is a known outcome', async () => {
+      const refusal = await report([fail()]);
+      expect(refusal.spy).toHaveBeenCalledTimes(1);
+      expect(refusal.seen.at(-1)).toStrictEqual(new S.AddWalletAmountFailState(refused, false));
+      jest.restoreAllMocks();
+      const late = await report([unknown(), fail()]);
+      expect(late.spy).toHaveBeenCalledTimes(2);
+      expect((late.seen.at(-1) as S.AddWalletAmountFailState).outcomeUnknown).toBe(false);
+    });
+
+    it('ignores another report of the same transaction while it waits to repeat', async () => {
+      const spy = jest.spyOn(AuthRepository, 'addWalletAmount').mockResolvedValueOnce(unknown() as never);
+      spy.mockResolvedValueOnce(ok(successResponse(1)) as never);
+      const bloc = new AuthBloc();
+      const event = new AddWalletAmountEvent({ amount: '100.0', transactionId: 'T1', status: 0, idempotencyKey: 'key-7' });
+      bloc.add(event);
+      await jest.advanceTimersByTimeAsync(DEPOSIT_REPORT_REPEAT_DELAY_MS / 2);
+      bloc.add(new AddWalletAmountEvent({ amount: '100.0', transactionId: 'T1', status: 0, idempotencyKey: 'key-8' }));
+      await jest.advanceTimersByTimeAsync(DEPOSIT_REPORT_REPEAT_DELAY_MS);
+      expect(spy.mock.calls.map((call) => call[4])).toEqual(['key-7', 'key-7']);
+    });
   });
 });

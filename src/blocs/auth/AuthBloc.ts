@@ -1,7 +1,7 @@
 import { AuthRepository } from '../../api';
 import { Bloc } from '../../lib/bloc';
 import { logger } from '../../lib/log/logger';
-import { runRequest } from '../request';
+import { runRequest, settle } from '../request';
 import {
   AddWalletAmountEvent,
   type AuthEvent,
@@ -46,12 +46,23 @@ import {
 const REFERRAL_ACCEPTED = 1;
 
 /**
+ * A deposit report whose outcome is unknown (the server may have taken it, but no readable
+ * answer came) is sent again with the same idempotency key, at most this many times in all...
+ */
+export const MAX_DEPOSIT_REPORT_ATTEMPTS = 3;
+/** ...after this pause each time. */
+export const DEPOSIT_REPORT_REPEAT_DELAY_MS = 2000;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
  * The user's account data: wallet balances, the paged histories, the bid statement, the
  * referral-code check and the report of a finished deposit.
  *
  * A deposit report is money-bearing: while one for a transaction id is in flight, another
  * report for the same id is ignored, so a double tap or a repeated status check cannot file
- * the same deposit twice. Reports for different ids run side by side.
+ * the same deposit twice. Reports for different ids run side by side. A report whose outcome is
+ * unknown is repeated with its own idempotency key (never a new one), so the server files it once.
  */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly depositsInFlight = new Set<string>();
@@ -131,12 +142,19 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       }
       this.depositsInFlight.add(e.transactionId);
       try {
-        await runRequest(emit, 'addWalletAmount', {
-          loading: new AddWalletAmountLoadingState(),
-          call: () => AuthRepository.addWalletAmount(e.amount, e.transactionId, e.status, e.orderId ?? '', e.idempotencyKey),
-          success: (data) => new AddWalletAmountSuccessState(data),
-          failure: (message) => new AddWalletAmountFailState(message),
-        });
+        emit(new AddWalletAmountLoadingState());
+        const report = () =>
+          settle('addWalletAmount', () =>
+            AuthRepository.addWalletAmount(e.amount, e.transactionId, e.status, e.orderId, e.idempotencyKey),
+          );
+        let response = await report();
+        for (let attempt = 1; response.outcomeUnknown && attempt < MAX_DEPOSIT_REPORT_ATTEMPTS; attempt++) {
+          logger.warn('AuthBloc: the deposit report may not have arrived; sending it again with the same key');
+          await pause(DEPOSIT_REPORT_REPEAT_DELAY_MS);
+          response = await report();
+        }
+        if (response.data !== undefined) emit(new AddWalletAmountSuccessState(response.data));
+        else emit(new AddWalletAmountFailState(response.message, response.outcomeUnknown));
       } finally {
         this.depositsInFlight.delete(e.transactionId);
       }

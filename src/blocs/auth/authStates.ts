@@ -72,4 +72,15 @@ export class AddWalletAmountSuccessState extends AuthState {
     super();
   }
 }
-export class AddWalletAmountFailState extends FailState {}
+export class AddWalletAmountFailState extends FailState {
+  constructor(
+    message: ResponseMessage,
+    /**
+     * The server may have taken the report although no readable answer came, even after the
+     * repeats with the same key: the wallet is to be refreshed to learn what it did.
+     */
+    readonly outcomeUnknown: boolean = false,
+  ) {
+    super(message);
+  }
+}

@@ -168,7 +168,7 @@ describe('GameBloc placing bids', () => {
     ['0', { ...none, bidAmount: 50, bidDigit: 7 }],
     ['4', { ...none, bidAmount: 50, bidDigit: 7 }],
   ])('code %p sends only the fields of its game type', async (gameTypeId, detail) => {
-    const spy = jest.spyOn(GameRepository, 'placeBid').mockResolvedValueOnce(ok(950) as never);
+    const spy = jest.spyOn(GameRepository, 'placeBid').mockResolvedValueOnce(ok({ postBalance: 950 }) as never);
     const second = { ...item, amount: 20 } as BidItem;
     await run(new PlaceBidEvent({ marketId: 'mkt1', gameTypeId, bidItems: [item, second], idempotencyKey: 'key-1' }));
     const param = spy.mock.calls[0]?.[0] as PlaceBetParam;
@@ -180,7 +180,7 @@ describe('GameBloc placing bids', () => {
   });
 
   it('publishes loading then the balance after the bids', async () => {
-    jest.spyOn(GameRepository, 'placeBid').mockResolvedValueOnce(ok(0) as never);
+    jest.spyOn(GameRepository, 'placeBid').mockResolvedValueOnce(ok({ postBalance: 0 }) as never);
     const seen = await run(new PlaceBidEvent({ marketId: 'm', gameTypeId: '0', bidItems: [item], idempotencyKey: 'key-1' }));
     // A balance of 0 is data, not a failure.
     expect(seen).toStrictEqual([new S.PlaceBetLoadingState(), new S.PlaceBetSuccessState(0)]);
@@ -192,22 +192,32 @@ describe('GameBloc placing bids', () => {
     expect(seen).toStrictEqual([new S.PlaceBetLoadingState(), new S.PlaceBetFailState(refused)]);
   });
 
+  it.each`
+    case                           | response                                                                           | unknown
+    ${'a refusal'}                 | ${fail()}                                                                          | ${false}
+    ${'a lost or unreadable reply'} | ${APIResponse.failure('Unknown Error! Network request failed', { outcomeUnknown: true })} | ${true}
+  `('says in the failure whether the slip may have been placed: $case', async ({ response, unknown }) => {
+    jest.spyOn(GameRepository, 'placeBid').mockResolvedValueOnce(response as never);
+    const seen = await run(new PlaceBidEvent({ marketId: 'm', gameTypeId: '0', bidItems: [item], idempotencyKey: 'key-1' }));
+    expect(seen.at(-1)).toStrictEqual(new S.PlaceBetFailState(response.message, unknown));
+  });
+
   it('ignores a second placement while the first is in flight, and accepts one afterwards', async () => {
     const lines = captureLog();
-    const pending = deferred<APIResponse<number>>();
+    const pending = deferred<APIResponse<{ postBalance: number }>>();
     const spy = jest.spyOn(GameRepository, 'placeBid').mockReturnValueOnce(pending.promise as never);
     const bloc = newBloc();
     const seen = recordStates(bloc);
     const event = new PlaceBidEvent({ marketId: 'm', gameTypeId: '0', bidItems: [item], idempotencyKey: 'key-1' });
     bloc.add(event);
     bloc.add(event);
-    pending.resolve(ok(900));
+    pending.resolve(ok({ postBalance: 900 }));
     await settleHandlers();
     expect(spy).toHaveBeenCalledTimes(1);
     expect(seen).toStrictEqual([new S.PlaceBetLoadingState(), new S.PlaceBetSuccessState(900)]);
     expect(lines.some((line) => line.startsWith('warn') && /already being placed/.test(line))).toBe(true);
 
-    spy.mockResolvedValueOnce(ok(850) as never);
+    spy.mockResolvedValueOnce(ok({ postBalance: 850 }) as never);
     bloc.add(event);
     await settleHandlers();
     expect(spy).toHaveBeenCalledTimes(2);
@@ -223,7 +233,7 @@ describe('GameBloc placing bids', () => {
     bloc.add(event);
     await settleHandlers();
     expect(seen.at(-1)).toBeInstanceOf(S.PlaceBetFailState);
-    spy.mockResolvedValueOnce(ok(10) as never);
+    spy.mockResolvedValueOnce(ok({ postBalance: 10 }) as never);
     bloc.add(event);
     await settleHandlers();
     expect(spy).toHaveBeenCalledTimes(2);

@@ -122,8 +122,8 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
         await runRequest(emit, 'placeBid', {
           loading: new PlaceBetLoadingState(),
           call: () => GameRepository.placeBid(param, e.idempotencyKey),
-          success: (postBalance) => new PlaceBetSuccessState(postBalance),
-          failure: (message) => new PlaceBetFailState(message),
+          success: (placed) => new PlaceBetSuccessState(placed.postBalance),
+          failure: (message, outcomeUnknown) => new PlaceBetFailState(message, outcomeUnknown),
         });
       } finally {
         this.placingBids = false;

@@ -59,12 +59,26 @@ export class GetGameRatioFailState extends FailState {}
 
 export class PlaceBetLoadingState extends GameState {}
 export class PlaceBetSuccessState extends GameState {
-  /** The wallet balance after the bids. */
-  constructor(readonly postBalance: number) {
+  /**
+   * The wallet balance after the bids; none when the server accepted the slip but its figure
+   * could not be read (the slip asks for the wallet afterwards anyway).
+   */
+  constructor(readonly postBalance: number | undefined) {
     super();
   }
 }
-export class PlaceBetFailState extends FailState {}
+/**
+ * `outcomeUnknown`: no readable answer came, so the server may have carried the action out; a
+ * screen settles it by asking the server (and repeats it only with the same idempotency key).
+ */
+export class PlaceBetFailState extends FailState {
+  constructor(
+    message: ResponseMessage,
+    readonly outcomeUnknown: boolean = false,
+  ) {
+    super(message);
+  }
+}
 
 export class GetEnterBidAmountListState extends GameState {
   constructor(

@@ -102,7 +102,10 @@ describe('PaymentBloc IFSC lookup', () => {
       .mockResolvedValueOnce(new APIResponseForThirdParty(ifsc) as never);
     const seen = await run(new CheckIFSCCodeEvent(' ABCD0123456 '));
     expect(spy).toHaveBeenCalledWith('ABCD0123456');
-    expect(seen).toStrictEqual([new S.CheckIFSCCodeLoadingState(), new S.CheckIFSCCodeSuccessState(ifsc as never)]);
+    expect(seen).toStrictEqual([
+      new S.CheckIFSCCodeLoadingState(),
+      new S.CheckIFSCCodeSuccessState(ifsc as never, 'ABCD0123456'),
+    ]);
   });
 
   it('publishes loading and failure for each of two failing lookups, in order', async () => {
@@ -117,9 +120,30 @@ describe('PaymentBloc IFSC lookup', () => {
     await settleHandlers();
     expect(seen).toStrictEqual([
       new S.CheckIFSCCodeLoadingState(),
-      new S.CheckIFSCCodeFailState(),
+      new S.CheckIFSCCodeFailState('ABCD0123456'),
       new S.CheckIFSCCodeLoadingState(),
-      new S.CheckIFSCCodeFailState(),
+      new S.CheckIFSCCodeFailState('ABCD0123456'),
+    ]);
+  });
+
+  it('names the looked-up code on each answer, so answers that come out of order can be told apart', async () => {
+    const older = deferred<APIResponseForThirdParty<unknown>>();
+    const newer = deferred<APIResponseForThirdParty<unknown>>();
+    jest
+      .spyOn(PaymentRepository, 'checkIFSCCode')
+      .mockReturnValueOnce(older.promise as never)
+      .mockReturnValueOnce(newer.promise as never);
+    const bloc = new PaymentBloc();
+    const seen = recordStates(bloc);
+    bloc.add(new CheckIFSCCodeEvent('ABCD0123456'));
+    bloc.add(new CheckIFSCCodeEvent('WXYZ0654321'));
+    newer.resolve(new APIResponseForThirdParty(undefined));
+    await settleHandlers();
+    older.resolve(new APIResponseForThirdParty(ifsc));
+    await settleHandlers();
+    expect(seen.slice(1)).toStrictEqual([
+      new S.CheckIFSCCodeFailState('WXYZ0654321'),
+      new S.CheckIFSCCodeSuccessState(ifsc as never, 'ABCD0123456'),
     ]);
   });
 
@@ -128,7 +152,22 @@ describe('PaymentBloc IFSC lookup', () => {
     jest.spyOn(PaymentRepository, 'checkIFSCCode').mockRejectedValueOnce(new Error('boom'));
     expect(await run(new CheckIFSCCodeEvent('ABCD0123456'))).toStrictEqual([
       new S.CheckIFSCCodeLoadingState(),
-      new S.CheckIFSCCodeFailState(),
+      new S.CheckIFSCCodeFailState('ABCD0123456'),
+    ]);
+  });
+});
+
+describe('PaymentBloc withdrawal outcome', () => {
+  it.each([
+    ['no readable answer came back', true],
+    ['the server refused', false],
+  ])('a failure says whether the server may have acted (%s)', async (_case, outcomeUnknown) => {
+    jest
+      .spyOn(PaymentRepository, 'addWithdrawRequest')
+      .mockResolvedValueOnce(new APIResponse<never>(undefined, refused, outcomeUnknown) as never);
+    expect(await run(withdrawEvent)).toStrictEqual([
+      new S.AddWithdrawRequestLoadingState(),
+      new S.AddWithdrawRequestFailState(refused, outcomeUnknown),
     ]);
   });
 });
@@ -156,5 +195,15 @@ describe('PaymentBloc withdrawal de-duplication', () => {
     await settleHandlers();
     expect(spy).toHaveBeenCalledTimes(2);
     expect(seen.at(-1)).toStrictEqual(new S.AddWithdrawRequestFailState(refused));
+  });
+
+  it('says in the failure whether the withdrawal may have been made', async () => {
+    const lost = APIResponse.failure<SuccessResponse>('Unknown Error! timed out', { outcomeUnknown: true });
+    jest.spyOn(PaymentRepository, 'addWithdrawRequest').mockResolvedValueOnce(lost);
+    const bloc = new PaymentBloc();
+    const seen = recordStates(bloc);
+    bloc.add(withdrawEvent);
+    await settleHandlers();
+    expect(seen.at(-1)).toStrictEqual(new S.AddWithdrawRequestFailState(lost.message, true));
   });
 });

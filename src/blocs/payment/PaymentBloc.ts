@@ -57,7 +57,9 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       } catch (error: unknown) {
         logger.error('checkIFSCCode threw instead of returning a failure ::', error);
       }
-      emit(data !== undefined ? new CheckIFSCCodeSuccessState(data) : new CheckIFSCCodeFailState());
+      emit(
+        data !== undefined ? new CheckIFSCCodeSuccessState(data, e.ifscCode) : new CheckIFSCCodeFailState(e.ifscCode),
+      );
     });
 
     this.on(SaveBankEvent, (e) =>
@@ -80,7 +82,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
           loading: new AddWithdrawRequestLoadingState(),
           call: () => PaymentRepository.addWithdrawRequest(e.amount, e.finalAmount, e.idempotencyKey),
           success: (data) => new AddWithdrawRequestSuccessState(data),
-          failure: (message) => new AddWithdrawRequestFailState(message),
+          failure: (message, outcomeUnknown) => new AddWithdrawRequestFailState(message, outcomeUnknown),
         });
       } finally {
         this.withdrawing = false;

@@ -22,13 +22,27 @@ export class GetBankDetailSuccessState extends PaymentState {
 export class GetBankDetailFailState extends FailState {}
 
 export class CheckIFSCCodeLoadingState extends PaymentState {}
+/**
+ * `ifscCode` is the code that was looked up: lookups may answer in any order, so a form applies
+ * only the answer for the code that is in its field now.
+ */
 export class CheckIFSCCodeSuccessState extends PaymentState {
-  constructor(readonly data: BankIFSCDetailsResponse) {
+  constructor(
+    readonly data: BankIFSCDetailsResponse,
+    readonly ifscCode: string = data.ifsc ?? '',
+  ) {
     super();
   }
 }
-/** Unknown code, lookup service error or no network: the lookup service gives no message. */
-export class CheckIFSCCodeFailState extends PaymentState {}
+/**
+ * Unknown code, lookup service error or no network: the lookup service gives no message.
+ * `ifscCode` is the code that was looked up.
+ */
+export class CheckIFSCCodeFailState extends PaymentState {
+  constructor(readonly ifscCode: string = '') {
+    super();
+  }
+}
 
 export class SaveBankLoadingState extends PaymentState {}
 export class SaveBankSuccessState extends PaymentState {
@@ -45,4 +59,15 @@ export class AddWithdrawRequestSuccessState extends PaymentState {
     super();
   }
 }
-export class AddWithdrawRequestFailState extends FailState {}
+/**
+ * `outcomeUnknown`: no readable answer came, so the server may have carried the action out; a
+ * screen settles it by asking the server (and repeats it only with the same idempotency key).
+ */
+export class AddWithdrawRequestFailState extends FailState {
+  constructor(
+    message: ResponseMessage,
+    readonly outcomeUnknown: boolean = false,
+  ) {
+    super(message);
+  }
+}

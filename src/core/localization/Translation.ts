@@ -37,6 +37,15 @@ const members = [
   'mobileNumberValidation', 'enterUsername', 'notificationTitle', 'betsSlip', 'saveDetails',
   'addCashAmountValidation', 'withdrawAmountValidation', 'locationRequired', 'locationRequiredDesc',
   'allow', 'appRestrictDesc', 'choosePaymentOption', 'noPaymentOptionsFound',
+  'phonePe', 'googlePay', 'paytm', 'fromWebQr', 'paymentLink', 'gPaySlash', 'upiAppNotFound',
+  'paymentUrlNotValid', 'paymentRequestSentTo', 'upiAppNotInstalled', 'maximumDepositMessage',
+  'checkoutCannotOpen', 'checkoutOnPhoneOnly', 'paymentOptionNumber',
+  'referralCodeEmpty', 'whatsAppNotInstalled', 'telegramNotInstalled', 'shareUnavailable', 'contactCannotOpen',
+  'inviteShareText', 'inviteMessageText', 'depositBonus', 'referralBonus', 'joiningBonus', 'bonusStepDescription',
+  'copyReferralCode', 'avatarLabel',
+  'wholeRupeesOnly', 'somethingWentWrong', 'placeBidUnconfirmed', 'marketsLoadFailed', 'tryAgain', 'walletRetry', 'walletLoading',
+  'failed', 'cancelled', 'processing', 'accountNumberMatchValidation', 'ifscCodeLengthValidation',
+  'ifscCodeValidValidation', 'withdrawOutcomeUnknown',
 ] as const;
 
 /** A member of the screens' text enumeration; its key in the table is its own name. */

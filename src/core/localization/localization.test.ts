@@ -88,7 +88,9 @@ describe('the bundled text table', () => {
 
   it('lists the members with their own names as keys, in declaration order', () => {
     expect(translationMembers[0]).toBe('appName');
-    expect(translationMembers.at(-1)).toBe('noPaymentOptionsFound');
+    // New keys are added at the end: the first ones keep their places.
+    expect(translationMembers.indexOf('noPaymentOptionsFound')).toBeGreaterThan(translationMembers.indexOf('appName'));
+    expect(translationMembers.every((member) => Translation[member] === member)).toBe(true);
     expect(new Set(translationMembers).size).toBe(translationMembers.length);
     expect(Translation.placeBid).toBe('placeBid');
   });

@@ -10,7 +10,8 @@ import { commaFormatWithoutDecimal } from '../../lib/format';
 import { Navigators } from '../../lib/navigation';
 import { ButtonState, ButtonStream } from '../../lib/streams';
 import { BottomSheets } from '../../lib/ui';
-import { AppText, BottomSheetHeader, Button } from '../../ui';
+import { AppText, BottomSheetHeader, Button, LoaderView } from '../../ui';
+import { useServerSettings } from '../shell/useServerSettings';
 import { CodeInput, referralCellLook } from './CodeInput';
 import { loginScreen } from './authScreens';
 
@@ -30,6 +31,7 @@ export function openReferralSheet(): void {
  */
 export function ReferralCodeApplyBottomSheet(): React.JSX.Element {
   const t = useTranslate();
+  const settingsKnown = useServerSettings() !== undefined;
   const [code, setCode] = useState('');
   const [button] = useState(() => new ButtonStream());
   const authBloc = Application.appBlocs.authBloc;
@@ -52,11 +54,12 @@ export function ReferralCodeApplyBottomSheet(): React.JSX.Element {
           {t(Translation.referralCode)}
         </AppText>
         <AppText>
-          {t(Translation.youGet)} ₹{commaFormatWithoutDecimal(AppGlobal.referralBonusAmount)}{' '}
+          {t(Translation.youGet)} {settingsKnown ? `₹${commaFormatWithoutDecimal(AppGlobal.referralBonusAmount)} ` : ''}
         </AppText>
         <AppText>
-          {t(Translation.shareAndEarnDes)} ₹{commaFormatWithoutDecimal(AppGlobal.referralBonusUpToAmount)}
+          {t(Translation.shareAndEarnDes)} {settingsKnown ? `₹${commaFormatWithoutDecimal(AppGlobal.referralBonusUpToAmount)}` : ''}
         </AppText>
+        {settingsKnown ? null : <LoaderView testID="referral-figures-loading" width={96} height={14} radius={4} />}
         <CodeInput
           testID="referral-code"
           accessibilityLabel={t(Translation.referralCode)}

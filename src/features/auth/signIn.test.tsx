@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthRepository, SettingRepository, SuccessResponse, User } from '../../api';
+import { AuthRepository, SettingRepository, SuccessResponse, User, setNetworkController, setPushTokenProvider } from '../../api';
+import { setPlatformServices } from '../../core/platformServices';
+import { devicePushToken } from '../../core/pushToken';
 import { CheckReferralEvent } from '../../blocs';
 import { Application } from '../../core/Application';
 import { Authorization } from '../../core/Authorization';
 import { PUSH_TOPIC } from '../../core/AppGlobal';
-import { APIResponse, ResponseMessage } from '../../lib/network';
+import { APIResponse, NetworkController, ResponseMessage } from '../../lib/network';
 import { logger } from '../../lib/log/logger';
 import { RouteNames } from '../shell/routeNames';
 import { loginScreen, otpVerificationScreen } from './authScreens';
@@ -185,6 +187,33 @@ describe('OtpVerificationScreen verify', () => {
     expect(stack()).toEqual([next]);
     expect(Authorization.user?.username).toBe(username);
     expect(world.fakes.push.topics.has(PUSH_TOPIC)).toBe(true);
+  });
+
+  it.each([
+    ['push is off in this run', () => setPlatformServices({ push: undefined })],
+    ['the push service fails to give a token', (broken: TestWorld) => {
+      broken.fakes.push.failToken = new Error('SERVICE_NOT_AVAILABLE');
+    }],
+  ])('signs in without a push token when %s', async (_name, breakPush) => {
+    setPushTokenProvider(devicePushToken);
+    breakPush(world);
+    const bodies: Record<string, unknown>[] = [];
+    const fetch = async (_url: string, init?: RequestInit) => {
+      bodies.push(JSON.parse(String(init?.body)) as Record<string, unknown>);
+      const data = User.toJson(user('Ravi'));
+      return new Response(JSON.stringify({ status: 1, message: 'Login successful', code: 200, data }), { status: 200 });
+    };
+    setNetworkController(
+      new NetworkController('http://127.0.0.1:1/api/', () => undefined, () => undefined, { connectivity: world.fakes.connectivity, fetch }),
+    );
+    await openOtp();
+    fireEvent.changeText(screen.getByTestId('otp-code'), '1234');
+    fireEvent.press(screen.getByTestId('otp-verify'));
+    await settle(50);
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({ mobile: '9876543210', otp: '1234', token: null });
+    expect(stack()).toEqual([RouteNames.HomeScreen]);
+    expect(Authorization.user?.username).toBe('Ravi');
   });
 
   it('refuses an empty code; a refused code leaves the button usable with the message', async () => {

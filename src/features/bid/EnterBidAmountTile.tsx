@@ -16,7 +16,8 @@ const CORNER_RADIUS = 8;
 export const CARD_STAGGER_MS = 50;
 export const CARD_ENTRANCE_MS = 150;
 
-const AMOUNT_FILTERS = [inputFilters.digitsOnly, inputFilters.maxLength(CARD_AMOUNT_MAX_DIGITS)];
+// The field keeps whole rupees (see `wholeRupees`), then at most this many digits.
+const AMOUNT_FILTERS = [inputFilters.maxLength(CARD_AMOUNT_MAX_DIGITS)];
 
 const STROKE = 1.2;
 
@@ -122,6 +123,7 @@ export const EnterBidAmountTile = React.memo(function EnterBidAmountTile({
           numberOfLines={1}
           textAlign="center"
           filters={AMOUNT_FILTERS}
+          wholeRupees
           onChangeText={onAmountChanged}
           fontSize={14}
           style={{ minHeight: 36, paddingVertical: 4, textAlign: 'center' }}

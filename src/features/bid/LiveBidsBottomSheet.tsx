@@ -5,6 +5,8 @@ import { type BidAmountModel } from '../../api';
 import {
   GameBloc,
   GetWalletEvent,
+  GetWalletInformationFailState,
+  GetWalletInformationSuccessState,
   PlaceBetFailState,
   PlaceBetLoadingState,
   PlaceBetSuccessState,
@@ -12,16 +14,16 @@ import {
   RemoveLiveBidItemState,
 } from '../../blocs';
 import { Application } from '../../core/Application';
+import { MoneyActionKey } from '../../core/MoneyActionKey';
 import { Translation, useTranslate } from '../../core/localization';
 import { useBlocListener } from '../../lib/bloc';
 import { logger } from '../../lib/log/logger';
 import { Navigators } from '../../lib/navigation';
 import { AnimatedButtonStatus, AnimatedButtonStream } from '../../lib/streams';
 import { alert } from '../../lib/ui';
-import { newIdempotencyKey } from '../../platform/random';
 import { AnimatedButton, AppText, BottomSheetHeader, HorizontalLine, SvgIcon, TapArea, palette } from '../../ui';
 import { RouteNames } from '../shell/routeNames';
-import { useWalletAmount } from '../shell/frame';
+import { WalletFigureText, useWalletAmount } from '../shell/frame';
 import { type SlipRemoval } from './BidEntryBook';
 import { rupeesWithoutDecimals } from './bidListState';
 import { CUT_BACK_DELAY_MS, cutBackCount, isGridEntry, placeBidEventOf, slipNumberText, slipTotal } from './slipRules';
@@ -43,6 +45,11 @@ const newPrivateBloc = () => new GameBloc({ buildNumber: Application.buildNumber
  * The bid slip: the bids written on the entry screen, their count and total, the wallet after
  * the deduction, and Place bid, which sends the whole slip in one request. A second tap while
  * the request runs sends nothing: the button is loading, and the slip itself keeps a flag.
+ *
+ * Each placement carries one idempotency key: a placement whose outcome is unknown (the reply
+ * was lost or unreadable) is repeated with the same key, so the server answers with its first
+ * answer instead of placing the bids again; a changed slip or a refused one takes a new key.
+ * After an unknown outcome the wallet is asked for again before Place bid can be tapped.
  */
 export function LiveBidsBottomSheet({ marketId, subGameTypeCode, bidList, onRemoved }: LiveBidsBottomSheetProps): React.JSX.Element {
   const t = useTranslate();
@@ -53,6 +60,9 @@ export function LiveBidsBottomSheet({ marketId, subGameTypeCode, bidList, onRemo
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const wallet = useWalletAmount({ requestOnCreate: true, startFromCurrent: false });
   const placing = useRef(false);
+  const [placement] = useState(() => new MoneyActionKey());
+  // After an unknown outcome: the button stays loading until the refreshed wallet has answered.
+  const awaitingWallet = useRef(false);
   const cutBack = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
 
@@ -82,10 +92,20 @@ export function LiveBidsBottomSheet({ marketId, subGameTypeCode, bidList, onRemo
     if (state instanceof PlaceBetLoadingState) {
       setButton(AnimatedButtonStatus.loading);
     } else if (state instanceof PlaceBetFailState) {
+      if (state.outcomeUnknown) {
+        // The bids may have been placed: say so plainly (the details are in the log), keep the
+        // key for a repeat, and let the server's wallet settle it before another tap.
+        alert.show(t(Translation.placeBidUnconfirmed));
+        awaitingWallet.current = true;
+        authBloc.add(new GetWalletEvent());
+        return;
+      }
+      placement.settle();
       placing.current = false;
       alert.show(state.message.message);
       setButton(AnimatedButtonStatus.normal);
     } else if (state instanceof PlaceBetSuccessState) {
+      placement.settle();
       new Navigators({ name: RouteNames.PlaceBidSuccessDialogue }).openDialog();
       authBloc.add(new GetWalletEvent());
       cutBack.current = setTimeout(() => {
@@ -97,6 +117,15 @@ export function LiveBidsBottomSheet({ marketId, subGameTypeCode, bidList, onRemo
     }
   });
 
+  useBlocListener(authBloc, (state) => {
+    if (!awaitingWallet.current) return;
+    if (state instanceof GetWalletInformationSuccessState || state instanceof GetWalletInformationFailState) {
+      awaitingWallet.current = false;
+      placing.current = false;
+      setButton(AnimatedButtonStatus.normal);
+    }
+  });
+
   const placeBid = () => {
     if (placing.current) {
       logger.warn('LiveBidsBottomSheet: Place bid tapped while the slip is being placed; ignored');
@@ -104,7 +133,7 @@ export function LiveBidsBottomSheet({ marketId, subGameTypeCode, bidList, onRemo
     }
     placing.current = true;
     setButton(AnimatedButtonStatus.loading);
-    gameBloc.add(placeBidEventOf(marketId, subGameTypeCode, bidList, newIdempotencyKey()));
+    gameBloc.add(placeBidEventOf(marketId, subGameTypeCode, bidList, placement));
   };
 
   const total = slipTotal(bidList);
@@ -184,9 +213,19 @@ export function LiveBidsBottomSheet({ marketId, subGameTypeCode, bidList, onRemo
             onPress={placeBid}
           />
         </View>
-        <AppText testID="wallet-after-deduction" font="semiBold" size={14} color={palette.success} align="center">
-          {`${t(Translation.walletAfterDeduction)}: ${rupeesWithoutDecimals(wallet - total)}`}
-        </AppText>
+        <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 4 }}>
+          <AppText font="semiBold" size={14} color={palette.success}>
+            {`${t(Translation.walletAfterDeduction)}:`}
+          </AppText>
+          <WalletFigureText
+            testID="wallet-after-deduction"
+            figure={wallet}
+            format={(amount) => rupeesWithoutDecimals(amount - total)}
+            font="semiBold"
+            size={14}
+            color={palette.success}
+          />
+        </View>
       </View>
     </BottomSheetHeader>
   );

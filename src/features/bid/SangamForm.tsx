@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { Translation, useLocalizations, useTranslate } from '../../core/localization';
 import { AnimatedButton, HorizontalLine, SvgIcon, TapArea, TextFieldView, inputFilters } from '../../ui';
 import { type AnimatedButtonStream } from '../../lib/streams';
+import { SubGameType } from '../game/gameTypes';
 
 export interface SangamFieldValues {
   /** Full Sangam's open panna (unused by Half Sangam). */
@@ -24,8 +25,6 @@ export const EMPTY_SANGAM_FIELDS: SangamFieldValues = Object.freeze({
 
 const PANNA_FILTERS = [inputFilters.digitsOnly, inputFilters.maxLength(3)];
 const DIGIT_FILTERS = [inputFilters.digitsOnly, inputFilters.maxLength(1)];
-// The amount field takes any number of digits; an amount too long to be a bid is refused on add.
-const AMOUNT_FILTERS = [inputFilters.digitsOnly];
 
 export interface SangamFormProps {
   full: boolean;
@@ -77,7 +76,7 @@ export function SangamForm({
   const t = useTranslate();
   const localizations = useLocalizations();
   const set = (field: keyof SangamFieldValues) => (text: string) => onChange(field, text);
-  const closeDigitOpenPanna = currentCode === '9';
+  const closeDigitOpenPanna = currentCode === SubGameType.HALF_CLOSE_DIGIT_OPEN_PANNA.code;
   return (
     <View testID="sangam-form" style={{ gap: 18, paddingHorizontal: 15, paddingTop: 18 }}>
       <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 12 }}>
@@ -133,7 +132,7 @@ export function SangamForm({
         label={t(Translation.amountHint)}
         hint={t(Translation.amount)}
         keyboardType="number-pad"
-        filters={AMOUNT_FILTERS}
+        wholeRupees
         value={values.amount}
         onChangeText={set('amount')}
       />

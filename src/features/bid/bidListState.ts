@@ -9,7 +9,7 @@
  */
 import { type BidAmountModel } from '../../api';
 import { GetEnterBidAmountListEvent, type GetEnterBidAmountListState } from '../../blocs';
-import { commaFormatWithoutDecimal } from '../../lib/format';
+import { commaFormatWithoutDecimal, wholeRupeesFromInput } from '../../lib/format';
 import { searchByNumber } from '../game/numberRules';
 
 /** The smallest stake of one bid, in rupees. */
@@ -42,9 +42,9 @@ export function amountFieldText(amount: number): string {
   return amount > 0 ? `₹${Math.trunc(amount)}` : '';
 }
 
-/** The amount of a card's field text: the digits read as a number ("09" is 9), 0 for none. */
+/** The amount of a card's field text: its whole rupees read as a number ("09" is 9, "₹12.5" is 12), 0 for none. */
 export function amountOfText(text: string): number {
-  const digits = text.replace(/\D+/g, '');
+  const { digits } = wholeRupeesFromInput(text);
   return digits === '' ? 0 : Number(digits);
 }
 
@@ -167,14 +167,6 @@ export function applyListState(state: GetEnterBidAmountListState): GridLists {
   }
   const live = all.filter((entry) => entry.amount > 0);
   return { all, displayed: list, live, isFiltered };
-}
-
-/** The ten digit chips "0" to "9" of the panna games, the first one selected. */
-export function newDigitChips(): BidAmountModel[] {
-  return newGridEntries(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']).map((chip, index) => ({
-    ...chip,
-    isSelected: index === 0,
-  }));
 }
 
 /** Marks only the chip at `position` selected. */

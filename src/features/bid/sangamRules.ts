@@ -3,6 +3,7 @@
  * failing test wins), and the slip entry an accepted one becomes.
  */
 import { type BidAmountModel } from '../../api';
+import { SubGameType } from '../game/gameTypes';
 import { isValidPanna } from '../game/numberRules';
 import { MINIMUM_BID_AMOUNT } from './bidListState';
 
@@ -14,9 +15,11 @@ import { MINIMUM_BID_AMOUNT } from './bidListState';
  */
 export const SANGAM_AMOUNT_MAX_DIGITS = 8;
 
-/** The half-sangam variants: "10" is open digit with close panna, "9" close digit with open panna. */
-export type HalfSangamCode = '9' | '10';
-export const FULL_SANGAM_CODE = '11';
+/** The half-sangam variants: open digit with close panna ("10"), close digit with open panna ("9"). */
+const OPEN_DIGIT_CLOSE_PANNA = SubGameType.HALF_OPEN_DIGIT_CLOSE_PANNA.code;
+const CLOSE_DIGIT_OPEN_PANNA = SubGameType.HALF_CLOSE_DIGIT_OPEN_PANNA.code;
+export type HalfSangamCode = typeof OPEN_DIGIT_CLOSE_PANNA | typeof CLOSE_DIGIT_OPEN_PANNA;
+export const FULL_SANGAM_CODE = SubGameType.FULL_SANGAM.code;
 
 /** Texts of the refusals that come from the text table rather than from these rules. */
 export interface SangamTexts {
@@ -40,7 +43,7 @@ export interface FullSangamFields {
 
 /** The other half-sangam variant: the swap between the two. */
 export function swapHalfSangamCode(code: string): HalfSangamCode {
-  return code === '10' ? '9' : '10';
+  return code === OPEN_DIGIT_CLOSE_PANNA ? CLOSE_DIGIT_OPEN_PANNA : OPEN_DIGIT_CLOSE_PANNA;
 }
 
 /** Whether the amount text (digits) has more significant digits than a bid may. */

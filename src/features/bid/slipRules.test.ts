@@ -1,5 +1,6 @@
-import { type BidAmountModel, GameRepository, PlaceBetParam } from '../../api';
+import { type BidAmountModel, GameRepository, PlaceBetParam, type PlacedBalance } from '../../api';
 import { GameBloc } from '../../blocs';
+import { MoneyActionKey } from '../../core/MoneyActionKey';
 import { APIResponse, ResponseMessage } from '../../lib/network';
 import { settleHandlers } from '../../blocs/testSupport';
 import { GameTypeName, type SubGameType, SubGameType as Sub } from '../game/gameTypes';
@@ -29,9 +30,9 @@ function entryScreen(gameType: GameTypeName, subGameType: SubGameType) {
 async function bodyOf(code: string, list: readonly BidAmountModel[]): Promise<unknown> {
   const spy = jest
     .spyOn(GameRepository, 'placeBid')
-    .mockResolvedValue(new APIResponse<number>(900, new ResponseMessage(1, 'Success')));
+    .mockResolvedValue(new APIResponse<PlacedBalance>({ postBalance: 900 }, new ResponseMessage(1, 'Success')));
   const bloc = new GameBloc({ buildNumber: async () => '1' });
-  bloc.add(placeBidEventOf('mkt-1', code, list, 'key-1'));
+  bloc.add(placeBidEventOf('mkt-1', code, list, new MoneyActionKey(() => 'key-1')));
   await settleHandlers();
   expect(spy).toHaveBeenCalledTimes(1);
   const param = spy.mock.calls[0]?.[0] as PlaceBetParam;

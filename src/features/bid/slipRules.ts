@@ -4,6 +4,8 @@
  */
 import { type BidAmountModel, BidItem } from '../../api';
 import { PlaceBidEvent } from '../../blocs';
+import { SubGameType } from '../game/gameTypes';
+import { type MoneyActionKey } from '../../core/MoneyActionKey';
 
 /** How long after a placed slip the button returns and the stack is cut back. */
 export const CUT_BACK_DELAY_MS = 500;
@@ -11,11 +13,11 @@ export const CUT_BACK_DELAY_MS = 500;
 /** The number text of a slip row, by the entry's own code. */
 export function slipNumberText(entry: BidAmountModel): string {
   switch (entry.gameTypeId) {
-    case '10':
+    case SubGameType.HALF_OPEN_DIGIT_CLOSE_PANNA.code:
       return `${entry.panna ?? ''} - ${entry.digit ?? ''}`;
-    case '9':
+    case SubGameType.HALF_CLOSE_DIGIT_OPEN_PANNA.code:
       return `${entry.digit ?? ''} - ${entry.panna ?? ''}`;
-    case '11':
+    case SubGameType.FULL_SANGAM.code:
       return `${entry.openPanna ?? ''} - ${entry.closePanna ?? ''}`;
     default:
       return entry.number ?? '';
@@ -34,19 +36,22 @@ export function bidItemsOf(list: readonly BidAmountModel[], subGameTypeCode: str
 
 /**
  * The event that places the whole slip: the market, the code the entry screen was opened with,
- * one bid per entry, and the key of this placement. Nothing is checked here: an empty slip is sent too, and the server decides.
+ * one bid per entry, and the key of this placement: the same key as the last tap when the slip
+ * is unchanged and that tap's outcome is unknown, a new one otherwise (see `MoneyActionKey`).
+ * Nothing is checked here: an empty slip is sent too, and the server decides.
  */
 export function placeBidEventOf(
   marketId: string,
   subGameTypeCode: string,
   list: readonly BidAmountModel[],
-  idempotencyKey: string,
+  placement: MoneyActionKey,
 ): PlaceBidEvent {
+  const bidItems = bidItemsOf(list, subGameTypeCode);
   return new PlaceBidEvent({
     marketId,
     gameTypeId: subGameTypeCode,
-    bidItems: bidItemsOf(list, subGameTypeCode),
-    idempotencyKey,
+    bidItems,
+    idempotencyKey: placement.keyFor({ marketId, gameTypeId: subGameTypeCode, bidItems }),
   });
 }
 
@@ -56,7 +61,7 @@ export function placeBidEventOf(
  * game types came through the session choice and close their entry screen too, returning there.
  */
 export function cutBackCount(subGameTypeCode: string): number {
-  return subGameTypeCode === '2' || subGameTypeCode === '11' ? 2 : 3;
+  return subGameTypeCode === SubGameType.JODI.code || subGameTypeCode === SubGameType.FULL_SANGAM.code ? 2 : 3;
 }
 
 /** Whether removing this entry must be reported to the entry screen (grid entries have no code). */

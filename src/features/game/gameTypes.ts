@@ -2,6 +2,7 @@
  * The vocabulary of betting: the seven game types, the twelve sub-game types with the codes the
  * server knows them by, and the fixed list of game-type tiles.
  */
+import { type SubGameTypeCode, SubGameTypeCodes } from '../../api';
 
 export type GameTypeNameKey =
   | 'SINGLE'
@@ -74,7 +75,7 @@ export type SubGameTypeKey =
   | 'HALF_CLOSE_DIGIT_OPEN_PANNA'
   | 'FULL_SANGAM';
 
-export type SubGameTypeCode = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10' | '11';
+export type { SubGameTypeCode };
 
 export interface SubGameTypeValue {
   readonly name: SubGameTypeKey;
@@ -101,18 +102,18 @@ function subGameType(
 
 /** The twelve sub-game types in declaration order (which is not the order of their codes). */
 export const SubGameType = Object.freeze({
-  SINGLE_OPEN: subGameType('SINGLE_OPEN', 0, '0', GameTypeName.SINGLE, key('openDigit')),
-  SINGLE_CLOSE: subGameType('SINGLE_CLOSE', 1, '1', GameTypeName.SINGLE, key('closeDigit')),
-  JODI: subGameType('JODI', 2, '2', GameTypeName.JODI, undefined),
-  SINGLE_OPEN_PANNA: subGameType('SINGLE_OPEN_PANNA', 3, '3', GameTypeName.SINGLE_PANNA, key('open')),
-  SINGLE_CLOSE_PANNA: subGameType('SINGLE_CLOSE_PANNA', 4, '6', GameTypeName.SINGLE_PANNA, key('close')),
-  DOUBLE_OPEN_PANNA: subGameType('DOUBLE_OPEN_PANNA', 5, '4', GameTypeName.DOUBLE_PANNA, key('open')),
-  DOUBLE_CLOSE_PANNA: subGameType('DOUBLE_CLOSE_PANNA', 6, '7', GameTypeName.DOUBLE_PANNA, key('close')),
-  TRIPLE_OPEN_PANNA: subGameType('TRIPLE_OPEN_PANNA', 7, '5', GameTypeName.TRIPLE_PANNA, key('open')),
-  TRIPLE_CLOSE_PANNA: subGameType('TRIPLE_CLOSE_PANNA', 8, '8', GameTypeName.TRIPLE_PANNA, key('close')),
-  HALF_OPEN_DIGIT_CLOSE_PANNA: subGameType('HALF_OPEN_DIGIT_CLOSE_PANNA', 9, '10', GameTypeName.HALF_SANGAM, text('OD + CP')),
-  HALF_CLOSE_DIGIT_OPEN_PANNA: subGameType('HALF_CLOSE_DIGIT_OPEN_PANNA', 10, '9', GameTypeName.HALF_SANGAM, text('CD + OP')),
-  FULL_SANGAM: subGameType('FULL_SANGAM', 11, '11', GameTypeName.FULL_SANGAM, undefined),
+  SINGLE_OPEN: subGameType('SINGLE_OPEN', 0, SubGameTypeCodes.SINGLE_OPEN, GameTypeName.SINGLE, key('openDigit')),
+  SINGLE_CLOSE: subGameType('SINGLE_CLOSE', 1, SubGameTypeCodes.SINGLE_CLOSE, GameTypeName.SINGLE, key('closeDigit')),
+  JODI: subGameType('JODI', 2, SubGameTypeCodes.JODI, GameTypeName.JODI, undefined),
+  SINGLE_OPEN_PANNA: subGameType('SINGLE_OPEN_PANNA', 3, SubGameTypeCodes.SINGLE_OPEN_PANNA, GameTypeName.SINGLE_PANNA, key('open')),
+  SINGLE_CLOSE_PANNA: subGameType('SINGLE_CLOSE_PANNA', 4, SubGameTypeCodes.SINGLE_CLOSE_PANNA, GameTypeName.SINGLE_PANNA, key('close')),
+  DOUBLE_OPEN_PANNA: subGameType('DOUBLE_OPEN_PANNA', 5, SubGameTypeCodes.DOUBLE_OPEN_PANNA, GameTypeName.DOUBLE_PANNA, key('open')),
+  DOUBLE_CLOSE_PANNA: subGameType('DOUBLE_CLOSE_PANNA', 6, SubGameTypeCodes.DOUBLE_CLOSE_PANNA, GameTypeName.DOUBLE_PANNA, key('close')),
+  TRIPLE_OPEN_PANNA: subGameType('TRIPLE_OPEN_PANNA', 7, SubGameTypeCodes.TRIPLE_OPEN_PANNA, GameTypeName.TRIPLE_PANNA, key('open')),
+  TRIPLE_CLOSE_PANNA: subGameType('TRIPLE_CLOSE_PANNA', 8, SubGameTypeCodes.TRIPLE_CLOSE_PANNA, GameTypeName.TRIPLE_PANNA, key('close')),
+  HALF_OPEN_DIGIT_CLOSE_PANNA: subGameType('HALF_OPEN_DIGIT_CLOSE_PANNA', 9, SubGameTypeCodes.HALF_OPEN_DIGIT_CLOSE_PANNA, GameTypeName.HALF_SANGAM, text('OD + CP')),
+  HALF_CLOSE_DIGIT_OPEN_PANNA: subGameType('HALF_CLOSE_DIGIT_OPEN_PANNA', 10, SubGameTypeCodes.HALF_CLOSE_DIGIT_OPEN_PANNA, GameTypeName.HALF_SANGAM, text('CD + OP')),
+  FULL_SANGAM: subGameType('FULL_SANGAM', 11, SubGameTypeCodes.FULL_SANGAM, GameTypeName.FULL_SANGAM, undefined),
 });
 export type SubGameType = SubGameTypeValue;
 

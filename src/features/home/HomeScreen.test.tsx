@@ -7,7 +7,7 @@ import { AuthRepository, CheckAppVersionCodeResponse, GameRepository, MarketData
 import { AppGlobal } from '../../core/AppGlobal';
 import { Application } from '../../core/Application';
 import { APIResponse, ResponseMessage } from '../../lib/network';
-import { type RouteTable } from '../../lib/navigation';
+import { Navigators, type RouteTable } from '../../lib/navigation';
 import { SimpleStream } from '../../lib/streams';
 import { renderRoutes, settle, stackNames, topParams } from '../shell/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
@@ -133,14 +133,42 @@ describe('HomeScreen', () => {
     expect(screen.getAllByTestId('home-loader-tile')).toHaveLength(HOME_LOADER_ROWS);
   });
 
-  it.each([
-    ['an empty list', () => answer([])],
-    ['a failed request', () => Promise.resolve(APIResponse.failure('Server error'))],
-  ])('shows the no-markets view for %s', async (_label, reply) => {
-    marketList.mockImplementation(reply);
+  it('shows the no-markets view for an empty list', async () => {
+    marketList.mockImplementation(() => answer([]));
     await openHome();
     expect(screen.getByTestId('no-markets')).toHaveTextContent('No markets found');
+    expect(screen.queryByTestId('markets-failed')).toBeNull();
     expect(screen.queryByTestId('market-0')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', APIResponse.failure<MarketData[]>('Server error')],
+    ['a lost reply', APIResponse.failure<MarketData[]>('Unknown Error! Network request failed', { outcomeUnknown: true })],
+  ])('shows a failure view with a retry for %s, and the markets after the retry', async (_label, failure) => {
+    marketList.mockResolvedValueOnce(failure);
+    await openHome();
+    expect(screen.getByTestId('markets-failed')).toHaveTextContent('The markets could not be loaded.Try again');
+    expect(screen.queryByTestId('no-markets')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('markets-retry')));
+    await settle();
+    expect(marketList).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('markets-failed')).toBeNull();
+    expect(within(screen.getByTestId('market-0')).getByText('Running')).toBeTruthy();
+  });
+
+  it('asks again for a failed list when the home screen is shown again, and not for a loaded one', async () => {
+    marketList.mockResolvedValueOnce(APIResponse.failure('Server error'));
+    await openHome();
+    const away = async () => {
+      await act(async () => new Navigators({ name: RouteNames.SelectGameTypeScreen }).add());
+      await act(async () => new Navigators().remove());
+      await settle();
+    };
+    await away();
+    expect(marketList).toHaveBeenCalledTimes(2);
+    expect(within(screen.getByTestId('market-0')).getByText('Running')).toBeTruthy();
+    await away();
+    expect(marketList).toHaveBeenCalledTimes(2);
   });
 
   it('empties the list on pull-to-refresh, then shows the new list and stops the indicator', async () => {
@@ -161,11 +189,11 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('market-list').props.refreshControl.props.refreshing).toBe(false);
   });
 
-  it('shows the no-markets view when a refresh fails, in place of the list it had', async () => {
+  it('shows the failure view when a refresh fails, in place of the list it had', async () => {
     await openHome();
     marketList.mockImplementation(() => Promise.resolve(APIResponse.failure('Server error')));
     await act(async () => screen.getByTestId('market-list').props.refreshControl.props.onRefresh());
-    expect(screen.getByTestId('no-markets')).toBeTruthy();
+    expect(screen.getByTestId('markets-failed')).toBeTruthy();
     expect(screen.getByTestId('market-list').props.refreshControl.props.refreshing).toBe(false);
   });
 

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 
 import { type MarketData, type SliderModel } from '../../api';
 import {
@@ -21,7 +22,7 @@ import { Authorization } from '../../core/Authorization';
 import { Translation, useTranslate } from '../../core/localization';
 import { useBlocListener, useBlocState } from '../../lib/bloc';
 import { Navigators } from '../../lib/navigation';
-import { NoFoundTile, palette, useScale } from '../../ui';
+import { AppText, Button, NoFoundTile, palette, useScale } from '../../ui';
 import { RouteNames } from '../shell/routeNames';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { TabIndex } from '../shell/tabs';
@@ -43,12 +44,15 @@ type ListArea =
   | { kind: 'loaders' }
   | { kind: 'hidden' }
   | { kind: 'markets'; markets: readonly MarketData[] }
-  | { kind: 'none' };
+  | { kind: 'none' }
+  | { kind: 'failed' };
 
 /**
  * Today's markets under the banners, inside the frame (home tab, a tab root). On creation it asks
  * for the markets, the banners and the version verdict, subscribes the push topic as the user
  * last chose, and runs the region check after its first frame (its busy layer covers the frame).
+ * A failed market list shows a failure view with a retry, distinct from a day without markets,
+ * and is asked for again whenever the home screen is shown again.
  */
 export function HomeScreen(): React.JSX.Element {
   const { gameBloc } = Application.appBlocs;
@@ -101,6 +105,22 @@ export function HomeScreen(): React.JSX.Element {
     gameBloc.add(new GetMarketListEvent({ date: marketListDate(), showLoader: false }));
   }, [gameBloc]);
 
+  const retry = useCallback(() => {
+    gameBloc.add(new GetMarketListEvent({ date: marketListDate(), showLoader: true }));
+  }, [gameBloc]);
+
+  // Back on the home screen (a closed screen or dialog above it) after a failed list: ask again.
+  // (The machine is shared: its last state may be another screen's, so the list's own is kept.)
+  const focused = useIsFocused();
+  const wasFocused = useRef(focused);
+  const listFailed = useRef(false);
+  listFailed.current = listState instanceof GetMarketListFailState;
+  useEffect(() => {
+    const cameBack = focused && !wasFocused.current;
+    wasFocused.current = focused;
+    if (cameBack && listFailed.current) retry();
+  }, [focused, retry]);
+
   const area = listAreaOf(listState, storedMarkets.current);
   const onPlay = useCallback((index: number) => playGame(storedMarkets.current, index), []);
 
@@ -135,6 +155,8 @@ export function HomeScreen(): React.JSX.Element {
             <View testID="no-markets">
               <NoFoundTile text={t(Translation.noMarketsFound)} />
             </View>
+          ) : area.kind === 'failed' ? (
+            <MarketsFailedView onRetry={retry} />
           ) : null
         }
         refreshControl={
@@ -149,6 +171,22 @@ export function HomeScreen(): React.JSX.Element {
 function listAreaOf(state: object | undefined, stored: readonly MarketData[]): ListArea {
   if (state instanceof GetMarketListLoadingState) return state.showLoader ? { kind: 'loaders' } : { kind: 'hidden' };
   if (state instanceof GetMarketListSuccessState) return state.data.length > 0 ? { kind: 'markets', markets: state.data } : { kind: 'none' };
-  if (state instanceof GetMarketListFailState) return { kind: 'none' };
+  if (state instanceof GetMarketListFailState) return { kind: 'failed' };
   return stored.length > 0 ? { kind: 'markets', markets: stored } : { kind: 'none' };
+}
+
+/** The market list could not be loaded: say so, and offer to ask again (the network layer has said why). */
+function MarketsFailedView({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  const t = useTranslate();
+  const scale = useScale();
+  return (
+    <View testID="markets-failed" style={{ alignItems: 'center', gap: scale.size(12), padding: scale.size(24) }}>
+      <AppText size={14} align="center">
+        {t(Translation.marketsLoadFailed)}
+      </AppText>
+      <View style={{ alignSelf: 'center' }}>
+        <Button testID="markets-retry" label={t(Translation.tryAgain)} type="redOutline" size="medium" icon="assets/icons/refresh.svg" onPress={onRetry} />
+      </View>
+    </View>
+  );
 }

@@ -5,14 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type User } from '../../api';
 import { Authorization } from '../../core/Authorization';
 import { Translation, useTranslate } from '../../core/localization';
-import { commaFormatWithoutDecimal } from '../../lib/format';
 import { Navigators } from '../../lib/navigation';
 import { useSimpleStreamValue } from '../../lib/streams';
 import { AppText, AssetImage, HeroView, SvgIcon, TapArea, palette, useScale } from '../../ui';
 import { RouteNames } from './routeNames';
 import { WalletHistoryTab, WalletManagePage, userProfileScreen, walletManageScreen } from './screenParams';
 import { avatarFor, truncateUsername } from './userDisplay';
-import { useWalletAmount } from './useWalletAmount';
+import { type WalletFigure, useWalletAmount } from './useWalletAmount';
+import { WalletFigureText } from './WalletFigureText';
 
 /** The hero tag the header carries, so that it stays in place while screens change. */
 export const HEADER_HERO_TAG = 'home_header';
@@ -111,8 +111,11 @@ export function HeaderScreen({ isBackMode = false, closeOnBack = true }: HeaderS
   );
 }
 
-/** The green pill: "Add cash" over the balance (nothing while it is 0) and an add icon. */
-function WalletPill({ wallet, onClick }: { wallet: number; onClick: () => void }): React.JSX.Element {
+/**
+ * The green pill: "Add cash" over the balance (nothing while it is 0; a placeholder while it is
+ * not known, and a retry once asking has failed) and an add icon.
+ */
+function WalletPill({ wallet, onClick }: { wallet: WalletFigure; onClick: () => void }): React.JSX.Element {
   const scale = useScale();
   const t = useTranslate();
   return (
@@ -136,10 +139,8 @@ function WalletPill({ wallet, onClick }: { wallet: number; onClick: () => void }
         <AppText font="medium" size={10} numberOfLines={1}>
           {t(Translation.addCash)}
         </AppText>
-        {wallet !== 0 ? (
-          <AppText testID="header-wallet-amount" font="semiBold" size={12} numberOfLines={1}>
-            {`₹${commaFormatWithoutDecimal(wallet)}`}
-          </AppText>
+        {wallet.amount !== 0 ? (
+          <WalletFigureText testID="header-wallet-amount" figure={wallet} font="semiBold" size={12} numberOfLines={1} placeholderWidth={40} />
         ) : null}
       </View>
       <SvgIcon asset="assets/icons/add.svg" size={18} color={palette.success} />

@@ -157,7 +157,7 @@ export function KitGalleryScreen(): React.JSX.Element {
         />
         <CustomTextField value={note} onChangeText={setNote} placeholder={t(Translation.enterUpiId)} />
         <TextFieldView label={t(Translation.userName)} hint={t(Translation.enterUserName)} value={note} onChangeText={setNote} />
-        <TextFieldView amountStyle hint={t(Translation.amountHint)} value={amount} onChangeText={setAmount} keyboardType="number-pad" filters={[inputFilters.digitsOnly]} />
+        <TextFieldView amountStyle hint={t(Translation.amountHint)} value={amount} onChangeText={setAmount} keyboardType="number-pad" wholeRupees />
       </Section>
 
       <Section title="Dialogs, sheets, toasts, date picker">

@@ -3,10 +3,11 @@ import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakePlatform } from '../../../test/fakes';
-import { AuthRepository, User, UserWallet } from '../../api';
+import { AuthRepository, Settings, User, UserWallet } from '../../api';
 import { GetWalletEvent } from '../../blocs';
 import { AppGlobal } from '../../core/AppGlobal';
 import { Application } from '../../core/Application';
+import { AppSettings, SETTINGS_RETRY_DELAYS_MS } from '../../core/AppSettings';
 import { Authorization } from '../../core/Authorization';
 import { PREF_KEY_PUSH_NOTIFICATION, SharedPref } from '../../core/SharedPref';
 import { APIResponse, ResponseMessage } from '../../lib/network';
@@ -140,5 +141,29 @@ describe('MenuScreen', () => {
     await settle();
     expect(screen.getByTestId('menu-wallet-amount')).toHaveTextContent('₹12,000');
     expect(screen.getByTestId('menu-score')).toHaveTextContent('60%');
+  });
+
+  it('shows a placeholder for the wallet until one arrives, never ₹0', async () => {
+    jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('No internet!'));
+    await openMenu();
+    expect(screen.getByTestId('menu-wallet-amount-loading')).toBeTruthy();
+    expect(screen.queryByText('₹0')).toBeNull();
+  });
+
+  it('shows the referral bonus once the settings have arrived, asking for them when they are missing', async () => {
+    const settings = Settings.fromJson({ referral_bonus_friend_upto_amount: 1000 });
+    const loader = jest.fn().mockResolvedValueOnce(APIResponse.failure<Settings>('No internet!')).mockResolvedValue(new APIResponse(settings, new ResponseMessage(1, '')));
+    const cache = new AppSettings(loader);
+    jest.spyOn(Authorization, 'appSettings', 'get').mockReturnValue(cache);
+    await openMenu();
+    await settle();
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('refer-pill')).toHaveTextContent('Get');
+    expect(screen.getByTestId('refer-pill-loading')).toBeTruthy();
+    expect(screen.queryByText(/₹0/)).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(SETTINGS_RETRY_DELAYS_MS[0]!));
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('refer-pill')).toHaveTextContent('Get ₹1,000');
+    expect(screen.queryByTestId('refer-pill-loading')).toBeNull();
   });
 });

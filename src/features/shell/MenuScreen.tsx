@@ -8,13 +8,15 @@ import { Authorization } from '../../core/Authorization';
 import { Translation, useTranslate } from '../../core/localization';
 import { commaFormatWithoutDecimal } from '../../lib/format';
 import { Navigators } from '../../lib/navigation';
-import { AppText, AssetImage, SvgIcon, TapArea, palette, useScale } from '../../ui';
+import { AppText, AssetImage, LoaderView, SvgIcon, TapArea, palette, useScale } from '../../ui';
 import { openUserProfile, openWalletManage } from './HeaderScreen';
 import { WalletManagePage } from './screenParams';
 import { type MenuItemModel, MenuTile } from './MenuTile';
 import { RouteNames } from './routeNames';
 import { MENU_NAME_KEEP, NO_USER, NO_USER_NAME, avatarFor, truncateName } from './userDisplay';
+import { useServerSettings } from './useServerSettings';
 import { useWalletAmount } from './useWalletAmount';
+import { WalletFigureText } from './WalletFigureText';
 
 /** The red of the profile-completion circle. */
 const SCORE_RED = '#FF0000';
@@ -166,7 +168,7 @@ export function MenuScreen(): React.JSX.Element {
           <AppText size={12} color={palette.greyText}>
             {t(Translation.walletBalance)}
           </AppText>
-          <AppText testID="menu-wallet-amount" font="bold" size={18}>{`₹${commaFormatWithoutDecimal(wallet)}`}</AppText>
+          <WalletFigureText testID="menu-wallet-amount" figure={wallet} font="bold" size={18} placeholderWidth={72} />
         </View>
         <TapArea
           testID="menu-add-cash"
@@ -200,13 +202,16 @@ export function MenuScreen(): React.JSX.Element {
   );
 }
 
+/** "Get ₹1,000": the most a referrer earns, from the server's settings (a placeholder until they arrive). */
 function ReferPill({ label }: { label: string }): React.JSX.Element {
   const scale = useScale();
+  const known = useServerSettings() !== undefined;
   return (
-    <View testID="refer-pill" style={{ paddingHorizontal: scale.size(10), paddingVertical: scale.size(3), borderRadius: scale.size(12), backgroundColor: REFER_PALE_BLUE }}>
+    <View testID="refer-pill" style={{ flexDirection: 'row', alignItems: 'center', gap: scale.size(4), paddingHorizontal: scale.size(10), paddingVertical: scale.size(3), borderRadius: scale.size(12), backgroundColor: REFER_PALE_BLUE }}>
       <AppText font="semiBold" size={11} color={REFER_BLUE}>
-        {`${label} ₹${commaFormatWithoutDecimal(AppGlobal.referralBonusUpToAmount)}`}
+        {known ? `${label} ₹${commaFormatWithoutDecimal(AppGlobal.referralBonusUpToAmount)}` : label}
       </AppText>
+      {known ? null : <LoaderView testID="refer-pill-loading" width={scale.size(36)} height={scale.font(11)} radius={scale.size(4)} />}
     </View>
   );
 }

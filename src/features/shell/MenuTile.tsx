@@ -1,16 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { type AssetPath } from '../../assets';
+import { type MenuItemModel } from '../../api';
 import { AppText, SvgIcon, TapArea, palette, useScale } from '../../ui';
 
-/** One menu row: its id (1 to 9), its text, its icon and whether it carries an extra at the right. */
-export interface MenuItemModel {
-  readonly id: number;
-  readonly title: string;
-  readonly icon: AssetPath;
-  readonly hasTrailing: boolean;
-}
+export type { MenuItemModel };
 
 /** The red of the logout row, and its fill (the same red at 10 %). */
 export const LOGOUT_RED = palette.actionRed;
@@ -45,7 +39,7 @@ export function MenuTile({ item, onPress, trailing }: MenuTileProps): React.JSX.
         backgroundColor: isLogout ? LOGOUT_FILL : palette.transparent,
       }}
     >
-      <SvgIcon asset={item.icon} size={24} color={ink} />
+      {item.icon !== '' ? <SvgIcon asset={item.icon} size={24} color={ink} /> : null}
       <AppText size={16} color={ink} numberOfLines={1} style={{ flex: 1 }}>
         {item.title}
       </AppText>

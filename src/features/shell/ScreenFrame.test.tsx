@@ -11,7 +11,7 @@ import { renderRoutes, settle, stackNames, topParams } from './frameTestSupport'
 import { RouteNames } from './routeNames';
 import { ScreenFrame } from './ScreenFrame';
 import { TabIndex } from './tabs';
-import { MAX_WALLET_RETRIES } from './useWalletAmount';
+import { MAX_WALLET_RETRIES, WALLET_RETRY_DELAYS_MS } from './useWalletAmount';
 
 function framed(selectedTab: number, isTabRoot: boolean, header = {}) {
   return function Framed() {
@@ -164,12 +164,26 @@ describe('ScreenFrame', () => {
       expect(screen.getByTestId(`avatar-${asset}`)).toBeTruthy();
     });
 
-    it('asks for the wallet when created and shows only "Add cash" until there is one', async () => {
+    it('asks for the wallet when created and shows a placeholder, never ₹0, until one has arrived', async () => {
+      let answer: (value: ReturnType<typeof walletOf>) => void = () => undefined;
+      getWallet.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
       await openFrom(RouteNames.HomeScreen);
       await settle();
       expect(getWallet).toHaveBeenCalled();
       expect(screen.getByTestId('header-wallet')).toHaveTextContent('Add cash');
+      expect(screen.getByTestId('header-wallet-amount-loading')).toBeTruthy();
+      expect(screen.queryByText(/₹0/)).toBeNull();
+      await act(async () => answer(walletOf(4930)));
+      expect(screen.getByTestId('header-wallet-amount')).toHaveTextContent('₹4,930');
+    });
+
+    it('shows only "Add cash" for a wallet of 0', async () => {
+      getWallet.mockResolvedValue(walletOf(0));
+      await openFrom(RouteNames.HomeScreen);
+      await settle();
+      expect(screen.getByTestId('header-wallet')).toHaveTextContent('Add cash');
       expect(screen.queryByTestId('header-wallet-amount')).toBeNull();
+      expect(screen.queryByTestId('header-wallet-amount-loading')).toBeNull();
     });
 
     it('shows the total wallet amount grouped, without decimals', async () => {
@@ -179,18 +193,27 @@ describe('ScreenFrame', () => {
       expect(screen.getByTestId('header-wallet-amount')).toHaveTextContent('₹1,234,568');
     });
 
-    it('asks again after "Unknown Error!" while it has no amount, a bounded number of times', async () => {
-      getWallet.mockResolvedValue(APIResponse.failure('Unknown Error!'));
-      await openFrom(RouteNames.HomeScreen);
-      for (let i = 0; i < 10; i++) await settle();
-      expect(getWallet).toHaveBeenCalledTimes(1 + MAX_WALLET_RETRIES);
-    });
-
-    it('does not ask again after any other failure', async () => {
-      getWallet.mockResolvedValue(APIResponse.failure('Unknown Error! timeout'));
-      await openFrom(RouteNames.HomeScreen);
-      for (let i = 0; i < 5; i++) await settle();
-      expect(getWallet).toHaveBeenCalledTimes(1);
+    it('asks again with back-off after a failure, then offers a tap to retry', async () => {
+      getWallet.mockResolvedValue(APIResponse.failure('Unknown Error! Network request failed', { outcomeUnknown: true }));
+      // Two screens, two headers: one failure still makes one retry.
+      await openFrom(RouteNames.HomeScreen, RouteNames.SelectGameTypeScreen);
+      await settle();
+      const first = getWallet.mock.calls.length;
+      for (const [retry, pause] of WALLET_RETRY_DELAYS_MS.entries()) {
+        await act(async () => jest.advanceTimersByTimeAsync(pause - 1));
+        expect(getWallet).toHaveBeenCalledTimes(first + retry);
+        await act(async () => jest.advanceTimersByTimeAsync(1));
+        expect(getWallet).toHaveBeenCalledTimes(first + retry + 1);
+      }
+      await act(async () => jest.advanceTimersByTimeAsync(60_000));
+      expect(getWallet).toHaveBeenCalledTimes(first + MAX_WALLET_RETRIES);
+      const retries = screen.getAllByTestId('header-wallet-amount-retry');
+      getWallet.mockResolvedValue(walletOf(4930));
+      await act(async () => fireEvent.press(retries[retries.length - 1]!));
+      await settle();
+      expect(getWallet).toHaveBeenCalledTimes(first + MAX_WALLET_RETRIES + 1);
+      expect(screen.getAllByTestId('header-wallet-amount').at(-1)).toHaveTextContent('₹4,930');
+      expect(screen.queryByTestId('header-wallet-amount-retry')).toBeNull();
     });
 
     it.each([

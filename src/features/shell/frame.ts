@@ -24,5 +24,12 @@ export {
   type WalletManageParams,
 } from './screenParams';
 export { BOTTOM_TABS, TabIndex, tabAction, type BottomTab, type TabAction } from './tabs';
-export { MAX_WALLET_RETRIES, WALLET_RETRY_MESSAGE, useWalletAmount, type WalletAmountOptions } from './useWalletAmount';
+export {
+  MAX_WALLET_RETRIES,
+  WALLET_RETRY_DELAYS_MS,
+  useWalletAmount,
+  type WalletAmountOptions,
+  type WalletFigure,
+} from './useWalletAmount';
+export { WalletFigureText, type WalletFigureTextProps } from './WalletFigureText';
 export { avatarFor, truncateName, truncateUsername } from './userDisplay';

@@ -7,23 +7,9 @@ import { RouteNames, type RouteName } from './routeNames';
  * and registers the real screen in `routes.ts`.
  */
 const NOT_BUILT_YET: readonly RouteName[] = [
-  RouteNames.WalletScreen,
-  RouteNames.WalletManageScreen,
   RouteNames.WalletTransactionsScreen,
-  RouteNames.MagicPayCheckoutScreen,
-  RouteNames.AddBankDetailsScreen,
-  RouteNames.ChangeBankDetailsScreen,
-  RouteNames.BankDisplayDataPage,
   RouteNames.HistoryScreen,
   RouteNames.StatementScreen,
-  RouteNames.UserProfileScreen,
-  RouteNames.AccountSettingsScreen,
-  RouteNames.SupportScreen,
-  RouteNames.NotificationScreen,
-  RouteNames.NoticeScreen,
-  RouteNames.ShareAndEarnScreen,
-  RouteNames.BonusScreen,
-  RouteNames.LogoutDialog,
 ];
 
 export const placeholderRoutes: RouteTable = Object.fromEntries(NOT_BUILT_YET.map((name) => [name, PlaceholderScreen]));

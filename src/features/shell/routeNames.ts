@@ -41,6 +41,8 @@ export const RouteNames = {
   PlaceBidSuccessDialogue: 'PlaceBidSuccessDialogue',
   FilterDataDialog: 'FilterDataDialog',
   FilterMarketListDialog: 'FilterMarketListDialog',
+  WithdrawResultDialog: 'WithdrawResultDialog',
+  ChangeBankDetailsDialog: 'ChangeBankDetailsDialog',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

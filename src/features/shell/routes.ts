@@ -1,11 +1,16 @@
 import { Platform } from 'react-native';
 
-import { type RouteTable } from '../../lib/navigation';
+import { Navigators, type RouteTable } from '../../lib/navigation';
 import { authRoutes } from '../auth/routes';
+import { bankRoutes } from '../bank/routes';
 import { bettingRoutes } from '../game/routes';
 import { homeRoutes } from '../home/routes';
 import { regionRoutes } from '../upkeep/region/routes';
 import { updateRoutes } from '../upkeep/update/routes';
+import { walletRoutes } from '../wallet/routes';
+import { profileRoutes } from '../profile/routes';
+import { notificationRoutes } from '../notification/routes';
+import { referralRoutes } from '../referral/routes';
 import { KIT_DIALOG_ROUTE, KitDialogScreen, KitGalleryScreen } from './KitGalleryScreen';
 import { placeholderRoutes } from './placeholders';
 import { SplashScreen } from './SplashScreen';
@@ -23,6 +28,11 @@ export const routeTable: RouteTable = {
   ...regionRoutes,
   ...homeRoutes,
   ...updateRoutes,
+  ...walletRoutes,
+  ...bankRoutes,
+  ...profileRoutes,
+  ...notificationRoutes,
+  ...referralRoutes,
   [SPLASH_ROUTE]: SplashScreen,
   ...(GALLERY_AVAILABLE ? { [GALLERY_ROUTE]: KitGalleryScreen, [KIT_DIALOG_ROUTE]: KitDialogScreen } : {}),
 };
@@ -37,4 +47,18 @@ export function galleryRequested(search: string | undefined): boolean {
 export function initialRouteName(): string {
   const search = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.search : undefined;
   return galleryRequested(search) ? GALLERY_ROUTE : SPLASH_ROUTE;
+}
+
+/**
+ * In the browser build, `window.__openRoute(name, params)` pushes a registered route, so that
+ * the browser tests can open a screen by its route name and arguments as the app's own buttons
+ * would. Unknown names do nothing.
+ */
+export function exposeRouteOpener(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  (window as unknown as Record<string, unknown>).__openRoute = (name: unknown, params?: unknown) => {
+    if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(routeTable, name)) return;
+    const args = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : undefined;
+    new Navigators({ name, params: args }).add();
+  };
 }

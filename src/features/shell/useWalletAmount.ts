@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import {
   type AuthBloc,
@@ -8,22 +8,27 @@ import {
 } from '../../blocs';
 import { Application } from '../../core/Application';
 import { useBlocListener } from '../../lib/bloc';
+import { walletRetryOf } from './walletRetry';
 
-/** The failure text after which a view that has no wallet amount yet asks again. */
-export const WALLET_RETRY_MESSAGE = 'Unknown Error!';
-/**
- * How many times in a row a view asks again after that failure. The failure comes back at once
- * when the request cannot be made at all, so an unbounded retry would spin.
- */
-export const MAX_WALLET_RETRIES = 3;
+export { MAX_WALLET_RETRIES, WALLET_RETRY_DELAYS_MS } from './walletRetry';
 
 export interface WalletAmountOptions {
   /** Sends `GetWalletEvent` when the view is created (the header does; the menu does not). */
   requestOnCreate: boolean;
-  /** Starts from the account machine's current wallet state rather than 0 (the menu does). */
+  /** Starts from the account machine's current wallet state rather than from none (the menu does). */
   startFromCurrent: boolean;
   /** The account machine; the application's by default. */
   bloc?: AuthBloc;
+}
+
+/** The wallet figure a view shows. */
+export interface WalletFigure {
+  /** The total wallet amount; none until a wallet has arrived (never shown as ₹0 meanwhile). */
+  amount: number | undefined;
+  /** No wallet, and the retries are over: the view offers `retry`. */
+  failed: boolean;
+  /** Asks for the wallet again now. */
+  retry: () => void;
 }
 
 function amountOf(state: GetWalletInformationSuccessState): number {
@@ -31,35 +36,40 @@ function amountOf(state: GetWalletInformationSuccessState): number {
 }
 
 /**
- * The total wallet amount a view shows (0 until there is one). A success state sets it (0 when it
- * carries no wallet); a failure whose text is exactly "Unknown Error!" while the amount is still 0
- * asks for the wallet again. The header, the menu's wallet band and the bid slip share these rules.
+ * The total wallet amount a view shows. A success state sets it; until one has arrived the view
+ * shows a neutral placeholder, never ₹0. A failed wallet request while the view has no amount is
+ * asked again with back-off (shared by every view of the machine), and after a few tries the
+ * view offers a tap to retry. The header, the menu's wallet band, the bid slip and the wallet
+ * screens share these rules.
  */
-export function useWalletAmount({ requestOnCreate, startFromCurrent, bloc }: WalletAmountOptions): number {
+export function useWalletAmount({ requestOnCreate, startFromCurrent, bloc }: WalletAmountOptions): WalletFigure {
   const authBloc = bloc ?? Application.appBlocs.authBloc;
-  const [wallet, setWallet] = useState(() =>
-    startFromCurrent && authBloc.state instanceof GetWalletInformationSuccessState ? amountOf(authBloc.state) : 0,
+  const retry = walletRetryOf(authBloc);
+  const [amount, setAmount] = useState<number | undefined>(() =>
+    startFromCurrent && authBloc.state instanceof GetWalletInformationSuccessState ? amountOf(authBloc.state) : undefined,
   );
-  const walletRef = useRef(wallet);
-  walletRef.current = wallet;
-  const retries = useRef(0);
+  const amountRef = useRef(amount);
+  amountRef.current = amount;
+  const gaveUp = useSyncExternalStore(retry.subscribe, () => retry.gaveUp, () => retry.gaveUp);
+
+  useEffect(() => retry.attach(), [retry]);
 
   useEffect(() => {
-    if (requestOnCreate) authBloc.add(new GetWalletEvent());
-    // Only on creation, as a header asks for a fresh balance once per screen.
+    if (!requestOnCreate) return;
+    // A header asks for a fresh balance once per screen; after given-up retries that starts a new round.
+    if (retry.gaveUp) retry.retryNow();
+    else authBloc.add(new GetWalletEvent());
+    // Only on creation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [authBloc]);
 
   useBlocListener(authBloc, (state) => {
     if (state instanceof GetWalletInformationSuccessState) {
-      retries.current = 0;
-      setWallet(amountOf(state));
-    } else if (state instanceof GetWalletInformationFailState) {
-      if (state.message.message !== WALLET_RETRY_MESSAGE || walletRef.current !== 0) return;
-      if (retries.current >= MAX_WALLET_RETRIES) return;
-      retries.current += 1;
-      authBloc.add(new GetWalletEvent());
+      retry.succeeded();
+      setAmount(amountOf(state));
+    } else if (state instanceof GetWalletInformationFailState && amountRef.current === undefined) {
+      retry.failed();
     }
   });
-  return wallet;
+  return { amount, failed: amount === undefined && gaveUp, retry: retry.retryNow };
 }

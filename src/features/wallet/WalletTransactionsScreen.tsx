@@ -1,20 +1,176 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+// The list itself, without the package index's benchmark helpers, which the bundle would carry.
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
 
-import { AppText, palette } from '../../ui';
+import { type Transaction } from '../../api';
+import { Translation, useTranslate } from '../../core/localization';
+import { NoFoundTile, Spinner, ToggleButton, palette, useScale } from '../../ui';
+import { TRANSACTION_LOADER_ROWS, TransactionLoaderTile, TransactionTile, WithdrawTile } from './TransactionTile';
+import { HISTORY_TABS, type HistoryTab, type HistoryTabConfig, useHistoryTab } from './useHistoryTab';
 
 export interface WalletTransactionsScreenProps {
   /** The tab shown first: 0 withdrawal history, 1 transactions (`WalletHistoryTab`). */
   historyTab: number;
 }
 
-/** The history page of the wallet-manage screen (page 2). Still to be built. */
-export function WalletTransactionsScreen(_props: WalletTransactionsScreenProps): React.JSX.Element {
+const LOADER_KEYS = Array.from({ length: TRANSACTION_LOADER_ROWS }, (_, i) => i);
+/** The pull-up starts when the end of the list is within half a screen. */
+const END_REACHED_THRESHOLD = 0.5;
+
+// Rows are only ever appended, and a row can come twice when a new one shifts the server's pages
+// between two loads: the position keeps every key unique.
+const keyOf = (row: Transaction, index: number) => `${index}-${row.id ?? ''}`;
+
+/** One tab's list: placeholders, the empty-list notice, or the rows in a virtualised list. */
+function HistoryList({ config, tab, index }: { config: HistoryTabConfig; tab: HistoryTab; index: number }): React.JSX.Element {
+  const t = useTranslate();
+  const scale = useScale();
+  const Tile = config.kind === 'withdrawal' ? WithdrawTile : TransactionTile;
+  const rowId = config.kind === 'withdrawal' ? 'withdraw-row' : 'transaction-row';
+  const renderItem = useCallback(
+    ({ item, index: row }: { item: Transaction; index: number }) => <Tile row={item} testID={`${rowId}-${row}`} />,
+    [Tile, rowId],
+  );
+
+  if (tab.view === 'idle') return <View />;
+  if (tab.view === 'loaders') {
+    return (
+      <View testID={`history-loaders-${index}`} style={{ paddingTop: scale.size(6) }}>
+        {LOADER_KEYS.map((i) => (
+          <TransactionLoaderTile key={i} index={i} />
+        ))}
+      </View>
+    );
+  }
+  if (tab.view === 'empty') {
+    return (
+      <View testID={`history-empty-${index}`}>
+        <NoFoundTile text={t(config.empty)} />
+      </View>
+    );
+  }
   return (
-    <View testID="placeholder-WalletTransactionsScreen" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <AppText font="bold" size={18} color={palette.black}>
-        WalletTransactionsScreen
-      </AppText>
+    <FlashList
+      testID={`history-list-${index}`}
+      data={tab.rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      onEndReached={tab.loadMore}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      contentContainerStyle={{ paddingVertical: scale.size(6) }}
+      ListFooterComponent={
+        tab.loadingMore ? (
+          <View testID={`history-loading-more-${index}`} style={{ padding: scale.size(12), alignItems: 'center' }}>
+            <Spinner color={palette.brandRed} />
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+/**
+ * The history page of the wallet-manage screen (page 2): two tabs, the withdrawal requests and
+ * the wallet transactions, each a list loaded twenty rows a page, with more on a pull-up at its
+ * end. Each tab loads its first page once, when it is first shown.
+ */
+export function WalletTransactionsScreen({ historyTab }: WalletTransactionsScreenProps): React.JSX.Element {
+  const initialTab = historyTab === 1 ? 1 : 0;
+  const scale = useScale();
+  const t = useTranslate();
+  const window = useWindowDimensions();
+  // The pages are as large as the page view; a horizontal scroll view gives its pages no height.
+  const [pageSize, setPageSize] = useState<{ width: number; height: number | undefined }>({ width: window.width, height: undefined });
+  const pageWidth = pageSize.width;
+  const [tab, setTab] = useState(initialTab);
+  const tabRef = useRef(initialTab);
+  tabRef.current = tab;
+  // The page the screen put the pager on, until the user touches it. Scroll events until then
+  // are layout settling (the wallet-manage pager sizes its pages, the browser re-snaps), never a
+  // choice of tab: the pager is put back on that page instead.
+  const heading = useRef<number | undefined>(initialTab);
+  const pager = useRef<ScrollView>(null);
+  const tabs = [useHistoryTab(HISTORY_TABS[0] as HistoryTabConfig), useHistoryTab(HISTORY_TABS[1] as HistoryTabConfig)];
+  const tabsRef = useRef(tabs);
+  tabsRef.current = tabs;
+
+  /** Shows a tab: its first page is asked for unless it has asked already. */
+  const show = useCallback((index: number) => {
+    setTab(index);
+    const shown = tabsRef.current[index];
+    if (shown && !shown.requested) shown.loadFirst();
+  }, []);
+
+  useEffect(() => {
+    show(initialTab);
+    // Only on opening: later tabs are shown by taps and swipes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width <= 0) return;
+    setPageSize({ width, height });
+    heading.current = tabRef.current;
+    pager.current?.scrollTo({ x: tabRef.current * width, y: 0, animated: false });
+  };
+
+  const onTap = (index: number) => {
+    heading.current = index;
+    pager.current?.scrollTo({ x: index * pageWidth, y: 0, animated: false });
+    show(index);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    if (heading.current !== undefined) {
+      if (index !== heading.current) pager.current?.scrollTo({ x: heading.current * pageWidth, y: 0, animated: false });
+      return;
+    }
+    if (index !== tab && index >= 0 && index < HISTORY_TABS.length) show(index);
+  };
+
+  return (
+    <View testID="wallet-transactions" style={{ flex: 1, backgroundColor: palette.white }}>
+      <View style={{ flexDirection: 'row', gap: scale.size(10), paddingHorizontal: scale.size(15), paddingVertical: scale.size(10) }}>
+        {[Translation.withdraw, Translation.transactions].map((label, index) => (
+          <View key={label} style={{ flex: 1 }}>
+            <ToggleButton testID={`history-toggle-${index}`} label={t(label)} selected={tab === index} onPress={() => onTap(index)} />
+          </View>
+        ))}
+      </View>
+      <ScrollView
+        testID="history-pager"
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onTouchStart={() => {
+          heading.current = undefined;
+        }}
+        onLayout={onLayout}
+        style={{ flex: 1 }}
+      >
+        {HISTORY_TABS.map((config, index) => (
+          <View key={config.kind} testID={`history-tab-${index}`} style={{ width: pageWidth, height: pageSize.height }}>
+            {/* A list drawn before its page has a height would take all its rows as in view,
+                and ask for the next page at once. */}
+            {pageSize.height === undefined ? null : (
+              <HistoryList config={config} tab={tabs[index] as HistoryTab} index={index} />
+            )}
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 }

@@ -1,8 +1,17 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
 
-import { type SimpleStream } from '../../lib/streams';
-import { AppText, palette } from '../../ui';
+import { AddWithdrawRequestSuccessState } from '../../blocs';
+import { Application } from '../../core/Application';
+import { Translation, useTranslate } from '../../core/localization';
+import { useBlocListener } from '../../lib/bloc';
+import { Navigators } from '../../lib/navigation';
+import { AnimatedButtonStream, type SimpleStream } from '../../lib/streams';
+import { alert } from '../../lib/ui/Alert';
+import { AnimatedButton, AppText, Button, TextFieldView, fonts, palette, useScale } from '../../ui';
+import { userProfileScreen } from '../shell/screenParams';
+import { withdrawDialog } from './WithdrawDialog';
+import { rupeeText, wholeRupeeAmountText, withdrawCheck, withdrawCheckMessage, withdrawMinimumAmount } from './withdrawRules';
 
 /** What the wallet-manage screen hands its withdraw page. */
 export interface WithdrawPageProps {
@@ -16,13 +25,87 @@ export interface WithdrawPageProps {
   amountReady: SimpleStream<boolean>;
 }
 
-/** The withdraw page of the wallet-manage screen (page 1). Still to be built. */
-export function WithdrawPage(_props: WithdrawPageProps): React.JSX.Element {
+const SIDE_MARGIN = 15;
+
+/**
+ * The withdraw page of the wallet-manage screen (page 1): the amount of winnings to withdraw,
+ * the winnings, and the withdraw button. With a verified bank account the button checks the
+ * amount and asks for confirmation (`WithdrawDialog`); without one it opens the profile, which
+ * opens the add-bank form when no account is recorded at all.
+ */
+export function WithdrawPage({ winningAmount, hasBankDetails, bankVerified, amountReady }: WithdrawPageProps): React.JSX.Element {
+  const t = useTranslate();
+  const scale = useScale();
+  const { paymentBloc } = Application.appBlocs;
+  const [amountText, setAmountText] = useState('');
+  // Never changed: the button stays normal, as the dialog carries the request.
+  const withdrawButtonState = useRef(new AnimatedButtonStream()).current;
+
+  useBlocListener(paymentBloc, (state) => {
+    if (state instanceof AddWithdrawRequestSuccessState) setAmountText('');
+  });
+
+  const onAmountChange = (typed: string) => {
+    setAmountText(wholeRupeeAmountText(typed));
+    amountReady.update(true);
+  };
+
+  const onWithdraw = () => {
+    const check = withdrawCheck({
+      winningAmount,
+      text: amountText,
+      amountReady: amountReady.value,
+      minimum: withdrawMinimumAmount(),
+    });
+    if (check.kind === 'confirm') {
+      new Navigators(withdrawDialog(check.amount)).openDialog();
+      return;
+    }
+    alert.show(withdrawCheckMessage(check, t));
+  };
+
   return (
-    <View testID="placeholder-WithdrawPage" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <AppText font="bold" size={18} color={palette.black}>
-        WithdrawPage
+    <ScrollView
+      testID="withdraw-page"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ paddingHorizontal: SIDE_MARGIN, paddingVertical: scale.size(20), gap: scale.size(18) }}
+    >
+      <AppText font="semiBold" size={18} align="center" accessibilityRole="header">
+        {t(Translation.withDrawMoneys)}
       </AppText>
-    </View>
+      <TextFieldView
+        testID="withdraw-amount"
+        amountStyle
+        label={t(Translation.amountHint)}
+        hint={t(Translation.enterWithdrawAmount)}
+        keyboardType="number-pad"
+        value={amountText}
+        onChangeText={onAmountChange}
+        textStyle={{ fontFamily: fonts.bold, fontSize: scale.font(22) }}
+      />
+      <AppText testID="withdraw-balance" font="medium" size={14} color={palette.success}>
+        {`${t(Translation.balance)} ${rupeeText(winningAmount)}`}
+      </AppText>
+      <View style={{ alignItems: 'center', alignSelf: 'stretch', marginTop: scale.size(8) }}>
+        {hasBankDetails && bankVerified ? (
+          <AnimatedButton
+            testID="withdraw-submit"
+            label={t(Translation.withdraw)}
+            stream={withdrawButtonState}
+            fillColor={palette.paleRed}
+            labelColor={palette.actionRed}
+            onPress={onWithdraw}
+          />
+        ) : (
+          <Button
+            testID="withdraw-open-profile"
+            label={t(Translation.withdraw)}
+            size="extraLarge"
+            type="red"
+            onPress={() => new Navigators(userProfileScreen({ openAddBankDetails: true, hasBankDetails })).add()}
+          />
+        )}
+      </View>
+    </ScrollView>
   );
 }

@@ -13,3 +13,4 @@ export {
 export { commaFormat, commaFormatWithoutDecimal, currencyFormat, currencyFormatter, pad } from './numbers';
 export { days, delay, milliseconds, minutes, seconds } from './durations';
 export { innerPad } from './lists';
+export { DECIMAL_SEPARATOR, nextAmountInput, wholeRupeesFromInput, type AmountChange, type AmountTyping, type WholeRupees } from './amountInput';

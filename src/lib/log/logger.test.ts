@@ -1,4 +1,4 @@
-import { logger, redact } from './logger';
+import { MAX_LOG_LINE_CHARS, clipForLog, defaultMinimumLevel, logger, redact } from './logger';
 
 describe('redact', () => {
   it.each`
@@ -29,5 +29,49 @@ describe('redact', () => {
     } finally {
       logger.resetSink();
     }
+  });
+});
+
+describe('logger limits', () => {
+  const lines: [string, string][] = [];
+  beforeEach(() => {
+    lines.length = 0;
+    logger.setSink((level, line) => lines.push([level, line]));
+  });
+  afterEach(() => {
+    logger.setMinimumLevel('debug');
+    logger.setSink(() => undefined);
+  });
+
+  it.each`
+    text                           | max    | kept
+    ${'short'}                     | ${10}  | ${'short'}
+    ${'exactly10!'}                | ${10}  | ${'exactly10!'}
+    ${'a'.repeat(25)}              | ${10}  | ${'aaaaaaaaaa… (15 more characters)'}
+  `('clipForLog keeps at most $max characters of "$text"', ({ text, max, kept }) => {
+    expect(clipForLog(text, max)).toBe(kept);
+  });
+
+  it('cuts a long line and still masks the secrets in what it keeps', () => {
+    logger.info(`{"otp":"4821","mobile":"9876543210"} ${'x'.repeat(5_000_000)}`);
+    const [, line] = lines[0]!;
+    expect(line.length).toBeLessThan(MAX_LOG_LINE_CHARS + 40);
+    expect(line).not.toMatch(/4821|9876543210/);
+    expect(line).toMatch(/more characters\)$/);
+  });
+
+  it.each`
+    build            | level
+    ${'development'} | ${'debug'}
+    ${'release'}     | ${'warn'}
+  `('a $build build writes from $level up', ({ build, level }) => {
+    logger.setMinimumLevel(defaultMinimumLevel(build === 'development'));
+    logger.debug('d');
+    logger.info('i');
+    logger.warn('w');
+    logger.error('e');
+    const expected = build === 'development' ? ['debug', 'info', 'warn', 'error'] : ['warn', 'error'];
+    expect(lines.map(([written]) => written)).toEqual(expected);
+    expect(logger.minimumLevel).toBe(level);
   });
 });

@@ -65,6 +65,26 @@ describe('Navigators', () => {
     expect(stack()).toEqual(['First', 'Third']);
   });
 
+  it('replaces or closes a route below the top by its key, keeping the routes above it', async () => {
+    await renderRoot();
+    await open('Second', 'Third');
+    const keyOf = (name: string) => navigatorKey.getRootState()?.routes.find((route) => route.name === name)?.key ?? '';
+    const second = keyOf('Second');
+    await act(async () => new Navigators({ name: 'Fourth', params: { id: 3 } }).replaceRoute(second));
+    expect(stack()).toEqual(['First', 'Fourth', 'Third']);
+    expect(navigatorKey.getRootState()?.routes[1]?.params).toMatchObject({ id: 3 });
+
+    // The replaced route is gone: acting on its key again does nothing.
+    await act(async () => new Navigators({ name: 'Second' }).replaceRoute(second));
+    await act(async () => new Navigators().removeRoute(second));
+    expect(stack()).toEqual(['First', 'Fourth', 'Third']);
+
+    await act(async () => new Navigators().removeRoute(keyOf('Fourth')));
+    expect(stack()).toEqual(['First', 'Third']);
+    await act(async () => new Navigators().removeRoute(keyOf('First')));
+    expect(stack()).toEqual(['First', 'Third']);
+  });
+
   it('carries each route kind to the stack options', async () => {
     await renderRoot();
     await act(async () => new Navigators({ name: 'Second' }).addWithAnimation());

@@ -28,6 +28,21 @@ export function routeKindOf(params: unknown): RouteKind {
   return kind === 'fade' || kind === 'dialog' ? kind : 'standard';
 }
 
+let markNavigatorReady: () => void = () => undefined;
+const navigatorReady = new Promise<void>((resolve) => {
+  markNavigatorReady = resolve;
+});
+
+/** Resolves once the root navigator exists and can open screens. */
+export function whenNavigatorReady(): Promise<void> {
+  return navigatorKey.isReady() ? Promise.resolve() : navigatorReady;
+}
+
+/** Called by the root navigator when it is ready. */
+export function noteNavigatorReady(): void {
+  markNavigatorReady();
+}
+
 /**
  * A one-use navigation command: set `screen`, then call one operation. Every operation goes
  * through `navigatorKey`, never through a view's own context.
@@ -66,9 +81,15 @@ export class Navigators {
     );
   }
 
-  /** Replaces the top screen with the screen on a standard route. */
-  replace(): void {
-    requireNavigator('replace').dispatch(StackActions.replace(this.screen.name, routeParams(this.screen, 'standard')));
+  /**
+   * Replaces the top screen with the screen on a standard route; given a route's key, replaces
+   * that route wherever it is in the stack (the screens above it stay).
+   */
+  replace(routeKey?: string): void {
+    const navigator = requireNavigator('replace');
+    const action = StackActions.replace(this.screen.name, routeParams(this.screen, 'standard'));
+    const stackKey = navigator.getRootState()?.key;
+    navigator.dispatch(routeKey && stackKey ? { ...action, source: routeKey, target: stackKey } : action);
   }
 
   /** Replaces the top screen with the screen on a fade route; nothing before the navigator exists. */
@@ -97,6 +118,31 @@ export class Navigators {
     if (navigatorKey.canGoBack()) navigatorKey.goBack();
   }
 
+  /**
+   * Replaces the route with this key, wherever it is in the stack, with the screen on a standard
+   * route; the routes above it stay. Nothing happens when that route has already gone. A screen
+   * that answers a slow request uses it, so that it never replaces a screen opened over it since.
+   */
+  replaceRoute(key: string): void {
+    const target = stackHolding(key);
+    if (!target) return;
+    navigatorKey.dispatch({
+      ...StackActions.replace(this.screen.name, routeParams(this.screen, 'standard')),
+      source: key,
+      target,
+    });
+  }
+
+  /**
+   * Closes the route with this key, wherever it is in the stack; the routes above it stay.
+   * Nothing happens when that route has already gone, or when it is the first screen.
+   */
+  removeRoute(key: string): void {
+    const target = stackHolding(key);
+    if (!target || navigatorKey.getRootState()?.routes[0]?.key === key) return;
+    navigatorKey.dispatch({ ...StackActions.pop(1), source: key, target });
+  }
+
   /** Closes the top `count` routes, never the first screen. */
   removeUntil(count: number): void {
     if (!navigatorKey.isReady() || count <= 0) return;
@@ -104,6 +150,13 @@ export class Navigators {
     const closable = Math.min(count, depth - 1);
     if (closable > 0) navigatorKey.dispatch(StackActions.pop(closable));
   }
+}
+
+/** The key of the root stack when it holds the route with this key; none otherwise. */
+function stackHolding(routeKey: string): string | undefined {
+  if (!navigatorKey.isReady()) return undefined;
+  const state = navigatorKey.getRootState();
+  return state?.routes.some((route) => route.key === routeKey) ? state.key : undefined;
 }
 
 function requireNavigator(operation: string) {

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { type RouteKind, navigatorKey, routeKindOf } from './Navigators';
+import { type RouteKind, navigatorKey, noteNavigatorReady, routeKindOf } from './Navigators';
 import { OVERLAY_ROUTE, OverlayRoute } from './overlays';
 
 /** A fade route fades in over 500 ms and out over 200 ms, linearly. */
@@ -108,7 +108,10 @@ export function RootNavigator({ routes, initialRouteName, theme, title, onReady 
     <NavigationContainer
       ref={navigatorKey}
       theme={theme}
-      onReady={onReady}
+      onReady={() => {
+        noteNavigatorReady();
+        onReady?.();
+      }}
       documentTitle={{ formatter: () => title ?? '' , enabled: title !== undefined }}
     >
       <Stack.Navigator

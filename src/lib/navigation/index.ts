@@ -1,4 +1,13 @@
-export { Navigators, ROUTE_KIND_PARAM, navigatorKey, routeKindOf, type RouteKind, type ScreenSpec } from './Navigators';
+export {
+  Navigators,
+  ROUTE_KIND_PARAM,
+  navigatorKey,
+  noteNavigatorReady,
+  routeKindOf,
+  whenNavigatorReady,
+  type RouteKind,
+  type ScreenSpec,
+} from './Navigators';
 export { OVERLAY_ROUTE, openOverlay, type Overlay } from './overlays';
 export {
   FADE_IN_MS,

@@ -203,6 +203,19 @@ describe('NetworkController requests', () => {
     expect(keys).toEqual(['k-1', 'k-1', undefined]);
   });
 
+  it('shows no toast for a quiet call, refused or offline, and still reports the outcome', async () => {
+    const h = harness(() => ({ status: 400, body: '{"status":0,"message":"Bad log line"}' }));
+    await flush();
+    const refused = await h.controller.call('user/webview-log', MethodType.post, identity, {}, { quiet: true });
+    expect(refused.message.message).toBe('Bad log line');
+    h.setConnection(['none']);
+    const offline = await h.controller.call('user/webview-log', MethodType.post, identity, {}, { quiet: true });
+    expect(offline.message.message).toBe('No internet!');
+    expect(h.toasts).toEqual([]);
+    await h.controller.call('user/a', MethodType.post, identity);
+    expect(h.toasts).toEqual(['No internet connection!']);
+  });
+
   it('does not repeat other transport failures', async () => {
     const h = harness([new TypeError('Network request failed')]);
     await flush();
@@ -237,31 +250,36 @@ describe('NetworkController requests', () => {
   });
 
   it.each`
-    base                                  | sent
-    ${'http://127.0.0.1:3000/api/'}       | ${true}
-    ${'http://localhost:3000/api/'}       | ${true}
-    ${'http://10.0.2.2:3000/api/'}        | ${true}
-    ${'https://api.example.test/api/'}    | ${true}
-    ${'http://api.example.test/api/'}     | ${false}
-    ${'http://192.168.1.5:3000/api/'}     | ${false}
-  `('sends the token to $base: $sent', async ({ base, sent }) => {
-    const h = harness(() => ({ status: 200, body: '{"status":1}' }), base);
-    await flush();
-    h.controller.bearerToken = 'secret-token';
-    const result = await h.controller.call('user/a', MethodType.post, identity);
-    expect(h.requests.length === 1).toBe(sent);
-    if (!sent) {
-      expect(result.message.status).toBe(0);
-      expect(result.message.message).toMatch(/insecure connection/);
+    base                                     | sent
+    ${'http://127.0.0.1:3000/api/'}          | ${true}
+    ${'http://127.0.0.2:3000/api/'}          | ${true}
+    ${'http://localhost:3000/api/'}          | ${true}
+    ${'http://10.0.2.2:3000/api/'}           | ${true}
+    ${'http://[::1]:3000/api/'}              | ${true}
+    ${'https://api.example.test/api/'}       | ${true}
+    ${'http://api.example.test/api/'}        | ${false}
+    ${'http://192.168.1.5:3000/api/'}        | ${false}
+    ${'http://evil.test\\@127.0.0.1/api/'}   | ${false}
+    ${'http:evil.test/api/'}                 | ${false}
+    ${'http:\\\\evil.test/api/'}             | ${false}
+    ${'http://127.0.0.1.evil.test/api/'}     | ${false}
+    ${'http://localhost@evil.test/api/'}     | ${false}
+    ${'HTTP://EVIL.TEST/api/'}               | ${false}
+    ${'ftp://127.0.0.1/api/'}                | ${false}
+    ${'not an address/'}                     | ${false}
+  `('sends requests to $base only when they cannot go in clear: $sent', async ({ base, sent }) => {
+    for (const token of ['secret-token', '']) {
+      // Signed in or not: the sign-in itself carries the number, the code and the new token.
+      const h = harness(() => ({ status: 200, body: '{"status":1}' }), base);
+      await flush();
+      h.controller.bearerToken = token;
+      const result = await h.controller.call('user/verify-otp', MethodType.post, identity, { otp: '1234' });
+      expect(h.requests.length === 1).toBe(sent);
+      if (!sent) {
+        expect([result.message.status, result.outcomeUnknown]).toEqual([0, false]);
+        expect(result.message.message).toMatch(/^Refusing to send a request/);
+      }
     }
-  });
-
-  it('still sends requests without a token over plain HTTP', async () => {
-    const h = harness([{ status: 200, body: '{"status":1}' }], 'http://api.example.test/api/');
-    await flush();
-    h.controller.bearerToken = '';
-    await h.controller.call('user/get-otp', MethodType.post, identity);
-    expect(h.requests).toHaveLength(1);
   });
 
   it('never throws, whatever the status and body', async () => {
@@ -305,6 +323,24 @@ describe('NetworkController.callForOthers', () => {
     expect(h.requests[0]?.init.headers).toBeUndefined();
     expect(h.toasts).toEqual([]);
     expect(h.unauthorized).not.toHaveBeenCalled();
+  });
+});
+
+describe('NetworkController logging', () => {
+  afterEach(() => logger.setSink(() => undefined));
+
+  it('logs an outside reply body cut to a few hundred characters', async () => {
+    const lines: string[] = [];
+    const huge = JSON.stringify({ BANK: 'X'.repeat(5_000_000) });
+    const h = harness([{ status: 200, body: huge }]);
+    await flush();
+    logger.setSink((_, line) => lines.push(line));
+    const result = await h.controller.callForOthers('http://127.0.0.1:3000/ifsc//SBIN0000001', identity);
+    expect(result.data).toEqual({ BANK: 'X'.repeat(5_000_000) });
+    const body = lines.find((line) => line.startsWith('Response ::'));
+    expect(body).toBeDefined();
+    expect(body!.length).toBeLessThan(400);
+    expect(body).toMatch(/more characters\)$/);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Alert } from '../ui/Alert';
-import { logger } from '../log/logger';
+import { clipForLog, logger } from '../log/logger';
+import { insecureRequestRefusal } from './addressRules';
 import { APIResponse, APIResponseForThirdParty, type Decoder } from './APIResponse';
 import { MethodType } from './MethodType';
 import { ResponseMessage, isRecord } from './ResponseMessage';
@@ -29,6 +30,8 @@ export interface CallOptions {
    * server that already committed it answers a repeat with its first answer.
    */
   idempotencyKey?: string;
+  /** Shows no toast for this call, whatever the outcome (diagnostic reports to the server). */
+  quiet?: boolean;
 }
 
 export interface NetworkControllerOptions {
@@ -45,8 +48,6 @@ export const MAX_HEADER_CLOSED_REPEATS = 3;
 const HEADER_CLOSED = 'Connection closed before full header was received';
 const NO_BANK_DETAIL = 'No Bank Detail Found';
 const CONNECTED_KINDS: readonly ConnectionKind[] = ['mobile', 'wifi', 'ethernet', 'vpn', 'bluetooth', 'other'];
-/** Plain HTTP is only acceptable to this device itself (or the emulator's view of its host). */
-const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '10.0.2.2', '[::1]'];
 
 /** A failure of the HTTP layer itself (reset, refused, timed out), as opposed to a bad reply. */
 class ClientException extends Error {}
@@ -126,13 +127,15 @@ export class NetworkController {
     options: CallOptions = {},
   ): Promise<APIResponse<T>> {
     if (!this.isConnected) {
-      this.alert.show('No internet connection!');
+      if (!options.quiet) this.alert.show('No internet connection!');
       return APIResponse.failure('No internet!');
     }
     for (let repeat = 0; ; repeat++) {
       try {
         const url = this.baseUrl + path;
-        const refusal = this.insecureTokenRefusal(url);
+        // The sign-in carries the number, the code and the token in its answer, so no request to
+        // the server goes in clear, signed in or not.
+        const refusal = insecureRequestRefusal(url);
         if (refusal) {
           logger.warn('makeCall ~ refused ::', refusal);
           return APIResponse.failure(refusal);
@@ -142,7 +145,7 @@ export class NetworkController {
         const init: RequestInit = { method, headers };
         if (method !== MethodType.get) init.body = JSON.stringify(body ?? {});
         const response = await this.send(url, init);
-        return this.fromResponse(response, decoder);
+        return this.fromResponse(response, decoder, options);
       } catch (error: unknown) {
         const text = describe(error);
         if (error instanceof ClientException) {
@@ -165,7 +168,7 @@ export class NetworkController {
     try {
       const response = await this.send(url, { method: MethodType.get });
       logger.debug('Response Status Code :: ' + response.status);
-      logger.debug('Response :: ' + response.text);
+      logger.debug('Response :: ' + clipForLog(response.text));
       const json: unknown = JSON.parse(response.text);
       if (response.status >= 200 && response.status <= 299) {
         return new APIResponseForThirdParty(decoder(json));
@@ -178,7 +181,7 @@ export class NetworkController {
   }
 
   /** The envelope rules: which replies carry data, which show a toast, which sign out. */
-  fromResponse<T>(response: HttpReply, decoder: Decoder<T>): APIResponse<T> {
+  fromResponse<T>(response: HttpReply, decoder: Decoder<T>, options: CallOptions = {}): APIResponse<T> {
     const json: unknown = JSON.parse(response.text);
     const status = response.status;
     const envelopeDecides = (status >= 200 && status <= 299) || status === 400 || status === 401 || status === 403;
@@ -193,25 +196,9 @@ export class NetworkController {
     if (isRecord(json) && json.status === 1) {
       return new APIResponse(decoder(json), message);
     }
-    if (message.message !== NO_BANK_DETAIL) this.alert.show(message.message);
+    if (message.message !== NO_BANK_DETAIL && !options.quiet) this.alert.show(message.message);
     if (status === 401) this.onUnAuthorization();
     return new APIResponse<T>(undefined, message);
-  }
-
-  /**
-   * The bearer token goes only over an encrypted connection, or to this device itself during
-   * development; anything else is refused before a byte is sent.
-   */
-  private insecureTokenRefusal(url: string): string | undefined {
-    if (!this.bearerToken) return undefined;
-    const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
-    if (!match) return undefined; // a malformed address fails in fetch like any other
-    const scheme = (match[1] ?? '').toLowerCase();
-    if (scheme === 'https') return undefined;
-    const authority = match[2] ?? '';
-    const host = authority.replace(/^[^@]*@/, '').replace(/:\d+$/, '').toLowerCase();
-    if (scheme === 'http' && LOOPBACK_HOSTS.includes(host)) return undefined;
-    return `Refusing to send the session over an insecure connection to ${host || url}`;
   }
 
   private async send(url: string, init: RequestInit): Promise<HttpReply> {

@@ -11,3 +11,12 @@ export {
   type FetchLike,
   type HttpReply,
 } from './NetworkController';
+export {
+  allowLoopbackHttpForDevelopment,
+  insecureRequestRefusal,
+  isAllowedImageAddress,
+  isHttpsAddress,
+  isLoopbackHost,
+  isLoopbackHttpAddress,
+  isLoopbackHttpAllowedForDevelopment,
+} from './addressRules';

@@ -1,7 +1,9 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { Image } from 'expo-image';
 
+import { logger } from '../log/logger';
+import { isAllowedImageAddress } from '../network/addressRules';
 import { LoaderView } from './LoaderView';
 
 export interface NetworkImageViewProps {
@@ -24,7 +26,9 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
  * A picture from the network through the platform's caching loader (one download per address,
- * kept in memory and on disk): a pulsing block while it loads, the fallback when it fails.
+ * kept in memory and on disk): a pulsing block while it loads, the fallback when it fails. Only
+ * the addresses of `isAllowedImageAddress` are loaded (HTTPS; plain HTTP to this device in a
+ * development build); any other shows the fallback and downloads nothing.
  */
 export function NetworkImageView({
   uri,
@@ -38,7 +42,11 @@ export function NetworkImageView({
   accessibilityLabel,
   testID,
 }: NetworkImageViewProps): React.JSX.Element {
-  const address = uri?.trim() ?? '';
+  const given = uri?.trim() ?? '';
+  const address = given === '' || isAllowedImageAddress(given) ? given : '';
+  useEffect(() => {
+    if (given !== '' && address === '') logger.warn('NetworkImageView :: refused a picture address that is not HTTPS');
+  }, [given, address]);
   const [state, setState] = useState<{ uri: string; load: LoadState }>({ uri: address, load: 'loading' });
   const load: LoadState = state.uri === address ? state.load : 'loading';
   const box = { width, height, aspectRatio, borderRadius: radius, backgroundColor, overflow: 'hidden' as const };

@@ -17,4 +17,12 @@ export const Utility = {
     Keyboard.dismiss();
     return true;
   },
+
+  /**
+   * Whether a press began on a text field. On the phone a field takes its own touches, so a
+   * press that reaches a surrounding view never began on one.
+   */
+  pressStartsOnTextField(_target: unknown): boolean {
+    return false;
+  },
 };

@@ -1,3 +1,5 @@
+const TEXT_FIELD = 'input, textarea, [contenteditable=""], [contenteditable="true"]';
+
 /** The browser's version: the focused element is the document's active element. */
 export const Utility = {
   /** Takes the focus away from a focused text field; reports whether one had it. */
@@ -9,5 +11,13 @@ export const Utility = {
     if (!editable) return false;
     active.blur();
     return true;
+  },
+
+  /**
+   * Whether a press began on a text field. A mouse focuses a field when its button goes down,
+   * before the press ends; a view around the field must then leave the focus where it is.
+   */
+  pressStartsOnTextField(target: unknown): boolean {
+    return typeof Element !== 'undefined' && target instanceof Element && target.closest(TEXT_FIELD) !== null;
   },
 };

@@ -7,3 +7,7 @@ export { KeyboardHideView } from './KeyboardHideView';
 export { LOADER_DARK, LOADER_LIGHT, LOADER_PULSE_MS, LoaderView, type LoaderShape, type LoaderViewProps } from './LoaderView';
 export { NetworkImageView, type NetworkImageViewProps } from './NetworkImageView';
 export { Utility } from './Utility';
+export { addSystemBackListener } from './systemBack';
+export { useSystemBack } from './useSystemBack';
+export { keepPageStill, stillRootStyle } from './stillPage';
+export { useKeyboardHeight } from './useKeyboardHeight';

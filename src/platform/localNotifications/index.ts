@@ -1,4 +1,4 @@
-import notifee, { AndroidImportance, AndroidStyle, EventType } from '@notifee/react-native';
+import notifee, { AndroidImportance, AndroidStyle, EventType, type Notification } from '@notifee/react-native';
 
 import { type LocalNotifications, type NotificationResponse } from './LocalNotifications';
 
@@ -8,17 +8,39 @@ export type { LocalNotification, LocalNotifications, NotificationChannel, Notifi
 const SMALL_ICON = 'ic_notification';
 const TICKER = 'Zentaro Ticker';
 
-function responseOf(data: Record<string, unknown> | undefined): NotificationResponse {
-  const payload = data?.payload;
-  return { payload: typeof payload === 'string' ? payload : undefined };
+function responseOf(notification: Notification | undefined): NotificationResponse {
+  const payload = notification?.data?.payload;
+  const key = notification?.data?.key;
+  return { payload: typeof payload === 'string' ? payload : undefined, key: typeof key === 'string' ? key : undefined };
+}
+
+/** A key for one showing of a notification (they all share one id, so each replaces the last). */
+function showingKey(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+let tapListener: ((response: NotificationResponse) => void) | undefined;
+/** Background taps that arrived before the tap callback was given. */
+const heldTaps: NotificationResponse[] = [];
+
+function deliverTap(response: NotificationResponse): void {
+  if (tapListener) tapListener(response);
+  else heldTaps.push(response);
 }
 
 /** Local notifications through notifee: one channel, a tap callback, big-text or big-picture style. */
 export const localNotifications: LocalNotifications = {
   async initialize(onTap) {
     if (!onTap) return;
+    tapListener = onTap;
+    for (const held of heldTaps.splice(0)) onTap(held);
     notifee.onForegroundEvent(({ type, detail }) => {
-      if (type === EventType.PRESS) onTap(responseOf(detail.notification?.data));
+      if (type === EventType.PRESS) onTap(responseOf(detail.notification));
+    });
+  },
+  registerBackgroundTaps() {
+    notifee.onBackgroundEvent(async ({ type, detail }) => {
+      if (type === EventType.PRESS) deliverTap(responseOf(detail.notification));
     });
   },
   async createChannel(channel) {
@@ -38,7 +60,7 @@ export const localNotifications: LocalNotifications = {
       id: notification.id,
       title: notification.title,
       body: notification.body,
-      data: { payload: notification.payload },
+      data: { payload: notification.payload, key: showingKey() },
       android: {
         channelId: notification.channel.id,
         smallIcon: SMALL_ICON,
@@ -53,6 +75,12 @@ export const localNotifications: LocalNotifications = {
   },
   async launchResponse() {
     const initial = await notifee.getInitialNotification();
-    return initial ? responseOf(initial.notification.data) : undefined;
+    return initial ? responseOf(initial.notification) : undefined;
   },
 };
+
+/** Forgets the tap callback and held taps (tests only). */
+export function resetLocalNotificationsForTests(): void {
+  tapListener = undefined;
+  heldTaps.splice(0);
+}

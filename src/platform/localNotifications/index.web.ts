@@ -8,6 +8,7 @@ export type { LocalNotification, LocalNotifications, NotificationChannel, Notifi
  */
 export const localNotifications: LocalNotifications = {
   initialize: async () => undefined,
+  registerBackgroundTaps: () => undefined,
   createChannel: async () => undefined,
   show: async () => undefined,
   launchResponse: async () => undefined,

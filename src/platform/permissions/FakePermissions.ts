@@ -3,7 +3,7 @@ import { type PermissionKind, type Permissions } from './Permissions';
 /** For tests: answers each request from `granted` and records the order of the requests. */
 export class FakePermissions implements Permissions {
   readonly requested: PermissionKind[] = [];
-  granted: Record<PermissionKind, boolean> = { storage: true, mediaLibrary: true, installPackages: true };
+  granted: Record<PermissionKind, boolean> = { installPackages: true };
   settingsOpened = 0;
 
   async request(kind: PermissionKind): Promise<boolean> {

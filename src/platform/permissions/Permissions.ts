@@ -1,5 +1,8 @@
-/** The permissions the update asks for, in the order it asks. */
-export type PermissionKind = 'storage' | 'mediaLibrary' | 'installPackages';
+/**
+ * The permissions the update asks for. It writes the package into the app's own storage, which
+ * needs no storage or media permission, so it asks for none of those.
+ */
+export type PermissionKind = 'installPackages';
 
 /** The runtime permission service. */
 export interface Permissions {

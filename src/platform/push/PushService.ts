@@ -22,7 +22,7 @@ export type PushMessageHandler = (message: PushMessage) => Promise<void>;
 export interface PushService {
   /**
    * Makes the service ready. With options, the service's default project is set up from them
-   * when the package does not already carry one.
+   * when the package does not already carry one; with neither, it fails (no push in this build).
    */
   initialize(options?: PushOptions): Promise<void>;
   /** Registers the function run for a message that arrives while the app is not in the foreground. */

@@ -33,8 +33,10 @@ export function toPushMessage(remote: RemoteMessage): PushMessage {
 export const push: PushService = {
   async initialize(options) {
     // The package normally carries its default project (google-services.json); options only
-    // stand in when it does not.
-    if (options && getApps().length === 0) await initializeApp(options);
+    // stand in when it does not. A build made without either has no push service at all.
+    if (getApps().length > 0) return;
+    if (!options) throw new Error('this build carries no push configuration');
+    await initializeApp(options);
   },
   setBackgroundMessageHandler(handler) {
     setBackgroundMessageHandler(getMessaging(), (remote) => handler(toPushMessage(remote)));

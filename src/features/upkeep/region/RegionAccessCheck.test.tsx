@@ -55,7 +55,11 @@ beforeEach(async () => {
   location = world.location;
   resume = undefined;
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    resume = () => listener('active');
+    // A return to the foreground: the app went to the background, then became active again.
+    resume = () => {
+      listener('background');
+      listener('active');
+    };
     return { remove: () => undefined };
   });
   answerRegion(true);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { AppState } from 'react-native';
+
+import { LifecycleEventHandler } from '../../../lib/lifecycle/LifecycleEventHandler';
 
 import { RegionAccessCheck } from './RegionAccessCheck';
 
@@ -14,12 +15,11 @@ export function useRegionAccessCheck(): RegionAccessCheck {
     const frame = requestAnimationFrame(() => {
       void check.checkLocationAccess();
     });
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void check.onResume();
-    });
+    const lifecycle = new LifecycleEventHandler(() => check.onResume());
+    lifecycle.register();
     return () => {
       cancelAnimationFrame(frame);
-      subscription.remove();
+      lifecycle.unregister();
       check.detach();
     };
   }, [check]);

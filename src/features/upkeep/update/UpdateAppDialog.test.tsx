@@ -71,13 +71,13 @@ describe('UpdateAppDialog', () => {
   }
   const press = () => act(async () => fireEvent.press(screen.getByTestId('update-button')));
 
-  it('offers the update, asks for the three permissions in order and downloads the link', async () => {
+  it('offers the update, asks only for the install permission (no storage or media) and downloads the link', async () => {
     jest.setSystemTime(1_700_000_000_000);
     await open();
     expect(screen.getByText('UPDATE AVAILABLE', { exact: false })).toBeTruthy();
     expect(screen.getByText('Update now')).toBeTruthy();
     await press();
-    expect(permissions.requested).toEqual(['storage', 'mediaLibrary', 'installPackages']);
+    expect(permissions.requested).toEqual(['installPackages']);
     expect(downloader.calls).toEqual([{ url: LINK, fileName: 'zentaro1700000000000.apk' }]);
   });
 

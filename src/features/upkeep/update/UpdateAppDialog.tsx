@@ -74,8 +74,7 @@ export function UpdateAppDialog(): React.JSX.Element {
     }
     starting.current = true;
     try {
-      await permissions.request('storage');
-      await permissions.request('mediaLibrary');
+      // The package goes to the app's own storage: no storage or media permission is asked for.
       if (!(await permissions.request('installPackages'))) return;
       if (!isDownloadableLink(link)) {
         logger.warn('downloadAPK :: the package address is not HTTPS; nothing is downloaded');

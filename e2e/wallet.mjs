@@ -1,0 +1,89 @@
+/**
+ * What the withdrawal, bank and history browser tests (and the history benchmark) share:
+ * signing a new user up, opening a screen by its route name as the app's own buttons would, and
+ * the development server's loopback-only admin routes.
+ */
+import assert from 'node:assert/strict';
+
+import { byId } from './browser.mjs';
+import { serverOrigin, signIn } from './session.mjs';
+
+/** A mobile number no other run has used. */
+export function newMobile() {
+  return `9${String(Date.now()).slice(-8)}${Math.floor(Math.random() * 10)}`;
+}
+
+/** Signs a new number up through the screens and sets its user name; resolves on the home screen. */
+export async function signUp(page, mobile, name = 'Asha Rao') {
+  await signIn(page, mobile);
+  await page.getByTestId('username-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('username-input').fill(name);
+  await page.getByTestId('username-continue').click();
+  await page.getByTestId('username-screen').waitFor({ state: 'hidden', timeout: 15_000 });
+  await unscroll(page);
+}
+
+/**
+ * Typing into a field can make the browser scroll the page, or a clipped view, to bring the field
+ * into sight; a phone's screen never scrolls, so the next screen starts from the top again.
+ */
+export async function unscroll(page) {
+  await page.evaluate(() => {
+    window.scrollTo(0, 0);
+    for (const node of document.querySelectorAll('*')) {
+      if (node.scrollTop > 0 && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) node.scrollTop = 0;
+    }
+  });
+}
+
+/**
+ * Pushes the route `name` with `params`, as the app's buttons do (the browser build offers this
+ * to its tests). The wallet-manage screen is opened this way with its three arguments.
+ */
+export async function openRoute(page, name, params) {
+  await page.waitForFunction(() => typeof window.__openRoute === 'function');
+  await page.evaluate(([route, args]) => window.__openRoute(route, args), [name, params]);
+}
+
+/** The wallet-manage screen on a page: 1 withdraw, 2 histories (tab 0 withdrawals, 1 transactions). */
+export function openWalletManage(page, initialPage, historyTab = 0) {
+  return openRoute(page, 'WalletManageScreen', { initialPage, showPaymentStatus: false, historyTab });
+}
+
+/** A call of a `/dev/` admin route; fails unless the server accepts it. */
+export async function dev(path, body) {
+  const response = await fetch(`${serverOrigin()}/dev/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = await response.json();
+  assert.equal(json.status, 1, `/dev/${path}: ${json.message}`);
+  return json.data;
+}
+
+/** Types into a field the way a person at a desk does: a click, then the keyboard. */
+export async function typeInto(page, id, text) {
+  const field = byId(page, id);
+  await field.click();
+  await field.press('Control+a');
+  await field.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+/** Waits until a shown element with the test id reads the text (a blank that does not break counts as one). */
+export async function expectText(page, id, text) {
+  await page.waitForFunction(
+    ([testId, expected]) =>
+      [...document.querySelectorAll(`[data-testid="${testId}"]`)].some(
+        (node) => node.offsetParent !== null && node.textContent.replace(/\u00a0/g, ' ') === expected,
+      ),
+    [id, text],
+    { timeout: 10_000 },
+  );
+}
+
+/** Waits until the shown header's wallet reads the server's total. */
+export function expectHeaderWallet(page, total) {
+  return expectText(page, 'header-wallet-amount', `₹${Math.round(total).toLocaleString('en-US')}`);
+}

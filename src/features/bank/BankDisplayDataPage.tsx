@@ -1,0 +1,61 @@
+import React from 'react';
+import { View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+
+import { Translation, useTranslate } from '../../core/localization';
+import { AppText, SvgIcon, cardShadow, palette, useScale } from '../../ui';
+import { ScreenFrame } from '../shell/ScreenFrame';
+import { TabIndex } from '../shell/tabs';
+import { readBankDetailsParam } from './bankScreens';
+
+function Line({ label, value, testID }: { label: string; value: string; testID: string }): React.JSX.Element {
+  return (
+    <AppText testID={testID} size={14}>
+      <AppText font="semiBold" size={14}>
+        {`${label}: `}
+      </AppText>
+      {value}
+    </AppText>
+  );
+}
+
+/** The saved, verified account, read only: holder, number, code, then bank, branch and city. */
+export function BankDisplayDataPage(): React.JSX.Element {
+  const t = useTranslate();
+  const scale = useScale();
+  const route = useRoute();
+  const bank = readBankDetailsParam(route.params);
+  const place = [bank?.branch ?? '', bank?.city ?? ''].filter((part) => part !== '').join(', ');
+
+  return (
+    <ScreenFrame selectedTab={TabIndex.home} isTabRoot={false}>
+      <View testID="bank-display" style={{ padding: scale.size(16), gap: scale.size(14) }}>
+        <AppText font="semiBold" size={18} color={palette.brandRed} accessibilityRole="header">
+          {t(Translation.profileLabel)}
+        </AppText>
+        <View
+          style={[
+            { backgroundColor: palette.white, borderRadius: scale.radius(10), padding: scale.size(14), gap: scale.size(6) },
+            cardShadow,
+          ]}
+        >
+          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+            <AppText font="semiBold" size={15}>
+              {t(Translation.withdrawalAccount)}
+            </AppText>
+            <SvgIcon asset="assets/icons/arrow_right.svg" size={18} />
+          </View>
+          <Line testID="bank-display-name" label={t(Translation.nameLabel)} value={bank?.userName ?? ''} />
+          <Line testID="bank-display-account" label={t(Translation.accountNumber)} value={bank?.accNo ?? ''} />
+          <Line testID="bank-display-ifsc" label={t(Translation.ifscCode)} value={bank?.ifscCode ?? ''} />
+          <AppText testID="bank-display-bank" size={14} color={palette.greyText}>
+            {bank?.bankName ?? ''}
+          </AppText>
+          <AppText testID="bank-display-place" size={14} color={palette.greyText}>
+            {place}
+          </AppText>
+        </View>
+      </View>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,107 @@
+import React, { useRef } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { Translation, useTranslate } from '../../core/localization';
+import { firstLetterToUpperRestSmall, upper } from '../../lib/format';
+import { Validation } from '../../core/Validation';
+import { AnimatedButton, AppText, type FieldHandle, InputField, palette, useScale } from '../../ui';
+import { type BankForm, type BankFormTexts, REQUIRED_MESSAGES, lookupLines } from './bankRules';
+import { type BankFormModel } from './useBankForm';
+
+export interface BankFormViewProps {
+  form: BankForm;
+  model: BankFormModel;
+  onLink: () => void;
+  /** Space under the link button (the keyboard's height, or the bottom inset and a margin). */
+  bottomSpace: number;
+}
+
+/**
+ * The title, the four fields chained for the keyboard's next action, the looked-up bank under
+ * the IFSC field, and the link button (blue while it takes taps, grey otherwise).
+ */
+export function BankFormView({ form, model, onLink, bottomSpace }: BankFormViewProps): React.JSX.Element {
+  const t = useTranslate();
+  const scale = useScale();
+  const accountRef = useRef<FieldHandle>(null);
+  const confirmRef = useRef<FieldHandle>(null);
+  const ifscRef = useRef<FieldHandle>(null);
+  const messages = REQUIRED_MESSAGES[form];
+  const validator = (field: keyof BankFormTexts) => {
+    const key = messages[field];
+    return key === undefined ? undefined : (text: string) => new Validation(t, text, key).blank;
+  };
+  const common = (field: keyof BankFormTexts) => ({
+    testID: `bank-${field}`,
+    value: model.texts[field],
+    onChangeText: model.change(field),
+    validator: validator(field),
+    showValidation: model.showValidation,
+  });
+  const lines = lookupLines(model.ifscDetails);
+  const linkColor = model.submitEnabled ? palette.linkBlue : palette.disabledGrey;
+
+  return (
+    <ScrollView
+      testID={`bank-form-${form}`}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ padding: scale.size(16), gap: scale.size(14), paddingBottom: scale.size(16) + bottomSpace }}
+    >
+      <AppText font="semiBold" size={18} color={palette.brandRed} accessibilityRole="header">
+        {upper(t(Translation.bankDetails))}
+      </AppText>
+      <InputField
+        {...common('name')}
+        label={t(Translation.accountHolderName)}
+        hint={firstLetterToUpperRestSmall(t(Translation.asPerBankAccount))}
+        autoCapitalize="words"
+        nextRef={accountRef}
+      />
+      <InputField
+        {...common('accountNumber')}
+        inputRef={accountRef}
+        label={t(Translation.accountNumber)}
+        hint={firstLetterToUpperRestSmall(t(Translation.accountNumber))}
+        keyboardType="number-pad"
+        nextRef={confirmRef}
+      />
+      <InputField
+        {...common('confirmAccountNumber')}
+        inputRef={confirmRef}
+        label={t(Translation.confirmAccountNumber)}
+        hint={t(Translation.confirmAccountNumber)}
+        keyboardType="number-pad"
+        nextRef={ifscRef}
+      />
+      <InputField
+        {...common('ifscCode')}
+        inputRef={ifscRef}
+        label={t(Translation.ifscCode)}
+        hint={t(Translation.enterIfscCode)}
+        autoCapitalize="characters"
+      />
+      {lines.length > 0 ? (
+        <View testID="bank-lookup" style={{ gap: 2 }}>
+          {lines.map((line) => (
+            <AppText key={line} font="medium" size={14} color={palette.linkBlue}>
+              {line}
+            </AppText>
+          ))}
+        </View>
+      ) : null}
+      <View style={{ alignItems: 'center', marginTop: scale.size(10) }}>
+        <AnimatedButton
+          testID="bank-link"
+          label={t(Translation.linkBankAccount)}
+          stream={model.linkButtonState}
+          fillColor={linkColor}
+          borderColor={linkColor}
+          labelColor={palette.white}
+          onPress={() => {
+            if (model.submitEnabled) onLink();
+          }}
+        />
+      </View>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,174 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { type BankDetailsResponse, type BankIFSCDetailsResponse } from '../../api';
+import {
+  CheckIFSCCodeEvent,
+  CheckIFSCCodeFailState,
+  CheckIFSCCodeSuccessState,
+  GetBankDetailEvent,
+  SaveBankEvent,
+  SaveBankFailState,
+  SaveBankSuccessState,
+} from '../../blocs';
+import { Application } from '../../core/Application';
+import { useLocalizations } from '../../core/localization';
+import { useBlocListener } from '../../lib/bloc';
+import { AnimatedButtonStatus, AnimatedButtonStream } from '../../lib/streams';
+import { alert } from '../../lib/ui/Alert';
+import {
+  type BankForm,
+  type BankFormTexts,
+  EMPTY_FORM,
+  IFSC_LENGTH,
+  blankFields,
+  completenessCheck,
+  fieldFilters,
+  saveBankRequest,
+} from './bankRules';
+import { applyFilters } from '../../ui';
+
+/** After a link tap the button takes no other tap for this long. */
+export const SUBMIT_PAUSE_MS = 1000;
+
+export interface BankFormOptions {
+  form: BankForm;
+  /** The recorded account the change form starts from. */
+  initial?: BankDetailsResponse;
+  /** Runs with the saved account when the save this form sent succeeded. */
+  onSaved: (saved: BankDetailsResponse) => void;
+}
+
+export interface BankFormModel {
+  texts: BankFormTexts;
+  change: (field: keyof BankFormTexts) => (typed: string) => void;
+  /** The lookup answer for the code now in the IFSC field; none until it answered. */
+  ifscDetails: BankIFSCDetailsResponse | undefined;
+  submitEnabled: boolean;
+  setSubmitEnabled: (enabled: boolean) => void;
+  /** The required-field messages show on every field (the form was submitted). */
+  showValidation: boolean;
+  /** Shows the required-field messages; true when no field shows one. */
+  validate: () => boolean;
+  /** The completeness check: toasts the first failure; true when the form may be saved. */
+  complete: () => boolean;
+  /** Sends the save; the link button shows its spinner until the answer. */
+  save: () => void;
+  /** Makes the link button usable again `SUBMIT_PAUSE_MS` after this tap. */
+  pauseSubmit: () => void;
+  linkButtonState: AnimatedButtonStream;
+  /** The last successfully saved account (the change form starts with the record it was given). */
+  savedDetails: BankDetailsResponse | undefined;
+}
+
+function textsOf(record: BankDetailsResponse | undefined): BankFormTexts {
+  if (!record) return EMPTY_FORM;
+  return {
+    name: record.userName ?? '',
+    accountNumber: record.accNo ?? '',
+    confirmAccountNumber: record.accNo ?? '',
+    ifscCode: record.ifscCode ?? '',
+  };
+}
+
+/**
+ * The state and the rules that the add and change forms share: four texts with their filters,
+ * the IFSC lookup while typing, the required-field messages, the completeness check and the save.
+ *
+ * IFSC lookups may answer in any order (an older code's answer can come last): each answer names
+ * its code, and only the answer for the code now in the field is shown and saved. Any edit of the
+ * code clears the shown answer, so bank, branch and city always belong to the code typed.
+ */
+export function useBankForm({ form, initial, onSaved }: BankFormOptions): BankFormModel {
+  const { paymentBloc } = Application.appBlocs;
+  const localizations = useLocalizations();
+  const [texts, setTexts] = useState<BankFormTexts>(() => textsOf(initial));
+  const [ifscDetails, setIfscDetails] = useState<BankIFSCDetailsResponse>();
+  const [submitEnabled, setSubmitEnabled] = useState(true);
+  const [showValidation, setShowValidation] = useState(false);
+  const [savedDetails, setSavedDetails] = useState<BankDetailsResponse | undefined>(initial);
+  const linkButtonState = useRef(new AnimatedButtonStream()).current;
+  const codeInField = useRef(texts.ifscCode.trim());
+  const awaitingSave = useRef(false);
+  const pauseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onSavedRef = useRef(onSaved);
+  onSavedRef.current = onSaved;
+  const filters = fieldFilters(form);
+
+  useEffect(() => () => clearTimeout(pauseTimer.current), []);
+
+  const lookUp = (code: string) => paymentBloc.add(new CheckIFSCCodeEvent(code));
+
+  useEffect(() => {
+    // The change form looks the recorded code up at once, so the display fills.
+    if (initial) lookUp(codeInField.current);
+    // Only when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener(paymentBloc, (state) => {
+    if (state instanceof CheckIFSCCodeSuccessState) {
+      if (state.ifscCode === codeInField.current) setIfscDetails(state.data);
+    } else if (state instanceof CheckIFSCCodeFailState) {
+      if (state.ifscCode === codeInField.current) setIfscDetails(undefined);
+    } else if (state instanceof SaveBankSuccessState && awaitingSave.current) {
+      awaitingSave.current = false;
+      paymentBloc.add(new GetBankDetailEvent());
+      setSavedDetails(state.data);
+      linkButtonState.updateStatus.add(AnimatedButtonStatus.normal);
+      onSavedRef.current(state.data);
+    } else if (state instanceof SaveBankFailState && awaitingSave.current) {
+      awaitingSave.current = false;
+      alert.show(state.message.message);
+      linkButtonState.updateStatus.add(AnimatedButtonStatus.normal);
+    }
+  });
+
+  const change = (field: keyof BankFormTexts) => (typed: string) => {
+    const text = applyFilters(typed, filters[field]);
+    if (text === texts[field]) return;
+    setTexts((current) => ({ ...current, [field]: text }));
+    if (field !== 'ifscCode') return;
+    codeInField.current = text.trim();
+    setIfscDetails(undefined);
+    if (text.length === IFSC_LENGTH) lookUp(text.trim());
+  };
+
+  const validate = () => {
+    setShowValidation(true);
+    return blankFields(form, texts).length === 0;
+  };
+
+  const complete = () => {
+    const failure = completenessCheck(texts, ifscDetails);
+    if (failure === undefined) return true;
+    alert.show(localizations.value(failure));
+    return false;
+  };
+
+  const save = () => {
+    const request = saveBankRequest(texts, ifscDetails);
+    awaitingSave.current = true;
+    linkButtonState.updateStatus.add(AnimatedButtonStatus.loading);
+    paymentBloc.add(new SaveBankEvent(request));
+  };
+
+  const pauseSubmit = () => {
+    clearTimeout(pauseTimer.current);
+    pauseTimer.current = setTimeout(() => setSubmitEnabled(true), SUBMIT_PAUSE_MS);
+  };
+
+  return {
+    texts,
+    change,
+    ifscDetails,
+    submitEnabled,
+    setSubmitEnabled,
+    showValidation,
+    validate,
+    complete,
+    save,
+    pauseSubmit,
+    linkButtonState,
+    savedDetails,
+  };
+}

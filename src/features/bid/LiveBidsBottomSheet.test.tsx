@@ -1,0 +1,120 @@
+import React from 'react';
+import { View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { installFakePlatform } from '../../../test/fakes';
+import { AuthRepository, type BidAmountModel, GameRepository, type PlacedBalance, UserWallet } from '../../api';
+import { Application } from '../../core/Application';
+import { APIResponse, ResponseMessage } from '../../lib/network';
+import { type RouteTable } from '../../lib/navigation';
+import { setToastPresenter } from '../../lib/ui/Alert';
+import { renderRoutes, settle } from '../shell/frameTestSupport';
+import { RouteNames } from '../shell/routeNames';
+import { LiveBidsBottomSheet } from './LiveBidsBottomSheet';
+
+const wallet = (total: number) => new APIResponse(UserWallet.fromJson({ tot_wallet_amount: total }), new ResponseMessage(1, ''));
+const placed = (postBalance: number | undefined) =>
+  new APIResponse<PlacedBalance>({ postBalance }, new ResponseMessage(1, 'Bid placed successfully'));
+const lost = () => APIResponse.failure<PlacedBalance>('Unknown Error! PlaceBid."post_balance": expected a number', { outcomeUnknown: true });
+const refused = () => new APIResponse<PlacedBalance>(undefined, new ResponseMessage(0, 'Insufficient balance'));
+
+const entry = (number: string, amount: number, index: number): BidAmountModel => ({ index, number, amount, isSelected: false, amountInput: '' });
+
+describe('LiveBidsBottomSheet placing', () => {
+  let bids: BidAmountModel[];
+  let toasts: string[];
+  let placeBid: jest.SpyInstance;
+  let getWallet: jest.SpyInstance;
+
+  const routes: RouteTable = {
+    Slip: () => <LiveBidsBottomSheet marketId="m1" subGameTypeCode="0" bidList={bids} onRemoved={() => undefined} />,
+    [RouteNames.PlaceBidSuccessDialogue]: () => <View testID="success-dialog" />,
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    installFakePlatform();
+    Application.blocInitialize();
+    bids = [entry('3', 50, 3), entry('7', 20, 7)];
+    toasts = [];
+    setToastPresenter({ present: (text) => toasts.push(text) });
+    getWallet = jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(wallet(4930));
+    placeBid = jest.spyOn(GameRepository, 'placeBid');
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  const keys = () => placeBid.mock.calls.map((call) => call[1] as string);
+  const busy = () => screen.getByTestId('place-bid').props.accessibilityState?.busy === true;
+  async function tap() {
+    await act(async () => fireEvent.press(screen.getByTestId('place-bid')));
+    await settle();
+  }
+
+  it('shows the wallet after the deduction once the server has answered, never from ₹0', async () => {
+    let answer: (value: APIResponse<UserWallet>) => void = () => undefined;
+    getWallet.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await renderRoutes(routes, 'Slip');
+    expect(screen.getByTestId('wallet-after-deduction-loading')).toBeTruthy();
+    expect(screen.queryByText('₹-70')).toBeNull();
+    await act(async () => answer(wallet(100)));
+    expect(screen.getByTestId('wallet-after-deduction')).toHaveTextContent('₹30');
+  });
+
+  it('after a lost reply: a plain sentence, the wallet asked again before the next tap, and the same key on the repeat', async () => {
+    let walletAnswer: (value: APIResponse<UserWallet>) => void = () => undefined;
+    placeBid.mockResolvedValueOnce(lost());
+    await renderRoutes(routes, 'Slip');
+    await settle();
+    const asked = getWallet.mock.calls.length;
+    getWallet.mockImplementationOnce(() => new Promise((resolve) => (walletAnswer = resolve)));
+    await tap();
+    expect(toasts).toEqual(['We could not confirm your bids. Your wallet has been refreshed; placing this slip again will not place it twice.']);
+    expect(toasts.join()).not.toMatch(/Unknown Error|post_balance/);
+    expect(getWallet).toHaveBeenCalledTimes(asked + 1);
+    // Until the wallet has answered, Place bid stays busy and a tap sends nothing.
+    expect(busy()).toBe(true);
+    await tap();
+    expect(placeBid).toHaveBeenCalledTimes(1);
+    await act(async () => walletAnswer(wallet(4860)));
+    expect(busy()).toBe(false);
+    // The slip is kept as it was.
+    expect(screen.getAllByTestId('live-bid-row')).toHaveLength(2);
+
+    placeBid.mockResolvedValueOnce(placed(4860));
+    await tap();
+    expect(keys()).toHaveLength(2);
+    expect(keys()[1]).toBe(keys()[0]);
+    expect(screen.getByTestId('success-dialog')).toBeTruthy();
+  });
+
+  it.each`
+    case                                    | first        | change   | sameKey
+    ${'a refused slip'}                     | ${refused}   | ${false} | ${false}
+    ${'a lost reply, then a changed slip'}  | ${lost}      | ${true}  | ${false}
+    ${'a lost reply, the same slip'}        | ${lost}      | ${false} | ${true}
+  `('takes a new key after $case: $sameKey', async ({ first, change, sameKey }) => {
+    placeBid.mockResolvedValueOnce(first()).mockResolvedValueOnce(refused());
+    await renderRoutes(routes, 'Slip');
+    await tap();
+    await settle();
+    if (change) bids[0]!.amount = 60;
+    await tap();
+    expect(keys()).toHaveLength(2);
+    expect(keys()[0] === keys()[1]).toBe(sameKey);
+  });
+
+  it('reports an accepted slip whose balance could not be read as placed, and asks the server for the wallet', async () => {
+    placeBid.mockResolvedValueOnce(placed(undefined));
+    await renderRoutes(routes, 'Slip');
+    await settle();
+    const asked = getWallet.mock.calls.length;
+    getWallet.mockResolvedValue(wallet(4860));
+    await tap();
+    expect(screen.getByTestId('success-dialog')).toBeTruthy();
+    expect(toasts).toEqual([]);
+    expect(getWallet).toHaveBeenCalledTimes(asked + 1);
+  });
+});

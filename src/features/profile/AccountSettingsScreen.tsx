@@ -1,0 +1,83 @@
+import React, { useEffect } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { type AssetPath } from '../../assets';
+import { AppGlobal } from '../../core/AppGlobal';
+import { Authorization } from '../../core/Authorization';
+import { Translation, useTranslate } from '../../core/localization';
+import { Navigators } from '../../lib/navigation';
+import { useSimpleStreamValue } from '../../lib/streams';
+import { AppText, HorizontalLine, SvgIcon, TapArea, palette, useScale } from '../../ui';
+import { ScreenFrame, TabIndex } from '../shell/frame';
+import { RouteNames } from '../shell/routeNames';
+
+const SWITCH_SIZE = 40;
+/** The account settings' menu icon starts again from a new home screen. */
+const SETTINGS_HEADER = { isBackMode: true, closeOnBack: false } as const;
+
+/**
+ * The notification switch's tap: shows the other value at once and subscribes or unsubscribes;
+ * a change the push service refuses sets the switch (and the preference) back.
+ */
+export function toggleNotifications(): void {
+  const next = !(AppGlobal.enableNotification.value ?? Authorization.notificationEnable);
+  AppGlobal.enableNotification.update(next);
+  AppGlobal.subscribeFcmTopic(next);
+}
+
+/** The push-notification switch and the logout entry. */
+export function AccountSettingsScreen(): React.JSX.Element {
+  const t = useTranslate();
+  const scale = useScale();
+  const enabled = useSimpleStreamValue(AppGlobal.enableNotification) ?? Authorization.notificationEnable;
+
+  useEffect(() => {
+    AppGlobal.enableNotification.update(Authorization.notificationEnable);
+  }, []);
+
+  return (
+    <ScreenFrame selectedTab={TabIndex.home} isTabRoot={false} header={SETTINGS_HEADER}>
+      <ScrollView testID="account-settings" contentContainerStyle={{ padding: scale.size(15), gap: scale.size(6) }}>
+        <AppText font="semiBold" size={18} color={palette.brandRed} upperCase style={{ marginBottom: scale.size(8) }}>
+          {t(Translation.settings)}
+        </AppText>
+        <SettingsRow icon="assets/icons/notification.svg" label={t(Translation.notification)}>
+          <TapArea
+            testID="settings-notification-switch"
+            accessibilityRole="switch"
+            accessibilityLabel={t(Translation.notification)}
+            accessibilityState={{ checked: enabled }}
+            onClick={toggleNotifications}
+          >
+            <SvgIcon asset={enabled ? 'assets/icons/switch_on.svg' : 'assets/icons/switch_off.svg'} size={SWITCH_SIZE} />
+          </TapArea>
+        </SettingsRow>
+        <HorizontalLine />
+        <TapArea
+          testID="settings-logout"
+          accessibilityRole="button"
+          accessibilityLabel={t(Translation.logout)}
+          expandHitArea={false}
+          onClick={() => new Navigators({ name: RouteNames.LogoutDialog }).openDialog()}
+        >
+          <SettingsRow icon="assets/icons/logout.svg" label={t(Translation.logout)}>
+            <SvgIcon asset="assets/icons/arrow_right.svg" size={18} />
+          </SettingsRow>
+        </TapArea>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+function SettingsRow({ icon, label, children }: { icon: AssetPath; label: string; children: React.ReactNode }): React.JSX.Element {
+  const scale = useScale();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: scale.size(14), minHeight: scale.size(56) }}>
+      <SvgIcon asset={icon} size={24} />
+      <AppText size={16} style={{ flex: 1 }} numberOfLines={1}>
+        {label}
+      </AppText>
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,58 @@
+import React, { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { Translation, useTranslate } from '../../core/localization';
+import { Navigators } from '../../lib/navigation';
+import { AppText, Button, SvgIcon, cardShadow, palette, useScale } from '../../ui';
+import { ScreenFrame, TabIndex, WalletHistoryTab, WalletManagePage, walletManageScreen } from '../shell/frame';
+import { bonusSteps } from './bonusSteps';
+import { ADD_MONEY_RED, STEP_GREY } from './referralStyle';
+import { referralCode } from './ShareAndEarnScreen';
+import { ShareButtons } from './ShareButtons';
+
+const ADD_MONEY_BUTTON = { fill: ADD_MONEY_RED, label: palette.white, border: ADD_MONEY_RED, disabledBorder: palette.disabledGrey } as const;
+
+/** Puts the money screen on its add-cash page in place of this one. */
+export function openAddMoney(): void {
+  new Navigators(
+    walletManageScreen({ initialPage: WalletManagePage.addCash, showPaymentStatus: false, historyTab: WalletHistoryTab.withdrawals }),
+  ).replaceWithAnimation();
+}
+
+/** The three kinds of bonus, with a shortcut to add money and the share buttons. */
+export function BonusScreen(): React.JSX.Element {
+  const t = useTranslate();
+  const scale = useScale();
+  const [code] = useState(referralCode);
+  const [steps] = useState(() => bonusSteps(t));
+  return (
+    <ScreenFrame selectedTab={TabIndex.wallet} isTabRoot={false}>
+      <ScrollView testID="bonus-screen" contentContainerStyle={{ padding: scale.size(15), gap: scale.size(14) }}>
+        <AppText font="semiBold" size={18} color={palette.brandRed} upperCase>
+          {t(Translation.bonus)}
+        </AppText>
+        {steps.map((step, index) => (
+          <View
+            key={step.title}
+            testID={`bonus-step-${index}`}
+            style={[{ backgroundColor: palette.white, borderRadius: scale.radius(8), padding: scale.size(14), gap: scale.size(10) }, cardShadow]}
+          >
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: scale.size(10) }}>
+              <SvgIcon asset={step.icon} size={28} color={palette.brandRed} />
+              <AppText font="semiBold" size={15} style={{ flex: 1 }}>
+                {step.title}
+              </AppText>
+            </View>
+            <AppText size={12} color={STEP_GREY}>
+              {step.description}
+            </AppText>
+            {step.showAddMoney ? (
+              <Button testID="bonus-add-money" label={t(Translation.addMoneyLabel)} type={ADD_MONEY_BUTTON} size="medium" widthMode="expand" onPress={openAddMoney} />
+            ) : null}
+            {step.showShareButtons ? <ShareButtons code={code} iconSize={20} padding={8} /> : null}
+          </View>
+        ))}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,210 @@
+import { BackHandler } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { type FakePlatform } from '../../../test/fakes';
+import { advance, blankScreen, press, setUpSession, tearDownSession } from '../../../test/sessionWorld';
+import { AuthRepository, Bonus, Settings, User, UserWallet } from '../../api';
+import { Authorization } from '../../core/Authorization';
+import { inviteMessageText, inviteShareText } from '../../core/AppGlobal';
+import { MyLocalizations } from '../../core/localization';
+import { APIResponse, ResponseMessage } from '../../lib/network';
+import { logger } from '../../lib/log/logger';
+import { Navigators, type RouteTable } from '../../lib/navigation';
+import { renderRoutes, stackNames, topParams } from '../shell/frameTestSupport';
+import { RouteNames } from '../shell/routeNames';
+import { maskUser } from './maskUser';
+import { referralRoutes } from './routes';
+import { REFERRAL_PAGE_SIZE } from './ShareAndEarnScreen';
+
+const routes: RouteTable = {
+  Start: blankScreen('start'),
+  ...referralRoutes,
+  [RouteNames.HomeScreen]: blankScreen('home-screen'),
+  [RouteNames.WalletManageScreen]: blankScreen('wallet-manage-screen'),
+};
+
+const ok = <T,>(data: T) => new APIResponse<T>(data, new ResponseMessage(1, 'OK'));
+const refused = <T,>(message: string) => new APIResponse<T>(undefined, new ResponseMessage(0, message));
+
+function referrals(count: number, from = 0): Bonus[] {
+  return Array.from({ length: count }, (_, index) =>
+    Bonus.fromJson({ _id: `b${from + index}`, user: `+9198765432${String(from + index).padStart(2, '0')}`, createdAt: '2025-06-01T10:00:00Z', final_amount: 1500 }),
+  );
+}
+
+let fakes: FakePlatform;
+let toasts: string[];
+let history: jest.SpyInstance;
+let t: (key: Parameters<MyLocalizations['value']>[0]) => string;
+
+async function open(name: string): Promise<void> {
+  await renderRoutes(routes, 'Start');
+  await act(async () => new Navigators({ name }).add());
+  await advance();
+}
+
+/** Scrolls the screen to the end of its content, as a pull-up there would. */
+async function pullUp(): Promise<void> {
+  await act(async () =>
+    fireEvent.scroll(screen.getByTestId('share-and-earn'), {
+      nativeEvent: { layoutMeasurement: { height: 800, width: 390 }, contentOffset: { y: 1000, x: 0 }, contentSize: { height: 1800, width: 390 } },
+    }),
+  );
+  await advance();
+}
+
+beforeAll(() => logger.setEnabled(false));
+afterAll(() => logger.setEnabled(true));
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  ({ fakes, toasts } = await setUpSession());
+  Authorization.appSettings.settings = Settings.fromJson({ download_apk_url: 'https://dl.example/app.apk' });
+  Authorization.user = User.fromJson({ _id: 'u1', mobile_no: '9876543210', referral_code: '246810', username: 'Ravi' });
+  jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(ok(UserWallet.fromJson({ tot_wallet_amount: 0 })));
+  history = jest.spyOn(AuthRepository, 'getBonusHistory').mockResolvedValue(ok(referrals(2)));
+  const table = new MyLocalizations('en');
+  await table.load();
+  t = (key) => table.value(key);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  tearDownSession();
+  jest.useRealTimers();
+});
+
+describe('maskUser', () => {
+  it.each([
+    ['-', '-'],
+    [undefined, '-'],
+    ['+919876543210', '+91 987****10'],
+    ['user+91abc+919876543210', 'use 987****10'],
+    ['9876543210', '987 987****10'],
+    ['+9112', '+91 12****'],
+    ['ab', 'ab ab****'],
+  ])('shows %p as %p', (user, shown) => {
+    expect(maskUser(user)).toBe(shown);
+  });
+});
+
+describe('ShareAndEarnScreen', () => {
+  it('shows the code, copies it without a word, and shares it through the sheet and the messaging apps', async () => {
+    fakes.launcher.openableSchemes.push('whatsapp');
+    await open(RouteNames.ShareAndEarnScreen);
+    expect(screen.getByTestId('referral-code')).toHaveTextContent('246810');
+    expect(screen.getByText(/₹1000 daily/)).toBeTruthy();
+
+    await press('referral-copy');
+    expect(fakes.clipboard.text).toBe('246810');
+
+    await press('share-invite');
+    expect(fakes.share.shared).toEqual([{ text: inviteShareText(t, '246810', 'https://dl.example/app.apk'), subject: 'Zentaro' }]);
+
+    await press('share-whatsapp');
+    expect(fakes.launcher.opened.map((opened) => opened.url)).toEqual([
+      `whatsapp://send?text=${encodeURIComponent(inviteMessageText(t, '246810', 'https://dl.example/app.apk'))}`,
+    ]);
+
+    await press('share-telegram');
+    expect(toasts).toEqual(['Telegram is not installed']);
+  });
+
+  it('says "Referral code is empty" for the messaging apps and shares nothing when the user has no code', async () => {
+    Authorization.user = User.fromJson({ _id: 'u1' });
+    await open(RouteNames.ShareAndEarnScreen);
+    await press('share-invite');
+    await press('share-whatsapp');
+    expect(fakes.share.shared).toEqual([]);
+    expect(toasts).toEqual(['Referral code is empty']);
+  });
+
+  it('lists the first page, then each next page on a pull-up at the end, without a loader, until a short page', async () => {
+    history.mockImplementation(async (page: number) => ok(page === 2 ? referrals(19, 20) : referrals(REFERRAL_PAGE_SIZE)));
+    await open(RouteNames.ShareAndEarnScreen);
+    expect(history).toHaveBeenCalledWith(1);
+    expect(screen.getAllByTestId('referral-tile')).toHaveLength(20);
+    expect(screen.getAllByTestId('referral-user')[0]).toHaveTextContent('+91 987****00');
+    expect(screen.getAllByTestId('referral-amount')[0]).toHaveTextContent('₹1,500');
+
+    await pullUp();
+    expect(history).toHaveBeenLastCalledWith(2);
+    expect(screen.getAllByTestId('referral-tile')).toHaveLength(39);
+
+    await pullUp();
+    expect(history).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for nothing more after a first page of 19', async () => {
+    history.mockResolvedValue(ok(referrals(19)));
+    await open(RouteNames.ShareAndEarnScreen);
+    await pullUp();
+    await pullUp();
+    expect(history).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for one next page however often the user pulls while it loads', async () => {
+    let answer: (value: APIResponse<Bonus[]>) => void = () => undefined;
+    history.mockResolvedValueOnce(ok(referrals(REFERRAL_PAGE_SIZE)));
+    await open(RouteNames.ShareAndEarnScreen);
+    history.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await pullUp();
+    await pullUp();
+    expect(screen.getByTestId('referrals-loading-more')).toBeTruthy();
+    expect(screen.queryByTestId('referrals-loading')).toBeNull();
+    await act(async () => answer(ok(referrals(3, 20))));
+    expect(history).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('referral-tile')).toHaveLength(23);
+  });
+
+  it.each([
+    ['a failure', refused<Bonus[]>('Something went wrong')],
+    ['an empty list', ok<Bonus[]>([])],
+  ])('shows "No referrals yet" after %s', async (_name, response) => {
+    history.mockResolvedValue(response);
+    await open(RouteNames.ShareAndEarnScreen);
+    expect(screen.getByText('No referrals yet')).toBeTruthy();
+    expect(screen.queryByTestId('referral-tile')).toBeNull();
+  });
+
+  it('shows ₹0 for a referral without an amount', async () => {
+    history.mockResolvedValue(ok([Bonus.fromJson({ _id: 'b1', user: '-', createdAt: '2025-06-01T10:00:00Z' })]));
+    await open(RouteNames.ShareAndEarnScreen);
+    expect(screen.getByTestId('referral-amount')).toHaveTextContent('₹0');
+    expect(screen.getByTestId('referral-user')).toHaveTextContent('-');
+  });
+
+  it('opens a new home screen alone on the system back action', async () => {
+    const backs: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
+      backs.push(handler);
+      return { remove: () => undefined };
+    });
+    await open(RouteNames.ShareAndEarnScreen);
+    await act(async () => {
+      expect(backs.at(-1)?.()).toBe(true);
+    });
+    expect(stackNames()).toEqual([RouteNames.HomeScreen]);
+  });
+});
+
+describe('BonusScreen', () => {
+  it('shows the three bonuses, the add-money shortcut on the first and the share buttons on the second', async () => {
+    await open(RouteNames.BonusScreen);
+    expect(screen.getByTestId('bonus-step-0')).toHaveTextContent(/Deposit Bonus/);
+    expect(screen.getByTestId('bonus-step-1')).toHaveTextContent(/Referral Bonus/);
+    expect(screen.getByTestId('bonus-step-2')).toHaveTextContent(/Joining Bonus/);
+    expect(screen.getAllByText('Share your exclusive code with your friends and family through any preferred communication mode.')).toHaveLength(3);
+    expect(screen.getAllByTestId('bonus-add-money')).toHaveLength(1);
+    expect(screen.getAllByTestId('share-invite')).toHaveLength(1);
+    await press('share-invite');
+    expect(fakes.share.shared).toHaveLength(1);
+  });
+
+  it('puts the money screen on its add-cash page in place of the bonus screen', async () => {
+    await open(RouteNames.BonusScreen);
+    await press('bonus-add-money');
+    expect(stackNames()).toEqual(['Start', RouteNames.WalletManageScreen]);
+    expect(topParams()).toMatchObject({ initialPage: 0, showPaymentStatus: false, historyTab: 0, routeKind: 'fade' });
+  });
+});

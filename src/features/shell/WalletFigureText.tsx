@@ -1,0 +1,65 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { Translation, useTranslate } from '../../core/localization';
+import { commaFormatWithoutDecimal } from '../../lib/format';
+import { AppText, type AppTextProps, LoaderView, SvgIcon, TapArea, palette, useScale } from '../../ui';
+import { type WalletFigure } from './useWalletAmount';
+
+export interface WalletFigureTextProps extends Pick<AppTextProps, 'font' | 'size' | 'color' | 'align' | 'numberOfLines'> {
+  figure: WalletFigure;
+  /** The text of a known amount; "₹" and the amount grouped without decimals unless given. */
+  format?: (amount: number) => string;
+  /** Width of the placeholder, in unscaled points. */
+  placeholderWidth?: number;
+  testID?: string;
+}
+
+export const rupeesText = (amount: number): string => `₹${commaFormatWithoutDecimal(amount)}`;
+
+/**
+ * A wallet amount as views show it: the amount once a wallet has arrived, a neutral pulsing
+ * block until then (never ₹0), and a small "Retry" once the retries are over.
+ */
+export function WalletFigureText({
+  figure,
+  format = rupeesText,
+  placeholderWidth = 48,
+  testID,
+  size = 14,
+  ...text
+}: WalletFigureTextProps): React.JSX.Element {
+  const t = useTranslate();
+  const scale = useScale();
+  if (figure.amount !== undefined) {
+    return (
+      <AppText testID={testID} size={size} {...text}>
+        {format(figure.amount)}
+      </AppText>
+    );
+  }
+  if (figure.failed) {
+    return (
+      <TapArea
+        testID={testID === undefined ? undefined : `${testID}-retry`}
+        accessibilityLabel={t(Translation.walletRetry)}
+        onClick={figure.retry}
+        style={{ flexDirection: 'row', alignItems: 'center', gap: scale.size(3) }}
+      >
+        <SvgIcon asset="assets/icons/refresh.svg" size={size} color={palette.brandRed} />
+        <AppText size={size - 2} font="semiBold" color={palette.brandRed}>
+          {t(Translation.walletRetry)}
+        </AppText>
+      </TapArea>
+    );
+  }
+  return (
+    <View
+      testID={testID === undefined ? undefined : `${testID}-loading`}
+      accessibilityLabel={t(Translation.walletLoading)}
+      style={{ paddingVertical: scale.size(2) }}
+    >
+      <LoaderView width={scale.size(placeholderWidth)} height={scale.font(size)} radius={scale.size(4)} />
+    </View>
+  );
+}

@@ -1,0 +1,167 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+
+import {
+  GetBankDetailEvent,
+  GetBankDetailSuccessState,
+  GetWalletEvent,
+  GetWalletInformationFailState,
+  GetWalletInformationSuccessState,
+} from '../../blocs';
+import { Application } from '../../core/Application';
+import { Translation, useTranslate } from '../../core/localization';
+import { useBlocListener } from '../../lib/bloc';
+import { LifecycleEventHandler } from '../../lib/lifecycle/LifecycleEventHandler';
+import { useSystemBack } from '../../lib/ui/useSystemBack';
+import { Navigators, openOverlay } from '../../lib/navigation';
+import { CommonDialog } from '../../ui';
+import { ScreenFrame } from '../shell/ScreenFrame';
+import { readWalletManageParams } from '../shell/screenParams';
+import { TabIndex } from '../shell/tabs';
+import { WALLET_RETRY_MESSAGE } from './useWalletRecord';
+import { AddCashPage } from './AddCashPage';
+import { checkPaymentStatusStream } from './cashLog';
+import { openPaymentGatewaysList } from './PaymentGatewaysListBottomSheet';
+import { openPaymentOptionDialog } from './PaymentOptionDialog';
+import { WalletManageController } from './WalletManageController';
+import { WalletTransactionsScreen } from './WalletTransactionsScreen';
+import { WithdrawPage } from './WithdrawPage';
+
+const PAGE_COUNT = 3;
+
+/** The bank facts the withdraw page needs, from the last bank-detail answer. */
+interface BankFlags {
+  hasBankDetails: boolean;
+  bankVerified: boolean;
+}
+
+/**
+ * The money screen: add cash, withdraw and the histories as swiping pages, under the header and
+ * above the bottom bar (wallet tab). It starts without a chosen gateway, asks for the bank
+ * details the withdraw page needs, reports a pending deposit when the user comes back from a
+ * payment app, and shows the payment-status notice once when it was opened for it.
+ */
+export function WalletManageScreen(): React.JSX.Element {
+  const route = useRoute();
+  const [params] = useState(() => readWalletManageParams(route.params));
+  const t = useTranslate();
+  const { authBloc, paymentBloc } = Application.appBlocs;
+  const [controller] = useState(
+    () =>
+      new WalletManageController({
+        t,
+        openGatewayList: openPaymentGatewaysList,
+        openPaymentOptions: (showQr, method, onOption) => openPaymentOptionDialog({ showQr, method, onOption }),
+      }),
+  );
+  const [winningAmount, setWinningAmount] = useState(0);
+  const winning = useRef(0);
+  const [bank, setBank] = useState<BankFlags>({ hasBankDetails: false, bankVerified: false });
+
+  useEffect(() => {
+    paymentBloc.add(new GetBankDetailEvent());
+    const lifecycle = new LifecycleEventHandler(() => controller.checkPaymentStatus());
+    lifecycle.register();
+    const stopSignal = checkPaymentStatusStream().output.listen((value) => controller.onResumeCheckSignal(value));
+    const notice = params.showPaymentStatus
+      ? setTimeout(() => {
+          openOverlay({
+            render: () => (
+              <CommonDialog
+                title={t(Translation.paymentStatus)}
+                message={t(Translation.transactionDesc)}
+                singleOk
+                onOk={() => new Navigators().remove()}
+              />
+            ),
+            onClosed: () => undefined,
+          });
+        }, 0)
+      : undefined;
+    return () => {
+      clearTimeout(notice);
+      lifecycle.unregister();
+      stopSignal();
+      controller.dispose();
+    };
+    // Start-up runs once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The back action closes the screen, as on any screen; taking it here gives the browser build
+  // its stand-in key too.
+  useSystemBack(() => new Navigators().remove());
+
+  useBlocListener(authBloc, (state) => {
+    if (state instanceof GetWalletInformationSuccessState) {
+      winning.current = state.data?.walletWining ?? 0;
+      setWinningAmount(winning.current);
+    } else if (state instanceof GetWalletInformationFailState) {
+      if (state.message.message === WALLET_RETRY_MESSAGE && winning.current === 0) authBloc.add(new GetWalletEvent());
+    }
+    controller.onAuthState(state);
+  });
+
+  useBlocListener(paymentBloc, (state) => {
+    if (state instanceof GetBankDetailSuccessState) {
+      setBank({ hasBankDetails: true, bankVerified: state.data.isVerified === 1 });
+    }
+  });
+
+  return (
+    <ScreenFrame selectedTab={TabIndex.wallet} isTabRoot={false}>
+      <Pages initialPage={params.initialPage}>
+        <AddCashPage controller={controller} />
+        <WithdrawPage
+          winningAmount={winningAmount}
+          hasBankDetails={bank.hasBankDetails}
+          bankVerified={bank.bankVerified}
+          amountReady={controller.amountReady}
+        />
+        <WalletTransactionsScreen historyTab={params.historyTab} />
+      </Pages>
+    </ScreenFrame>
+  );
+}
+
+/** The horizontally swiping pages, positioned on `initialPage` once their width is known. */
+function Pages({ initialPage, children }: { initialPage: number; children: React.ReactNode[] }): React.JSX.Element {
+  const scroller = useRef<ScrollView>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const positioned = useRef(false);
+  const page = Math.min(Math.max(Math.trunc(initialPage), 0), PAGE_COUNT - 1);
+  const { width, height } = size;
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    setSize((old) => (old.width === w && old.height === h ? old : { width: w, height: h }));
+  };
+
+  useEffect(() => {
+    if (width === 0 || positioned.current) return;
+    positioned.current = true;
+    scroller.current?.scrollTo({ x: page * width, y: 0, animated: false });
+  }, [width, page]);
+
+  return (
+    <View testID="wallet-manage" style={{ flex: 1 }} onLayout={onLayout}>
+      <ScrollView
+        ref={scroller}
+        testID="wallet-pages"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentOffset={{ x: page * width, y: 0 }}
+        style={{ flex: 1 }}
+      >
+        {children.map((child, index) => (
+          <View key={index} testID={`wallet-page-${index}`} style={width ? { width, height } : { flex: 1 }}>
+            {child}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}

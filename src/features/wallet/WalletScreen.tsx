@@ -1,0 +1,218 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { type UserWallet } from '../../api';
+import { type AssetPath } from '../../assets';
+import { Translation, useTranslate } from '../../core/localization';
+import { commaFormat, prefix } from '../../lib/format';
+import { Navigators } from '../../lib/navigation';
+import { useSystemBack } from '../../lib/ui/useSystemBack';
+import { AppText, Button, type ButtonPalette, LoaderView, SvgIcon, TapArea, cardShadow, palette, useScale } from '../../ui';
+import { AuthFooter } from '../auth/AuthFooter';
+import { type MenuItemModel } from '../shell/MenuTile';
+import { RouteNames } from '../shell/routeNames';
+import { ScreenFrame } from '../shell/ScreenFrame';
+import { WalletHistoryTab, WalletManagePage, walletManageScreen } from '../shell/screenParams';
+import { TabIndex } from '../shell/tabs';
+import { useWalletRecord } from './useWalletRecord';
+import { WalletMenuTile } from './WalletMenuTile';
+
+/** The rupee text of a balance: "₹", a blank, thousands separators and two decimals. */
+export function rupeeText(amount: number): string {
+  return prefix(commaFormat(amount), '₹');
+}
+
+/** The wallet menu, in display order (titles translated when it is built). */
+export function walletMenuItems(t: (key: Translation) => string): MenuItemModel[] {
+  return [
+    { id: 1, title: t(Translation.transactionHistory), icon: 'assets/icons/transaction.svg', hasTrailing: false },
+    { id: 2, title: t(Translation.withDrawalHistory), icon: 'assets/icons/hand_drawal.svg', hasTrailing: false },
+    { id: 3, title: t(Translation.bonus), icon: 'assets/icons/bonus.svg', hasTrailing: false },
+  ];
+}
+
+/** What a tap on a wallet menu entry opens; other numbers open nothing. */
+export function onWalletMenuTap(id: number): void {
+  const history = (historyTab: number) =>
+    new Navigators(walletManageScreen({ initialPage: WalletManagePage.history, showPaymentStatus: false, historyTab })).add();
+  if (id === 1) history(WalletHistoryTab.transactions);
+  else if (id === 2) history(WalletHistoryTab.withdrawals);
+  else if (id === 3) new Navigators({ name: RouteNames.BonusScreen }).add();
+}
+
+function openManage(initialPage: number): void {
+  new Navigators(walletManageScreen({ initialPage, showPaymentStatus: false, historyTab: WalletHistoryTab.withdrawals })).addWithAnimation();
+}
+
+/** The filled add-money button in the brand red. */
+const BRAND_RED: ButtonPalette = { fill: palette.brandRed, label: palette.white, border: palette.brandRed, disabledBorder: palette.disabledGrey };
+/** A white button with a black outline, for the withdraw action. */
+const OUTLINE: ButtonPalette = { fill: palette.white, label: palette.black, border: palette.black, disabledBorder: palette.disabledGrey };
+/** The pale red square behind a balance row's icon. */
+const ICON_FILL = palette.brandRedTint;
+
+/**
+ * The root of the wallet tab: the three balances with their actions, the three-box summary once a
+ * wallet has arrived, and the wallet menu. The figures come from the account machine (which the
+ * header asks); the back action starts again from a fresh home screen.
+ */
+export function WalletScreen(): React.JSX.Element {
+  const t = useTranslate();
+  const scale = useScale();
+  const wallet = useWalletRecord();
+  const [menuItems, setMenuItems] = useState<MenuItemModel[]>([]);
+
+  useEffect(() => {
+    // The menu is built after the first frame, with the titles of that moment.
+    const timer = setTimeout(() => setMenuItems(walletMenuItems(t)), 0);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useSystemBack(() => new Navigators({ name: RouteNames.HomeScreen }).removeAllAndOpen());
+
+  return (
+    <ScreenFrame selectedTab={TabIndex.wallet} isTabRoot>
+      <View testID="wallet-screen" style={{ flex: 1 }}>
+        <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: scale.size(15), gap: scale.size(16) }}>
+          <AppText font="bold" size={18} upperCase>
+            {t(Translation.wallet)}
+          </AppText>
+          <BalanceCard wallet={wallet} />
+          {wallet ? <WalletBoxes wallet={wallet} /> : null}
+          <View style={{ gap: scale.size(12) }}>
+            {menuItems.map((item) => (
+              <TapArea key={item.id} testID={`wallet-menu-${item.id}`} accessibilityLabel={item.title} expandHitArea={false} onClick={() => onWalletMenuTap(item.id)}>
+                <WalletMenuTile item={item} />
+              </TapArea>
+            ))}
+          </View>
+          <View style={{ marginTop: scale.size(8) }}>
+            <AuthFooter imageShare={0.22} />
+          </View>
+        </ScrollView>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+function BalanceCard({ wallet }: { wallet: UserWallet | undefined }): React.JSX.Element {
+  const t = useTranslate();
+  const scale = useScale();
+  return (
+    <View style={[{ backgroundColor: palette.white, borderRadius: scale.radius(12), padding: scale.size(16), gap: scale.size(14) }, cardShadow]}>
+      <AppText font="semiBold" size={16}>
+        {t(Translation.totalBalance)}
+      </AppText>
+      <BalanceRow
+        testID="wallet-deposit"
+        icon="assets/icons/deposite_home.svg"
+        amount={wallet?.totWalletAmount}
+        label={t(Translation.depositAmounts)}
+        action={
+          <Button
+            testID="wallet-add-money"
+            label={t(Translation.addMoneyLabel)}
+            size="medium"
+            type={BRAND_RED}
+            onPress={() => openManage(WalletManagePage.addCash)}
+          />
+        }
+      />
+      <BalanceRow
+        testID="wallet-winnings"
+        icon="assets/icons/winning_money.svg"
+        amount={wallet?.walletWining}
+        label={t(Translation.winningAmount)}
+        action={<Button testID="wallet-withdraw" label={t(Translation.withdraw)} size="medium" type={OUTLINE} onPress={() => openManage(WalletManagePage.withdraw)} />}
+      />
+      <BalanceRow testID="wallet-bonus" icon="assets/icons/bonus0.svg" amount={wallet?.walletBonus} label={t(Translation.bonusAmounts)} />
+    </View>
+  );
+}
+
+function BalanceRow({
+  testID,
+  icon,
+  amount,
+  label,
+  action,
+}: {
+  testID: string;
+  icon: AssetPath;
+  /** None until a wallet has arrived: a balance that is not known is never shown as ₹ 0.00. */
+  amount: number | undefined;
+  label: string;
+  action?: React.ReactNode;
+}): React.JSX.Element {
+  const scale = useScale();
+  const t = useTranslate();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: scale.size(12) }}>
+      <View
+        style={{
+          width: scale.size(44),
+          height: scale.size(44),
+          borderRadius: scale.radius(8),
+          backgroundColor: ICON_FILL,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <SvgIcon asset={icon} size={24} color={palette.brandRed} />
+      </View>
+      <View style={{ flex: 1 }}>
+        {amount === undefined ? (
+          <View testID={`${testID}-amount-loading`} accessibilityLabel={t(Translation.walletLoading)} style={{ paddingVertical: scale.size(2) }}>
+            <LoaderView width={scale.size(96)} height={scale.font(16)} radius={scale.size(4)} />
+          </View>
+        ) : (
+          <AppText testID={`${testID}-amount`} font="bold" size={16} numberOfLines={1} adjustsFontSizeToFit>
+            {rupeeText(amount)}
+          </AppText>
+        )}
+        <AppText size={12} color={palette.greyText} numberOfLines={1}>
+          {label}
+        </AppText>
+      </View>
+      {action}
+    </View>
+  );
+}
+
+/** The three boxes outlined in red: wallet, winnings and cash bonus. */
+function WalletBoxes({ wallet }: { wallet: UserWallet }): React.JSX.Element {
+  const t = useTranslate();
+  const scale = useScale();
+  const boxes: [string, string, number][] = [
+    ['wallet-box-total', t(Translation.wallet), wallet.totWalletAmount],
+    ['wallet-box-winnings', t(Translation.winnings), wallet.walletWining],
+    ['wallet-box-bonus', t(Translation.cashBonus), wallet.walletBonus],
+  ];
+  return (
+    <View testID="wallet-boxes" style={{ flexDirection: 'row', gap: scale.size(8) }}>
+      {boxes.map(([id, label, amount]) => (
+        <View
+          key={id}
+          testID={id}
+          style={{
+            flex: 1,
+            minHeight: scale.size(72),
+            borderWidth: 1,
+            borderColor: palette.brandRed,
+            borderRadius: scale.radius(8),
+            padding: scale.size(8),
+            justifyContent: 'space-between',
+          }}
+        >
+          <AppText size={12} color={palette.brandRed} numberOfLines={1} adjustsFontSizeToFit>
+            {label}
+          </AppText>
+          <AppText testID={`${id}-amount`} font="bold" size={14} align="right" numberOfLines={1} adjustsFontSizeToFit>
+            {rupeeText(amount)}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
