@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import {
   NavigationContainer,
@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { preloadScreen } from './lazyScreen';
 import { type RouteKind, navigatorKey, noteNavigatorReady, routeKindOf } from './Navigators';
 import { OVERLAY_ROUTE, OverlayRoute } from './overlays';
 
@@ -84,6 +85,18 @@ function framed(Screen: React.ComponentType<any>): React.ComponentType<object> {
   return FramedRoute;
 }
 
+/** The table of the navigator on screen, for `preloadRoute`. */
+let shownRoutes: RouteTable = {};
+
+/**
+ * Starts fetching the code of a route's screen before it is opened (a screen already in the
+ * bundle needs nothing); resolves once it can be drawn at once, or once fetching failed (opening
+ * it then shows the failure view).
+ */
+export function preloadRoute(name: string): Promise<void> {
+  return preloadScreen(shownRoutes[name]);
+}
+
 export interface RootNavigatorProps {
   routes: RouteTable;
   initialRouteName: string;
@@ -99,6 +112,10 @@ export interface RootNavigatorProps {
  * dialog drawn over the current screen.
  */
 export function RootNavigator({ routes, initialRouteName, theme, title, onReady }: RootNavigatorProps): React.JSX.Element {
+  // Before any screen's own effects run (the splash preloads the screen it will open).
+  useLayoutEffect(() => {
+    shownRoutes = routes;
+  }, [routes]);
   const framedRoutes = useMemo(
     () => Object.entries(routes).map(([name, Screen]) => [name, framed(Screen)] as const),
     [routes],

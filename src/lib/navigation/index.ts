@@ -13,7 +13,9 @@ export {
   FADE_IN_MS,
   FADE_OUT_MS,
   RootNavigator,
+  preloadRoute,
   optionsForKind,
   type RootNavigatorProps,
   type RouteTable,
 } from './RootNavigator';
+export { ScreenLoadFailureProvider, lazyRoutes, lazyScreen, preloadScreen, type LazyScreen, type ScreenLoadFailureView } from './lazyScreen';
