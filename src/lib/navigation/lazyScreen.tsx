@@ -6,7 +6,8 @@ import { View } from 'react-native';
 type AnyScreen = React.ComponentType<any>;
 
 /** A route's screen whose code is fetched the first time it is needed (or asked for earlier). */
-export interface LazyScreen extends React.FC<object> {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface LazyScreen extends React.FC<any> {
   /** Starts fetching the screen's code; resolves once it can be drawn at once. */
   preload(): Promise<void>;
   /** The screen itself once its code is there. */
@@ -54,7 +55,7 @@ export function lazyScreen({ load, now }: ScreenSource): LazyScreen {
     return loaded;
   };
 
-  function LazyRoute(props: object): React.JSX.Element {
+  function LazyRoute(props: Record<string, unknown>): React.JSX.Element {
     // Whether the code was there is decided once, so the screen is never drawn twice over.
     const [Ready] = useState(ready);
     const failureView = useContext(LoadFailureContext);
