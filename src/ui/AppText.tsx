@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 // The one place that draws raw text: every screen writes through AppText.
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
+import { loadLaterFonts, needsLaterFont } from './fontLoading';
 import { type FontRole, fontWeightOf, fonts } from './fonts';
 import { palette } from './palette';
 import { useScale } from './scaling';
@@ -33,6 +34,11 @@ export function AppText({
   ...rest
 }: AppTextProps): React.JSX.Element {
   const scale = useScale();
+  const later = needsLaterFont(font);
+  useEffect(() => {
+    // A font that no first screen uses is fetched when a text first asks for it.
+    if (later) void loadLaterFonts();
+  }, [later]);
   return (
     <Text
       {...rest}

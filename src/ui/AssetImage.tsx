@@ -1,7 +1,7 @@
 import React from 'react';
-import Svg from 'react-native-svg';
 
 import { type AssetPath, assetOf } from '../assets';
+import { DrawingImage } from './DrawingImage';
 
 export interface AssetImageProps {
   asset: AssetPath;
@@ -13,21 +13,6 @@ export interface AssetImageProps {
 }
 
 /** Draws a picture at an exact size (no screen-class scaling), fitted inside the box. */
-export function AssetImage({ asset, width, height, accessibilityLabel, testID }: AssetImageProps): React.JSX.Element {
-  const drawing = assetOf(asset);
-  const drawnHeight = height ?? (width * drawing.height) / drawing.width;
-  return (
-    <Svg
-      width={width}
-      height={drawnHeight}
-      viewBox={`0 0 ${drawing.width} ${drawing.height}`}
-      preserveAspectRatio="xMidYMid meet"
-      accessible={accessibilityLabel !== undefined}
-      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    >
-      {drawing.draw(drawing.defaultColor)}
-    </Svg>
-  );
+export function AssetImage({ asset, ...rest }: AssetImageProps): React.JSX.Element {
+  return <DrawingImage drawing={assetOf(asset)} {...rest} />;
 }

@@ -12,14 +12,19 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 
 /**
- * The font files the app loads before its first screen, under the family names the styles use.
- * Each weight is imported on its own so that only these files are bundled.
+ * The font files of the first screens (welcome, sign-in, home, the frame), under the family names
+ * the styles use: the splash screen waits for them before it routes on. Each weight is imported
+ * on its own so that only these files are bundled.
  */
-export const fontAssets = {
+export const firstScreenFontAssets = {
   PoppinsRegular: Poppins_400Regular,
   PoppinsMedium: Poppins_500Medium,
   PoppinsSemiBold: Poppins_600SemiBold,
   PoppinsBold: Poppins_700Bold,
+} as const;
+
+/** The font files that no first screen draws with: they load once the first screen is shown. */
+export const laterFontAssets = {
   InterRegular: Inter_400Regular,
   InterMedium: Inter_500Medium,
   InterSemiBold: Inter_600SemiBold,
@@ -27,6 +32,9 @@ export const fontAssets = {
   MontserratRegular: Montserrat_400Regular,
   MontserratBold: Montserrat_700Bold,
 } as const;
+
+/** Every font file of the app. */
+export const fontAssets = { ...firstScreenFontAssets, ...laterFontAssets } as const;
 
 /** The platform's own sans-serif, which stands in for Helvetica on the small status labels. */
 const systemSans = Platform.select({ android: 'sans-serif', ios: 'Helvetica', default: 'Helvetica, Arial, sans-serif' });
