@@ -20,3 +20,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// Inline requires: a module runs when it is first used, not when the bundle starts, so the first
+// screen pays only for what it draws (both the browser build and the phone's Hermes bundle).
+// Modules with side effects keep their place: the tree shaker leaves their imports alone.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await upstreamTransformOptions?.(...args)) ?? {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};

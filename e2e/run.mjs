@@ -41,7 +41,7 @@ async function main() {
   );
 
   process.stdout.write(`Building the web app for ${origin} ...\n`);
-  buildWeb({ out: buildDir, envFile, quiet: true });
+  buildWeb({ out: buildDir, envFile, quiet: true, gallery: true });
 
   const useDevServer = fs.existsSync(path.join(root, 'server', 'main.ts'));
   // Every one-time code is the same, so the tests can sign in through the screens; and the tests

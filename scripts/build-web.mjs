@@ -18,7 +18,17 @@ function outputDir(argv) {
   return path.join(root, '.build', 'web');
 }
 
-export function buildWeb({ out = outputDir(process.argv), envFile = process.env.APP_ENV_FILE, quiet = false, sourceMaps = false } = {}) {
+/**
+ * `gallery` builds the kit gallery in (at "?gallery=1"): the development command and the browser
+ * tests ask for it; a build made for measuring leaves it out, as a release build does.
+ */
+export function buildWeb({
+  out = outputDir(process.argv),
+  envFile = process.env.APP_ENV_FILE,
+  quiet = false,
+  sourceMaps = false,
+  gallery = false,
+} = {}) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -28,6 +38,8 @@ export function buildWeb({ out = outputDir(process.argv), envFile = process.env.
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     NODE_ENV: 'production',
   };
+  if (gallery) env.EXPO_PUBLIC_KIT_GALLERY = '1';
+  else delete env.EXPO_PUBLIC_KIT_GALLERY;
   if (envFile) env.APP_ENV_FILE = path.resolve(envFile);
   else delete env.APP_ENV_FILE;
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
@@ -47,7 +59,7 @@ export function buildWeb({ out = outputDir(process.argv), envFile = process.env.
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   try {
-    const out = buildWeb();
+    const out = buildWeb({ gallery: !process.argv.includes('--no-gallery') });
     process.stdout.write(`web build written to ${path.relative(root, out) || out}\n`);
   } catch (error) {
     process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);

@@ -1,41 +1,52 @@
-import React, { useEffect, useState } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  LocalizationProvider,
-  MyLocalizations,
-  MyLocalizationsDelegate,
-  Translation,
-} from './core/localization';
-import { AppNotification } from './core/AppNotification';
-import { pushSetUp, runStartup, sessionRestored } from './core/startup';
-import { exposeRouteOpener, initialRouteName, routeTable } from './features/shell';
+import { LocalizationProvider } from './core/localization/LocalizationContext';
+import { MyLocalizations, MyLocalizationsDelegate } from './core/localization/MyLocalizations';
+import { Translation } from './core/localization/Translation';
+import { type AppStart, loadAppModule } from './features/shell/loadAppModule';
+import { exposeRouteOpener, initialRouteName, routeTable } from './features/shell/routes';
+import { screenLoadFailureView } from './features/shell/ScreenLoadFailure';
 import { logger } from './lib/log/logger';
-import { RootNavigator, whenNavigatorReady } from './lib/navigation';
-import { keepPageStill, stillRootStyle } from './lib/ui';
-import { ToastView, fontAssets, lightTheme, palette } from './ui';
+import { ScreenLoadFailureProvider } from './lib/navigation/lazyScreen';
+import { RootNavigator } from './lib/navigation/RootNavigator';
+import { whenNavigatorReady } from './lib/navigation/Navigators';
+import { keepPageStill, stillRootStyle } from './lib/ui/stillPage';
+import { firstScreenFontsLoaded } from './ui/fontLoading';
+import { palette } from './ui/palette';
+import { lightTheme } from './ui/theme';
+
+// The toast layer comes with the app module: toasts asked for before it is there wait for it.
+const ToastView = React.lazy(() => loadAppModule().then((app) => ({ default: app.ToastView })));
 
 /**
  * The start-up sequence: environment, application objects, push service (not awaited here);
- * and, while the bundle starts, the handler of taps on notifications made in the background.
+ * and, as soon as the bundle has started, the handler of taps on notifications made in the
+ * background. The code of all of it is the app module's: the phone's bundle holds it inline (so
+ * it runs in the bundle's first turn), the browser build fetches it while the splash is drawn.
  */
 export function main(): void {
+  exposeRouteOpener();
+  loadAppModule()
+    .then((app) => startApp(app.appStart()))
+    .catch((error: unknown) => logger.error('start-up failed: the app module could not be loaded ::', error));
+}
+
+function startApp({ AppNotification, runStartup }: AppStart): void {
   try {
     AppNotification.registerBackgroundTaps();
   } catch (error: unknown) {
     logger.warn('background notification taps not registered ::', error);
   }
-  exposeRouteOpener();
   runStartup({ onBackgroundMessage: () => AppNotification.firebaseMessagingBackgroundHandler() }).catch(
     (error: unknown) => logger.error('start-up failed ::', error),
   );
 }
 
 /** A message or tap that started the app is acted on once the session is back and screens can open. */
-function appReady(): Promise<void> {
+function appReady({ sessionRestored }: AppStart): Promise<void> {
   return Promise.all([sessionRestored(), whenNavigatorReady()]).then(() => undefined);
 }
 
@@ -66,43 +77,49 @@ function useLocalizations(): MyLocalizations | undefined {
 }
 
 /**
- * The root view: the text table and the fonts are loaded before the first screen; then the one
- * stack of screens (bound to `navigatorKey`) in the app's only theme, with the toast layer.
+ * The root view: once the text table is read, the one stack of screens (bound to `navigatorKey`)
+ * in the app's only theme, with the toast layer. The splash screen draws no text, so it does not
+ * wait for the fonts: they load meanwhile, and the splash waits for them before it routes on.
  */
 export function App(): React.JSX.Element {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
   const localizations = useLocalizations();
 
   useEffect(() => {
+    void firstScreenFontsLoaded();
+  }, []);
+
+  useEffect(() => {
     // The push messages are set up once the root view exists: channel, listeners, launch taps.
-    AppNotification.initFirebaseMessage({ pushReady: pushSetUp, appReady }).catch((error: unknown) =>
-      logger.warn('push message set-up failed ::', error),
-    );
+    loadAppModule()
+      .then((module) => {
+        const app = module.appStart();
+        return app.AppNotification.initFirebaseMessage({ pushReady: app.pushSetUp, appReady: () => appReady(app) });
+      })
+      .catch((error: unknown) => logger.warn('push message set-up failed ::', error));
   }, []);
 
   // The browser's page stays as still as a phone's window, whatever field takes the focus.
   useEffect(() => keepPageStill(), []);
 
-  useEffect(() => {
-    // Without its fonts the app still works in the platform's own.
-    if (fontError) logger.warn('fonts could not be loaded ::', fontError);
-  }, [fontError]);
-
-  const ready = (fontsLoaded || fontError !== null) && localizations !== undefined;
+  const ready = localizations !== undefined;
   return (
     <SafeAreaProvider>
       {ready ? (
         <LocalizationProvider localizations={localizations}>
           {/* The toast waits below the screen; clipping keeps the page itself from scrolling to it. */}
           <View style={[{ flex: 1, backgroundColor: palette.white }, stillRootStyle]}>
-            <RootNavigator
-              routes={routeTable}
-              initialRouteName={initialRouteName()}
-              theme={lightTheme}
-              title={localizations.value(Translation.appName)}
-            />
+            <ScreenLoadFailureProvider value={screenLoadFailureView}>
+              <RootNavigator
+                routes={routeTable}
+                initialRouteName={initialRouteName()}
+                theme={lightTheme}
+                title={localizations.value(Translation.appName)}
+              />
+            </ScreenLoadFailureProvider>
             <StatusBarBackdrop />
-            <ToastView />
+            <Suspense fallback={null}>
+              <ToastView />
+            </Suspense>
           </View>
         </LocalizationProvider>
       ) : (

@@ -1,14 +1,11 @@
-import { type RouteTable } from '../../lib/navigation';
+import { lazyRoutes, type RouteTable } from '../../lib/navigation';
+import { appModuleSource } from '../shell/loadAppModule';
 import { RouteNames } from '../shell/routeNames';
-import { LoginScreen } from './LoginScreen';
-import { OtpVerificationScreen } from './OtpVerificationScreen';
-import { UserNameScreen } from './UserNameScreen';
-import { WelComeScreen } from './WelComeScreen';
 
-/** The sign-in screens, by route name. */
-export const authRoutes: RouteTable = {
-  [RouteNames.WelComeScreen]: WelComeScreen,
-  [RouteNames.LoginScreen]: LoginScreen,
-  [RouteNames.OtpVerificationScreen]: OtpVerificationScreen,
-  [RouteNames.UserNameScreen]: UserNameScreen,
-};
+/** The sign-in screens, by route name: fetched with the app module. */
+export const authRoutes: RouteTable = lazyRoutes(appModuleSource, {
+  [RouteNames.WelComeScreen]: (m) => m.auth.WelComeScreen,
+  [RouteNames.LoginScreen]: (m) => m.auth.LoginScreen,
+  [RouteNames.OtpVerificationScreen]: (m) => m.auth.OtpVerificationScreen,
+  [RouteNames.UserNameScreen]: (m) => m.auth.UserNameScreen,
+});

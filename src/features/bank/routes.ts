@@ -1,12 +1,10 @@
-import { type RouteTable } from '../../lib/navigation';
+import { lazyRoutes, type RouteTable } from '../../lib/navigation';
+import { appModuleSource } from '../shell/loadAppModule';
 import { RouteNames } from '../shell/routeNames';
-import { AddBankDetailsScreen } from './AddBankDetailsScreen';
-import { BankDisplayDataPage } from './BankDisplayDataPage';
-import { ChangeBankDetailsScreen } from './ChangeBankDetailsScreen';
 
-/** The bank-account forms and the saved account's display page. */
-export const bankRoutes: RouteTable = {
-  [RouteNames.AddBankDetailsScreen]: AddBankDetailsScreen,
-  [RouteNames.ChangeBankDetailsScreen]: ChangeBankDetailsScreen,
-  [RouteNames.BankDisplayDataPage]: BankDisplayDataPage,
-};
+/** The bank-account forms and the saved account's display page: fetched with the app module. */
+export const bankRoutes: RouteTable = lazyRoutes(appModuleSource, {
+  [RouteNames.AddBankDetailsScreen]: (m) => m.bank.AddBankDetailsScreen,
+  [RouteNames.ChangeBankDetailsScreen]: (m) => m.bank.ChangeBankDetailsScreen,
+  [RouteNames.BankDisplayDataPage]: (m) => m.bank.BankDisplayDataPage,
+});

@@ -1,16 +1,12 @@
-import { type RouteTable } from '../../lib/navigation';
-import { EnterBidAmountScreen } from '../bid/EnterBidAmountScreen';
-import { PlaceBidSuccessDialogue } from '../bid/PlaceBidSuccessDialogue';
+import { lazyRoutes, type RouteTable } from '../../lib/navigation';
+import { appModuleSource } from '../shell/loadAppModule';
 import { RouteNames } from '../shell/routeNames';
-import { GameDetailsScreen } from './GameDetailsScreen';
-import { GameRatioScreen } from './GameRatioScreen';
-import { SelectGameTypeScreen } from './SelectGameTypeScreen';
 
-/** The betting screens and the placed-slip dialog, by route name. */
-export const bettingRoutes: RouteTable = {
-  [RouteNames.SelectGameTypeScreen]: SelectGameTypeScreen,
-  [RouteNames.GameDetailsScreen]: GameDetailsScreen,
-  [RouteNames.EnterBidAmountScreen]: EnterBidAmountScreen,
-  [RouteNames.GameRatioScreen]: GameRatioScreen,
-  [RouteNames.PlaceBidSuccessDialogue]: PlaceBidSuccessDialogue,
-};
+/** The betting screens and the placed-slip dialog, by route name: fetched with the app module. */
+export const bettingRoutes: RouteTable = lazyRoutes(appModuleSource, {
+  [RouteNames.SelectGameTypeScreen]: (m) => m.betting.SelectGameTypeScreen,
+  [RouteNames.GameDetailsScreen]: (m) => m.betting.GameDetailsScreen,
+  [RouteNames.EnterBidAmountScreen]: (m) => m.betting.EnterBidAmountScreen,
+  [RouteNames.GameRatioScreen]: (m) => m.betting.GameRatioScreen,
+  [RouteNames.PlaceBidSuccessDialogue]: (m) => m.betting.PlaceBidSuccessDialogue,
+});

@@ -1,10 +1,9 @@
-import { type RouteTable } from '../../lib/navigation';
-import { MenuScreen } from '../shell/MenuScreen';
+import { lazyRoutes, type RouteTable } from '../../lib/navigation';
+import { appModuleSource } from '../shell/loadAppModule';
 import { RouteNames } from '../shell/routeNames';
-import { HomeScreen } from './HomeScreen';
 
-/** The home screen and the menu it opens. */
-export const homeRoutes: RouteTable = {
-  [RouteNames.HomeScreen]: HomeScreen,
-  [RouteNames.MenuScreen]: MenuScreen,
-};
+/** The home screen and the menu it opens: fetched with the app module. */
+export const homeRoutes: RouteTable = lazyRoutes(appModuleSource, {
+  [RouteNames.HomeScreen]: (m) => m.home.HomeScreen,
+  [RouteNames.MenuScreen]: (m) => m.home.MenuScreen,
+});

@@ -1,10 +1,9 @@
-import { type RouteTable } from '../../lib/navigation';
+import { lazyRoutes, type RouteTable } from '../../lib/navigation';
+import { appModuleSource } from '../shell/loadAppModule';
 import { RouteNames } from '../shell/routeNames';
-import { NoticeScreen } from './NoticeScreen';
-import { NotificationScreen } from './NotificationScreen';
 
-/** The notification list and the notice board, by route name. */
-export const notificationRoutes: RouteTable = {
-  [RouteNames.NotificationScreen]: NotificationScreen,
-  [RouteNames.NoticeScreen]: NoticeScreen,
-};
+/** The notification list and the notice board, by route name: fetched with the app module. */
+export const notificationRoutes: RouteTable = lazyRoutes(appModuleSource, {
+  [RouteNames.NotificationScreen]: (m) => m.notification.NotificationScreen,
+  [RouteNames.NoticeScreen]: (m) => m.notification.NoticeScreen,
+});

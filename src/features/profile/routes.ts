@@ -1,16 +1,12 @@
-import { type RouteTable } from '../../lib/navigation';
+import { lazyRoutes, type RouteTable } from '../../lib/navigation';
+import { appModuleSource } from '../shell/loadAppModule';
 import { RouteNames } from '../shell/routeNames';
-import { AccountSettingsScreen } from './AccountSettingsScreen';
-import { ChangeBankDetailsDialog } from './ChangeBankDetailsDialog';
-import { LogoutDialog } from './LogoutDialog';
-import { SupportScreen } from './SupportScreen';
-import { UserProfileScreen } from './UserProfileScreen';
 
-/** The account screens and their dialogs, by route name. */
-export const profileRoutes: RouteTable = {
-  [RouteNames.UserProfileScreen]: UserProfileScreen,
-  [RouteNames.AccountSettingsScreen]: AccountSettingsScreen,
-  [RouteNames.SupportScreen]: SupportScreen,
-  [RouteNames.LogoutDialog]: LogoutDialog,
-  [RouteNames.ChangeBankDetailsDialog]: ChangeBankDetailsDialog,
-};
+/** The account screens and their dialogs, by route name: fetched with the app module. */
+export const profileRoutes: RouteTable = lazyRoutes(appModuleSource, {
+  [RouteNames.UserProfileScreen]: (m) => m.profile.UserProfileScreen,
+  [RouteNames.AccountSettingsScreen]: (m) => m.profile.AccountSettingsScreen,
+  [RouteNames.SupportScreen]: (m) => m.profile.SupportScreen,
+  [RouteNames.LogoutDialog]: (m) => m.profile.LogoutDialog,
+  [RouteNames.ChangeBankDetailsDialog]: (m) => m.profile.ChangeBankDetailsDialog,
+});

@@ -1,10 +1,9 @@
-import { type RouteTable } from '../../lib/navigation';
+import { lazyRoutes, type RouteTable } from '../../lib/navigation';
+import { appModuleSource } from '../shell/loadAppModule';
 import { RouteNames } from '../shell/routeNames';
-import { BonusScreen } from './BonusScreen';
-import { ShareAndEarnScreen } from './ShareAndEarnScreen';
 
-/** Refer and earn, and the bonus screen, by route name. */
-export const referralRoutes: RouteTable = {
-  [RouteNames.ShareAndEarnScreen]: ShareAndEarnScreen,
-  [RouteNames.BonusScreen]: BonusScreen,
-};
+/** Refer and earn, and the bonus screen, by route name: fetched with the app module. */
+export const referralRoutes: RouteTable = lazyRoutes(appModuleSource, {
+  [RouteNames.ShareAndEarnScreen]: (m) => m.referral.ShareAndEarnScreen,
+  [RouteNames.BonusScreen]: (m) => m.referral.BonusScreen,
+});

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Translation, useTranslate } from '../../core/localization';
 import { Navigators } from '../../lib/navigation';
+import { KIT_DIALOG_ROUTE } from './galleryNames';
 import { AnimatedButtonStatus, AnimatedButtonStream, ButtonState, ButtonStream } from '../../lib/streams';
 import { BottomSheets, DatePicker, alert } from '../../lib/ui';
 import { type AssetPath, assetRegistry } from '../../assets';
@@ -29,9 +30,6 @@ import {
   inputFilters,
   palette,
 } from '../../ui';
-
-/** The route of the kit's dialog sample. */
-export const KIT_DIALOG_ROUTE = 'KitDialogScreen';
 
 function Section({ title, children }: { title: string; children: React.ReactNode }): React.JSX.Element {
   return (

@@ -2,49 +2,57 @@ import React, { useEffect } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
-import { Application } from '../../core/Application';
-import { Authorization } from '../../core/Authorization';
-import { Translation, useTranslate } from '../../core/localization';
-import { runStartup } from '../../core/startup';
+import { useTranslate } from '../../core/localization/LocalizationContext';
+import { Translation } from '../../core/localization/Translation';
 import { logger } from '../../lib/log/logger';
-import { Navigators } from '../../lib/navigation';
-import { AssetImage, palette } from '../../ui';
-import { RouteNames } from './routeNames';
+import { pictures } from '../../assets/pictures';
+import { DrawingImage } from '../../ui/DrawingImage';
+import { palette } from '../../ui/palette';
+import { loadAppModule } from './loadAppModule';
 
+export { SPLASH_DELAY_MS } from './splashTimes';
+
+/** The splash asks again this long after the rest of the app could not be fetched. */
+export const APP_MODULE_RETRY_MS = 2000;
 /** The logo takes this share of the screen's width. */
 export const SPLASH_LOGO_WIDTH_SHARE = 0.6;
-/** How long the splash stays once the application objects are rebuilt. */
-export const SPLASH_DELAY_MS = 3000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * After start-up: the application objects once more, the splash pause, then the home screen for
- * a stored user or the welcome screen in place of the splash route (`splashKey`; the top route
- * when none is given). The token is not checked here: a refused one signs the
- * user out on the first call that the server answers with 401.
+ * The first screen: the horizontal logo, centred on white. It has no controls. It is drawn with
+ * the root view alone; the rest of the app (start-up, routing, every other screen) is fetched
+ * meanwhile, and then routes on from here (`routeFromSplash`).
  */
-export async function routeFromSplash(splashKey?: string): Promise<void> {
-  await runStartup();
-  await Application.initialize();
-  await wait(SPLASH_DELAY_MS);
-  const next = Authorization.user ? RouteNames.HomeScreen : RouteNames.WelComeScreen;
-  // The splash replaces itself: a notification list opened meanwhile by a tapped push message
-  // stays on top, with the home screen below it.
-  new Navigators({ name: next }).replace(splashKey);
-}
-
-/** The first screen: the horizontal logo, centred on white. It has no controls. */
 export function SplashScreen(): React.JSX.Element {
   const { width } = useWindowDimensions();
   const t = useTranslate();
   const { key } = useRoute();
   useEffect(() => {
-    routeFromSplash(key).catch((error: unknown) => logger.error('SplashScreen :: routing failed ::', error));
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const route = () => {
+      loadAppModule().then(
+        (app) => app.appStart().routeFromSplash(key).catch((error: unknown) => logger.error('SplashScreen :: routing failed ::', error)),
+        (error: unknown) => {
+          // Only the browser build fetches the module: a lost connection is asked again.
+          logger.warn('SplashScreen :: the app module could not be fetched; asking again ::', error);
+          if (live) retry = setTimeout(route, APP_MODULE_RETRY_MS);
+        },
+      );
+    };
+    route();
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
   }, [key]);
   return (
     <View testID="splash" style={{ flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' }}>
-      <AssetImage asset="assets/logo/app_horizontal.png" width={width * SPLASH_LOGO_WIDTH_SHARE} accessibilityLabel={t(Translation.appName)} />
+      {/* The logo alone is drawn from the pictures: the splash needs no other asset. */}
+      <DrawingImage
+        drawing={pictures['assets/logo/app_horizontal.png']}
+        width={width * SPLASH_LOGO_WIDTH_SHARE}
+        accessibilityLabel={t(Translation.appName)}
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { type RouteTable } from '../../lib/navigation';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { lazyRoutes, type RouteTable } from '../../lib/navigation';
+import { type AppModule, appModuleSource } from './loadAppModule';
 import { RouteNames, type RouteName } from './routeNames';
 
 /**
@@ -12,4 +12,7 @@ const NOT_BUILT_YET: readonly RouteName[] = [
   RouteNames.StatementScreen,
 ];
 
-export const placeholderRoutes: RouteTable = Object.fromEntries(NOT_BUILT_YET.map((name) => [name, PlaceholderScreen]));
+export const placeholderRoutes: RouteTable = lazyRoutes(
+  appModuleSource,
+  Object.fromEntries(NOT_BUILT_YET.map((name) => [name, (m: AppModule) => m.PlaceholderScreen])),
+);

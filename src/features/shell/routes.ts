@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { Navigators, type RouteTable } from '../../lib/navigation';
+import { Navigators, lazyRoutes, type RouteTable } from '../../lib/navigation';
 import { authRoutes } from '../auth/routes';
 import { bankRoutes } from '../bank/routes';
 import { bettingRoutes } from '../game/routes';
@@ -11,14 +11,24 @@ import { walletRoutes } from '../wallet/routes';
 import { profileRoutes } from '../profile/routes';
 import { notificationRoutes } from '../notification/routes';
 import { referralRoutes } from '../referral/routes';
-import { KIT_DIALOG_ROUTE, KitDialogScreen, KitGalleryScreen } from './KitGalleryScreen';
+import { GALLERY_ROUTE, KIT_DIALOG_ROUTE } from './galleryNames';
 import { placeholderRoutes } from './placeholders';
 import { SplashScreen } from './SplashScreen';
 
-/** The kit gallery exists in development builds and in the browser build. */
-export const GALLERY_AVAILABLE = __DEV__ || Platform.OS === 'web';
-export const GALLERY_ROUTE = 'KitGalleryScreen';
+/**
+ * The kit gallery exists in development builds and in web builds made with it (`npm start` and
+ * the browser tests make theirs so); a release build carries none of its code.
+ */
+export const GALLERY_AVAILABLE = __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
+
+const galleryRoutes: RouteTable = GALLERY_AVAILABLE
+  ? lazyRoutes({ load: () => import('./KitGalleryScreen') }, {
+      [GALLERY_ROUTE]: (m) => m.KitGalleryScreen,
+      [KIT_DIALOG_ROUTE]: (m) => m.KitDialogScreen,
+    })
+  : {};
 export const SPLASH_ROUTE = 'SplashScreen';
+export { GALLERY_ROUTE };
 
 /** Every screen and dialog the root navigator can show, by route name. */
 export const routeTable: RouteTable = {
@@ -34,7 +44,7 @@ export const routeTable: RouteTable = {
   ...notificationRoutes,
   ...referralRoutes,
   [SPLASH_ROUTE]: SplashScreen,
-  ...(GALLERY_AVAILABLE ? { [GALLERY_ROUTE]: KitGalleryScreen, [KIT_DIALOG_ROUTE]: KitDialogScreen } : {}),
+  ...galleryRoutes,
 };
 
 /** Whether the page address asks for the gallery ("?gallery=1"). */

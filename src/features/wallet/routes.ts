@@ -1,15 +1,12 @@
-import { type RouteTable } from '../../lib/navigation';
+import { lazyRoutes, type RouteTable } from '../../lib/navigation';
+import { appModuleSource } from '../shell/loadAppModule';
 import { RouteNames } from '../shell/routeNames';
-import { MagicPayCheckoutScreen } from './MagicPayCheckoutScreen';
-import { WalletManageScreen } from './WalletManageScreen';
-import { WalletScreen } from './WalletScreen';
-import { WithdrawDialog, WithdrawResultDialog } from './WithdrawDialog';
 
-/** The wallet, the money screen with add cash, withdraw and histories, the web checkout, and the withdrawal's confirmation and result. */
-export const walletRoutes: RouteTable = {
-  [RouteNames.WalletScreen]: WalletScreen,
-  [RouteNames.WalletManageScreen]: WalletManageScreen,
-  [RouteNames.MagicPayCheckoutScreen]: MagicPayCheckoutScreen,
-  [RouteNames.WithdrawDialog]: WithdrawDialog,
-  [RouteNames.WithdrawResultDialog]: WithdrawResultDialog,
-};
+/** The wallet, the money screen with add cash, withdraw and histories, the web checkout, and the withdrawal's confirmation and result: fetched with the app module. */
+export const walletRoutes: RouteTable = lazyRoutes(appModuleSource, {
+  [RouteNames.WalletScreen]: (m) => m.wallet.WalletScreen,
+  [RouteNames.WalletManageScreen]: (m) => m.wallet.WalletManageScreen,
+  [RouteNames.MagicPayCheckoutScreen]: (m) => m.wallet.MagicPayCheckoutScreen,
+  [RouteNames.WithdrawDialog]: (m) => m.wallet.WithdrawDialog,
+  [RouteNames.WithdrawResultDialog]: (m) => m.wallet.WithdrawResultDialog,
+});

@@ -10,5 +10,4 @@ export { BUSY_VEIL, BusyLayer } from './BusyLayer';
 export { LocationDialog } from './LocationDialog';
 export { LocationService } from './LocationService';
 export { RegionAccessCheck } from './RegionAccessCheck';
-export { regionRoutes } from './routes';
 export { useRegionAccessCheck } from './useRegionAccessCheck';

@@ -1,10 +1,9 @@
-import { type RouteTable } from '../../../lib/navigation';
+import { lazyRoutes, type RouteTable } from '../../../lib/navigation';
+import { appModuleSource } from '../../shell/loadAppModule';
 import { RouteNames } from '../../shell/routeNames';
-import { AppRestrictDialog } from './AppRestrictDialog';
-import { LocationDialog } from './LocationDialog';
 
-/** The region check's dialogs (opened with `openDialog`). */
-export const regionRoutes: RouteTable = {
-  [RouteNames.LocationDialog]: LocationDialog,
-  [RouteNames.AppRestrictDialog]: AppRestrictDialog,
-};
+/** The region check's dialogs (opened with `openDialog`): fetched with the app module. */
+export const regionRoutes: RouteTable = lazyRoutes(appModuleSource, {
+  [RouteNames.LocationDialog]: (m) => m.region.LocationDialog,
+  [RouteNames.AppRestrictDialog]: (m) => m.region.AppRestrictDialog,
+});

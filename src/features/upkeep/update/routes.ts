@@ -1,6 +1,8 @@
-import { type RouteTable } from '../../../lib/navigation';
+import { lazyRoutes, type RouteTable } from '../../../lib/navigation';
+import { appModuleSource } from '../../shell/loadAppModule';
 import { RouteNames } from '../../shell/routeNames';
-import { UpdateAppDialog } from './UpdateAppDialog';
 
-/** The update dialog (opened with `openDialog`). */
-export const updateRoutes: RouteTable = { [RouteNames.UpdateAppDialog]: UpdateAppDialog };
+/** The update dialog (opened with `openDialog`): fetched with the app module. */
+export const updateRoutes: RouteTable = lazyRoutes(appModuleSource, {
+  [RouteNames.UpdateAppDialog]: (m) => m.update.UpdateAppDialog,
+});

@@ -1,0 +1,2 @@
+/** The screens of this folder's routes, fetched together the first time one of them is opened. */
+export { UpdateAppDialog } from './UpdateAppDialog';
