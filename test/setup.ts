@@ -13,3 +13,13 @@ logger.setSink(() => undefined);
 
 // expo-crypto's native module is absent in tests; node's generator gives real random keys.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+
+// FlashList measures its list and cells through native layout calls, which the test renderer
+// does not have: a phone-sized list of 100-unit rows stands in (as the package's own set-up
+// does, whose mock of FlashList itself no longer matches the package).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 390, height: 700 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 700 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 100 }),
+}));

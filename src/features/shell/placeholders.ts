@@ -14,8 +14,6 @@ const NOT_BUILT_YET: readonly RouteName[] = [
   RouteNames.AddBankDetailsScreen,
   RouteNames.ChangeBankDetailsScreen,
   RouteNames.BankDisplayDataPage,
-  RouteNames.HistoryScreen,
-  RouteNames.StatementScreen,
   RouteNames.UserProfileScreen,
   RouteNames.AccountSettingsScreen,
   RouteNames.SupportScreen,

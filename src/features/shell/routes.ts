@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { type RouteTable } from '../../lib/navigation';
 import { authRoutes } from '../auth/routes';
 import { bettingRoutes } from '../game/routes';
+import { historyRoutes } from '../history/routes';
 import { homeRoutes } from '../home/routes';
 import { regionRoutes } from '../upkeep/region/routes';
 import { updateRoutes } from '../upkeep/update/routes';
@@ -23,6 +24,7 @@ export const routeTable: RouteTable = {
   ...regionRoutes,
   ...homeRoutes,
   ...updateRoutes,
+  ...historyRoutes,
   [SPLASH_ROUTE]: SplashScreen,
   ...(GALLERY_AVAILABLE ? { [GALLERY_ROUTE]: KitGalleryScreen, [KIT_DIALOG_ROUTE]: KitDialogScreen } : {}),
 };
