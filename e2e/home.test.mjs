@@ -130,15 +130,21 @@ test('the home screen shows the seeded markets, banners, and opens the screens o
       assert.equal(await page.locator('[data-testid^="game-type-"]:visible').count(), 0);
     }
 
-    // The tabs other than home push their screens.
-    for (const [tab, route] of [
-      ['History', 'HistoryScreen'],
+    // The tabs other than home push their screens; a built one is left through the home tab.
+    for (const [tab, route, built] of [
+      ['History', 'HistoryScreen', 'history-screen'],
       ['Refer', 'ShareAndEarnScreen'],
-      ['Bet slip', 'StatementScreen'],
+      ['Bet slip', 'StatementScreen', 'statement-screen'],
       ['Wallet', 'WalletScreen'],
     ]) {
       await page.getByRole('tab', { name: tab }).filter({ visible: true }).last().click();
-      await closePlaceholder(page, route);
+      if (built) {
+        await byId(page, built).waitFor({ timeout: 10_000 });
+        await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).last().click();
+        await byId(page, 'market-list').last().waitFor({ timeout: 10_000 });
+      } else {
+        await closePlaceholder(page, route);
+      }
     }
 
     // Header icons.

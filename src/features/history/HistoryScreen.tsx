@@ -102,7 +102,7 @@ export function HistoryScreen(): React.JSX.Element {
 
   return (
     <ScreenFrame selectedTab={TabIndex.history} isTabRoot={false}>
-      <ListTitleBar title={t(Translation.history)}>
+      <ListTitleBar testID="history-screen" title={t(Translation.history)}>
         <FilterPill applied={filterDate !== ''} onOpen={() => void pickDay()} onClear={clearFilter} />
       </ListTitleBar>
       <PagedListView

@@ -4,10 +4,11 @@ import { View } from 'react-native';
 import { AppText, useScale } from '../../ui';
 
 /** The row above a list: its title at the left and, at the right, the filter pill. */
-export function ListTitleBar({ title, children }: { title: string; children: React.ReactNode }): React.JSX.Element {
+export function ListTitleBar({ title, testID, children }: { title: string; testID: string; children: React.ReactNode }): React.JSX.Element {
   const scale = useScale();
   return (
     <View
+      testID={testID}
       style={{
         flexDirection: 'row',
         alignItems: 'center',

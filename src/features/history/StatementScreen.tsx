@@ -101,7 +101,7 @@ export function StatementScreen(): React.JSX.Element {
 
   return (
     <ScreenFrame selectedTab={TabIndex.betsSlip} isTabRoot={false}>
-      <ListTitleBar title={t(Translation.bids)}>
+      <ListTitleBar testID="statement-screen" title={t(Translation.bids)}>
         <FilterPill applied={filterApplied} onOpen={openFilter} onClear={clearFilter} />
       </ListTitleBar>
       <PagedListView
