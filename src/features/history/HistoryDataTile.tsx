@@ -3,9 +3,10 @@ import { View } from 'react-native';
 
 import { type HistoryDetails } from '../../api';
 import { Translation, useTranslate } from '../../core/localization';
-import { AppText, HorizontalLine, useScale } from '../../ui';
+import { AppText, useScale } from '../../ui';
 import { DayHeading } from './DayHeading';
 import { historyColors } from './historyColors';
+import { rowStyles } from './rowStyles';
 import { rowTime, rupees } from './rowText';
 import { StatementStatusView, historyStatusOf } from './StatementStatus';
 
@@ -45,20 +46,20 @@ export interface HistoryDataTileProps {
 export const HistoryDataTile = React.memo(function HistoryDataTile({ row, showHeading }: HistoryDataTileProps) {
   const scale = useScale();
   const t = useTranslate();
+  const styles = rowStyles(scale);
   const reference = historyReference(row);
   return (
-    <View testID="history-row">
+    <View testID="history-row" style={styles.row}>
       {showHeading ? <DayHeading createdAt={row.createdAt} /> : null}
-      <View style={{ paddingHorizontal: scale.size(16), paddingVertical: scale.size(10), gap: scale.size(6) }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: scale.size(8) }}>
-          <AppText testID="history-title" font="semiBold" size={14} numberOfLines={1} style={{ flexShrink: 1 }}>
+      <View style={styles.body}>
+        <View style={[styles.top, styles.line]}>
+          <AppText testID="history-title" font="semiBold" size={14} numberOfLines={1} style={styles.shrink}>
             {row.title ?? ''}
           </AppText>
           <StatementStatusView testID="history-status" status={historyStatusOf(row)} text={row.statusMsg ?? ''} />
         </View>
-        <HorizontalLine />
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: scale.size(8) }}>
-          <AppText testID="history-description" size={12} style={{ flexShrink: 1 }}>
+        <View style={styles.line}>
+          <AppText testID="history-description" size={12} style={styles.shrink}>
             {historyDescription(row)}
           </AppText>
           <AppText testID="history-amount" font="semiBold" size={14}>
@@ -69,17 +70,16 @@ export const HistoryDataTile = React.memo(function HistoryDataTile({ row, showHe
           {rowTime(row.createdAt)}
         </AppText>
         {reference === undefined ? null : (
-          <View style={{ flexDirection: 'row', gap: scale.size(4) }}>
+          <View style={styles.reference}>
             <AppText size={11} color={historyColors.reference}>
               {t(Translation.referenceId)}
             </AppText>
-            <AppText testID="history-reference" size={11} color={historyColors.reference} numberOfLines={1} style={{ flexShrink: 1 }}>
+            <AppText testID="history-reference" size={11} color={historyColors.reference} numberOfLines={1} style={styles.shrink}>
               {reference}
             </AppText>
           </View>
         )}
       </View>
-      <HorizontalLine />
     </View>
   );
 });

@@ -22,16 +22,8 @@ const createdAtOf = (row: HistoryDetails) => row.createdAt;
 const renderEntry = (entry: ListEntry<HistoryDetails>) => <HistoryDataTile row={entry.row} showHeading={entry.showHeading} />;
 const renderLoader = (index: number) => <HistoryLoaderDataTile index={index} />;
 
-/**
- * The passbook (history tab): every movement of the user's money as the server records it,
- * twenty a page under day headings, the next page when the end is reached, and a filter to one
- * day. It only reads.
- *
- * The account machine is shared, and another passbook may be open lower in the stack; this
- * screen takes answers only while one of its own requests is out, and only for the page it
- * asked for last, so a late page of the list it showed before a new filter is never mixed in.
- */
-export function HistoryScreen(): React.JSX.Element {
+/** The title, the filter pill and the list: the part of the screen that a page redraws. */
+function HistoryBody(): React.JSX.Element {
   const { authBloc } = Application.appBlocs;
   const t = useTranslate();
   const [list, setList] = useState<PagedList<HistoryDetails>>(emptyPagedList);
@@ -44,7 +36,6 @@ export function HistoryScreen(): React.JSX.Element {
   const awaitedPage = useRef<number | undefined>(undefined);
   const inFlight = useRef(false);
   const picking = useRef(false);
-  useBackToHome();
 
   const getHistory = useCallback(
     (date: string, page: number, showLoader: boolean) => {
@@ -101,7 +92,7 @@ export function HistoryScreen(): React.JSX.Element {
   }, [getHistory]);
 
   return (
-    <ScreenFrame selectedTab={TabIndex.history} isTabRoot={false}>
+    <>
       <ListTitleBar testID="history-screen" title={t(Translation.history)}>
         <FilterPill applied={filterDate !== ''} onOpen={() => void pickDay()} onClear={clearFilter} />
       </ListTitleBar>
@@ -113,6 +104,24 @@ export function HistoryScreen(): React.JSX.Element {
         notFoundText={t(Translation.noHistoryFound)}
         onLoadMore={loadMore}
       />
+    </>
+  );
+}
+
+/**
+ * The passbook (history tab): every movement of the user's money as the server records it,
+ * twenty a page under day headings, the next page when the end is reached, and a filter to one
+ * day. It only reads.
+ *
+ * The account machine is shared, and another passbook may be open lower in the stack; this
+ * screen takes answers only while one of its own requests is out, and only for the page it
+ * asked for last, so a late page of the list it showed before a new filter is never mixed in.
+ */
+export function HistoryScreen(): React.JSX.Element {
+  useBackToHome();
+  return (
+    <ScreenFrame selectedTab={TabIndex.history} isTabRoot={false}>
+      <HistoryBody />
     </ScreenFrame>
   );
 }

@@ -3,11 +3,17 @@ import { View } from 'react-native';
 
 import { type StatementDetails } from '../../api';
 import { Translation, useTranslate } from '../../core/localization';
-import { AppText, HorizontalLine, useScale } from '../../ui';
+import { AppText, useScale } from '../../ui';
 import { DayHeading } from './DayHeading';
 import { historyColors, tenPercentOf } from './historyColors';
+import { rowStyles } from './rowStyles';
 import { rowTime, rupees } from './rowText';
 import { NO_RESULT_TEXT, StatementStatusView, statementStatusOf } from './StatementStatus';
+
+// Every line has a fixed height, so rows of one kind are all as tall: the list then places a
+// row it draws for the first time where it expected it, and moves nothing else.
+const TOP_LINE = 22;
+const LINE = 20;
 
 export interface StatementDataTileProps {
   row: StatementDetails;
@@ -21,66 +27,53 @@ export interface StatementDataTileProps {
 export const StatementDataTile = React.memo(function StatementDataTile({ row, showHeading }: StatementDataTileProps) {
   const scale = useScale();
   const t = useTranslate();
+  const styles = rowStyles(scale);
   const status = statementStatusOf(row);
   const showsWinnings = row.isWin === 1 && row.winAmount > 0;
   return (
-    <View testID="statement-row">
+    <View testID="statement-row" style={styles.row}>
       {showHeading ? <DayHeading createdAt={row.createdAt} /> : null}
-      <View style={{ paddingHorizontal: scale.size(16), paddingVertical: scale.size(10), gap: scale.size(6) }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: scale.size(8) }}>
-          <AppText testID="statement-market" font="semiBold" size={14} upperCase numberOfLines={1} style={{ flexShrink: 1 }}>
+      <View style={styles.body}>
+        <View style={styles.top}>
+          <AppText testID="statement-market" font="semiBold" size={14} lineHeight={TOP_LINE} upperCase numberOfLines={1} style={styles.shrink}>
             {row.market ?? ''}
           </AppText>
           {row.resMsg === NO_RESULT_TEXT ? null : (
-            <View
-              testID="statement-result"
-              style={{
-                height: scale.size(20),
-                borderRadius: scale.radius(12),
-                borderWidth: 1,
-                borderColor: status.color,
-                backgroundColor: tenPercentOf(status.argb),
-                paddingHorizontal: scale.size(8),
-                justifyContent: 'center',
-              }}
-            >
+            <View testID="statement-result" style={[styles.pill, { borderColor: status.color, backgroundColor: tenPercentOf(status.argb) }]}>
               <StatementStatusView status={status} text={row.resMsg} />
             </View>
           )}
-          <View style={{ flex: 1 }} />
-          <AppText testID="statement-legend" font="bold" size={13}>
+          <AppText testID="statement-legend" font="bold" size={13} lineHeight={TOP_LINE} style={styles.end}>
             {row.legend ?? ''}
           </AppText>
         </View>
-        <HorizontalLine />
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: scale.size(8) }}>
-          <AppText testID="statement-game" size={11} style={{ flexShrink: 1 }}>
+        <View style={styles.line}>
+          <AppText testID="statement-game" size={11} lineHeight={LINE} style={styles.shrink}>
             {row.gameDet ?? ''}
           </AppText>
-          <AppText testID="statement-numbers" font="semiBold" size={14}>
+          <AppText testID="statement-numbers" font="semiBold" size={14} lineHeight={LINE}>
             {row.bidDet ?? ''}
           </AppText>
         </View>
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: scale.size(8) }}>
-          <AppText testID="statement-time" size={11} color={historyColors.reference}>
+        <View style={styles.line}>
+          <AppText testID="statement-time" size={11} lineHeight={LINE} color={historyColors.reference}>
             {rowTime(row.createdAt)}
           </AppText>
-          <AppText testID="statement-amount" font="medium" size={13} color={historyColors.reference}>
+          <AppText testID="statement-amount" font="medium" size={13} lineHeight={LINE} color={historyColors.reference}>
             {`₹${rupees(row.amount)}`}
           </AppText>
         </View>
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: scale.size(8) }}>
-          <AppText testID="statement-reference" size={11} color={historyColors.reference} numberOfLines={1} style={{ flexShrink: 1 }}>
+        <View style={styles.line}>
+          <AppText testID="statement-reference" size={11} lineHeight={LINE} color={historyColors.reference} numberOfLines={1} style={styles.shrink}>
             {`${t(Translation.referenceId)} ${row.tnxId ?? ''}`}
           </AppText>
           {showsWinnings ? (
-            <AppText testID="statement-winnings" font="semiBold" size={15} color={status.color}>
+            <AppText testID="statement-winnings" font="semiBold" size={15} lineHeight={LINE} color={status.color}>
               {`+₹${rupees(row.winAmount)}`}
             </AppText>
           ) : null}
         </View>
       </View>
-      <HorizontalLine />
     </View>
   );
 });

@@ -23,16 +23,8 @@ const createdAtOf = (row: StatementDetails) => row.createdAt;
 const renderEntry = (entry: ListEntry<StatementDetails>) => <StatementDataTile row={entry.row} showHeading={entry.showHeading} />;
 const renderLoader = (index: number) => <StatementLoaderDataTile index={index} />;
 
-/**
- * The bid statement (bets-slip tab): the user's bids in the server's order under day headings,
- * twenty a page, the next page when the end is reached, and a filter by day, markets and result.
- *
- * The account machine is shared, and another statement screen may be open lower in the stack;
- * this screen takes only the answers to its own requests (a success carries the very parameters
- * it was sent with), and only the answer to its latest request, so a page of an older filter
- * that arrives late is never mixed into the list.
- */
-export function StatementScreen(): React.JSX.Element {
+/** The title, the filter pill and the list: the part of the screen that a page redraws. */
+function StatementBody(): React.JSX.Element {
   const { authBloc } = Application.appBlocs;
   const t = useTranslate();
   const [list, setList] = useState<PagedList<StatementDetails>>(emptyPagedList);
@@ -44,7 +36,6 @@ export function StatementScreen(): React.JSX.Element {
   /** The latest request, whose answer the screen is waiting for. */
   const awaited = useRef<StatementParams | undefined>(undefined);
   const inFlight = useRef(false);
-  useBackToHome();
 
   const getStatements = useCallback(
     (params: StatementParams, showLoader = true) => {
@@ -100,7 +91,7 @@ export function StatementScreen(): React.JSX.Element {
   }, [getStatements]);
 
   return (
-    <ScreenFrame selectedTab={TabIndex.betsSlip} isTabRoot={false}>
+    <>
       <ListTitleBar testID="statement-screen" title={t(Translation.bids)}>
         <FilterPill applied={filterApplied} onOpen={openFilter} onClear={clearFilter} />
       </ListTitleBar>
@@ -112,6 +103,24 @@ export function StatementScreen(): React.JSX.Element {
         notFoundText={t(Translation.noStatementsFound)}
         onLoadMore={loadMore}
       />
+    </>
+  );
+}
+
+/**
+ * The bid statement (bets-slip tab): the user's bids in the server's order under day headings,
+ * twenty a page, the next page when the end is reached, and a filter by day, markets and result.
+ *
+ * The account machine is shared, and another statement screen may be open lower in the stack;
+ * this screen takes only the answers to its own requests (a success carries the very parameters
+ * it was sent with), and only the answer to its latest request, so a page of an older filter
+ * that arrives late is never mixed into the list.
+ */
+export function StatementScreen(): React.JSX.Element {
+  useBackToHome();
+  return (
+    <ScreenFrame selectedTab={TabIndex.betsSlip} isTabRoot={false}>
+      <StatementBody />
     </ScreenFrame>
   );
 }
