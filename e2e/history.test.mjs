@@ -15,7 +15,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { ARTIFACTS, byId, launchBrowser, openApp } from './browser.mjs';
-import { LOCATED, api, serverOrigin, signIn } from './session.mjs';
+import { LOCATED, api, expectWalletShown, serverOrigin, signIn } from './session.mjs';
 
 /** Single Digit, close session. */
 const SINGLE_CLOSE = '1';
@@ -216,16 +216,7 @@ test('the statement and the passbook show what the server settled', async () => 
     assert.equal(find('Bid Refunded', tnx.refunded)['history-amount'], `₹ ${stakes.refunded}`);
 
     // The header's wallet is the server's balance.
-    const wallet = await api(page, 'get-wallet-amount');
-    const expected = `₹${Math.round(wallet.tot_wallet_amount).toLocaleString('en-US')}`;
-    await page.waitForFunction(
-      (text) =>
-        [...document.querySelectorAll('[data-testid="header-wallet-amount"]')].some(
-          (node) => node.offsetParent !== null && node.textContent === text,
-        ),
-      expected,
-      { timeout: 10_000 },
-    );
+    await expectWalletShown(page);
     await page.waitForTimeout(FADE_SETTLED_MS);
     await page.screenshot({ path: path.join(ARTIFACTS, 'history-passbook.png') });
   } finally {

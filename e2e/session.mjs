@@ -69,3 +69,18 @@ export async function api(page, operation, body = {}, headers = {}) {
   assert.equal(json.status, 1, `${operation}: ${json.message}`);
   return json.data;
 }
+
+/** Waits until the header of the top screen shows the balance the server reports; gives that balance. */
+export async function expectWalletShown(page) {
+  const wallet = await api(page, 'get-wallet-amount');
+  const expected = `₹${Math.round(wallet.tot_wallet_amount).toLocaleString('en-US')}`;
+  await page.waitForFunction(
+    (text) =>
+      [...document.querySelectorAll('[data-testid="header-wallet-amount"]')].some(
+        (node) => node.offsetParent !== null && node.textContent === text,
+      ),
+    expected,
+    { timeout: 10_000 },
+  );
+  return wallet.tot_wallet_amount;
+}

@@ -4,6 +4,7 @@ import type { Db } from './db';
 import { bidNumbers, SUB_GAME_TYPES, winAmount } from './games';
 import { badInput } from './http';
 import { allMarkets } from './markets';
+import { refundEntry, winningsEntry } from './settlement';
 
 const DAY_MS = 86_400_000;
 const BID_SPACING_MS = 7 * 60_000;
@@ -131,44 +132,11 @@ export function seedHistory(db: Db, request: HistorySeedRequest, now: Date): His
         report.passbook += 1;
         const settledAt = new Date(at.getTime() + 60_000);
         if (outcome === 'won') {
-          addPassbook(
-            db,
-            user.id,
-            {
-              title: 'Winning Amount',
-              details: `Won on ${market.name}`,
-              entryType: EntryType.credit,
-              amount: win,
-              paymentType: 'Winning',
-              status: 1,
-              statusMsg: 'Success',
-              tnxType: TnxType.win,
-              walletType: WalletType.winning,
-              referenceId: newReference('WIN'),
-              bidId,
-            },
-            settledAt,
-          );
+          addPassbook(db, user.id, winningsEntry(market.name, win, bidId), settledAt);
           report.passbook += 1;
         } else if (outcome === 'refunded') {
-          addPassbook(
-            db,
-            user.id,
-            {
-              title: 'Bid Refunded',
-              details: `Refund for ${market.name}`,
-              entryType: EntryType.credit,
-              amount,
-              paymentType: 'Refund',
-              status: 1,
-              statusMsg: 'Success',
-              tnxType: TnxType.refund,
-              walletType: WalletType.deposit,
-              referenceId: tnx,
-              bidId,
-            },
-            settledAt,
-          );
+          const refunded = { id: bidId, amount, tnx_id: tnx, from_deposit: amount, from_winning: 0 };
+          addPassbook(db, user.id, refundEntry(market.name, refunded), settledAt);
           report.passbook += 1;
         }
         report.bids += 1;

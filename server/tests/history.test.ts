@@ -6,21 +6,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { AuthRepository } from '../../src/api/repositories/AuthRepository';
 import type { StatementParams } from '../../src/api/records/params';
+import { defaultStatementParams } from '../../src/features/history/statementFilter';
 import { admin, raw, signIn, startHarness, type Harness } from './harness';
 
 const MOBILE = '9011122233';
 const DAYS = 45;
 
-const params = (part: Partial<StatementParams> = {}): StatementParams => ({
-  isFilter: 1,
-  isWin: 0,
-  isLoss: 0,
-  isRefund: 0,
-  marketIds: '',
-  date: '',
-  page: 1,
-  ...part,
-});
+const params = (part: Partial<StatementParams> = {}): StatementParams => ({ ...defaultStatementParams(), ...part });
 
 describe('a seeded history', () => {
   let harness: Harness;

@@ -35,3 +35,4 @@ export { ToggleButton } from './ToggleButton';
 export { TextFieldView } from './TextFieldView';
 // The helpers the kit draws with, so screens import controls from one place.
 export { HeroView, KeyboardHideView, LoaderView, type LoaderShape } from '../lib/ui';
+export { DialogCard } from './DialogCard';

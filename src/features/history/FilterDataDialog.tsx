@@ -9,8 +9,8 @@ import { DatePicker } from '../../lib/ui';
 import {
   AppText,
   Button,
-  DIALOG_WIDTH,
   DialogBackgroundView,
+  DialogCard,
   DialogHeader,
   HorizontalLine,
   SvgIcon,
@@ -79,20 +79,7 @@ export function FilterDataDialog(): React.JSX.Element {
   return (
     <DialogBackgroundView>
       <DialogHeader closeLabel={t(Translation.close)}>
-        <View
-          testID="filter-dialog"
-          style={{
-            width: DIALOG_WIDTH,
-            maxWidth: '100%',
-            backgroundColor: palette.white,
-            borderColor: palette.brandRed,
-            borderWidth: 1,
-            borderRadius: scale.radius(10),
-            paddingHorizontal: 20,
-            paddingTop: 22,
-            paddingBottom: 20,
-          }}
-        >
+        <DialogCard testID="filter-dialog" style={{ paddingTop: 22, paddingBottom: 20 }}>
           <AppText font="semiBold" size={18} upperCase style={{ marginBottom: 8 }}>
             {t(Translation.filter)}
           </AppText>
@@ -137,7 +124,7 @@ export function FilterDataDialog(): React.JSX.Element {
               />
             </View>
           </View>
-        </View>
+        </DialogCard>
       </DialogHeader>
     </DialogBackgroundView>
   );

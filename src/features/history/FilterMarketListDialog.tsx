@@ -14,8 +14,8 @@ import { useBlocListener } from '../../lib/bloc';
 import { Navigators } from '../../lib/navigation';
 import {
   AppText,
-  DIALOG_WIDTH,
   DialogBackgroundView,
+  DialogCard,
   HorizontalLine,
   NoFoundTile,
   SvgIcon,
@@ -112,21 +112,7 @@ export function FilterMarketListDialog(): React.JSX.Element {
   const maxHeight = scale.height * MAX_HEIGHT_SHARE;
   return (
     <DialogBackgroundView>
-      <View
-        testID="market-filter-dialog"
-        style={{
-          width: DIALOG_WIDTH,
-          maxWidth: '100%',
-          minHeight: MIN_BODY_HEIGHT,
-          maxHeight,
-          backgroundColor: palette.white,
-          borderColor: palette.brandRed,
-          borderWidth: 1,
-          borderRadius: scale.radius(10),
-          paddingHorizontal: 20,
-          paddingVertical: 16,
-        }}
-      >
+      <DialogCard testID="market-filter-dialog" style={{ minHeight: MIN_BODY_HEIGHT, maxHeight, paddingVertical: 16 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 10 }}>
           <TapArea testID="market-filter-back" accessibilityLabel="Back" onClick={back}>
             <View
@@ -168,7 +154,7 @@ export function FilterMarketListDialog(): React.JSX.Element {
             ))}
           </ScrollView>
         )}
-      </View>
+      </DialogCard>
     </DialogBackgroundView>
   );
 }
