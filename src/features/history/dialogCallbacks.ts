@@ -6,7 +6,7 @@
 import { useCallback, useEffect } from 'react';
 import { useRoute } from '@react-navigation/native';
 
-import { Navigators } from '../../lib/navigation';
+import { Navigators, navigatorKey } from '../../lib/navigation';
 import { type RouteName } from '../shell/routeNames';
 
 export const CALLBACK_PARAM = 'callbackId';
@@ -16,6 +16,7 @@ let nextId = 1;
 
 /** Opens `name` as a dialog whose result goes to `onResult`. */
 export function openDialogFor<T>(name: RouteName, onResult: (value: T) => void): void {
+  if (!navigatorKey.isReady()) return;
   const id = `${name}-${nextId++}`;
   callbacks.set(id, onResult as (value: never) => void);
   new Navigators({ name, params: { [CALLBACK_PARAM]: id } }).openDialog();
