@@ -13,6 +13,7 @@ import type * as AppStart from './appStart';
 export * as auth from '../auth/screens';
 export * as bank from '../bank/screens';
 export * as betting from '../game/screens';
+export * as history from '../history/screens';
 export * as home from '../home/screens';
 export * as notification from '../notification/screens';
 export * as profile from '../profile/screens';
@@ -20,7 +21,6 @@ export * as referral from '../referral/screens';
 export * as region from '../upkeep/region/screens';
 export * as update from '../upkeep/update/screens';
 export * as wallet from '../wallet/screens';
-export { PlaceholderScreen } from './PlaceholderScreen';
 export { ToastView } from '../../ui/ToastView';
 
 /**

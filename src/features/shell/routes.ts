@@ -4,6 +4,7 @@ import { Navigators, lazyRoutes, type RouteTable } from '../../lib/navigation';
 import { authRoutes } from '../auth/routes';
 import { bankRoutes } from '../bank/routes';
 import { bettingRoutes } from '../game/routes';
+import { historyRoutes } from '../history/routes';
 import { homeRoutes } from '../home/routes';
 import { regionRoutes } from '../upkeep/region/routes';
 import { updateRoutes } from '../upkeep/update/routes';
@@ -12,7 +13,6 @@ import { profileRoutes } from '../profile/routes';
 import { notificationRoutes } from '../notification/routes';
 import { referralRoutes } from '../referral/routes';
 import { GALLERY_ROUTE, KIT_DIALOG_ROUTE } from './galleryNames';
-import { placeholderRoutes } from './placeholders';
 import { SplashScreen } from './SplashScreen';
 
 /**
@@ -32,7 +32,6 @@ export { GALLERY_ROUTE };
 
 /** Every screen and dialog the root navigator can show, by route name. */
 export const routeTable: RouteTable = {
-  ...placeholderRoutes,
   ...authRoutes,
   ...bettingRoutes,
   ...regionRoutes,
@@ -43,6 +42,7 @@ export const routeTable: RouteTable = {
   ...profileRoutes,
   ...notificationRoutes,
   ...referralRoutes,
+  ...historyRoutes,
   [SPLASH_ROUTE]: SplashScreen,
   ...galleryRoutes,
 };
