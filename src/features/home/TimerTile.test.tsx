@@ -60,4 +60,53 @@ describe('TimerTile', () => {
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  describe('tiles drawn together', () => {
+    const texts = () => screen.getAllByText(/left/).map((node) => String(node.props.children));
+
+    it('share one timer and tick in the same step; a tile drawn later keeps its own minute', () => {
+      at(9, 0, 0);
+      const rows = (later: boolean) => (
+        <>
+          {Array.from({ length: 30 }, (_, i) => (
+            <TimerTile key={i} time="10:00:00" />
+          ))}
+          {later ? <TimerTile key="later" time="11:00:00" /> : null}
+        </>
+      );
+      const view = render(rows(false));
+      expect(jest.getTimerCount()).toBe(1);
+      act(() => jest.advanceTimersByTime(20_000));
+      view.rerender(rows(true));
+      expect(jest.getTimerCount()).toBe(2);
+
+      act(() => jest.advanceTimersByTime(40_000)); // the first group's minute is up
+      expect(texts()).toEqual([...Array(30).fill('59 m left'), '1 h 59 m left']);
+      act(() => jest.advanceTimersByTime(20_000)); // and now the later tile's
+      expect(texts()).toEqual([...Array(30).fill('59 m left'), '1 h 58 m left']);
+
+      view.rerender(rows(false));
+      expect(jest.getTimerCount()).toBe(1);
+      view.unmount();
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('keep ticking when one of them is removed', () => {
+      at(9, 0, 0);
+      const view = render(
+        <>
+          <TimerTile key="a" time="10:00:00" />
+          <TimerTile key="b" time="10:30:00" />
+        </>,
+      );
+      view.rerender(
+        <>
+          <TimerTile key="b" time="10:30:00" />
+        </>,
+      );
+      tick();
+      expect(texts()).toEqual(['1 h 29 m left']);
+      expect(jest.getTimerCount()).toBe(1);
+    });
+  });
 });

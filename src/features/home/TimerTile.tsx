@@ -1,13 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { FinishTimerState, TimerBloc, UpdateTimerEvent, UpdatedTimerState } from '../../blocs';
 import { useBlocListener } from '../../lib/bloc';
 import { AppText, SvgIcon, palette, useScale } from '../../ui';
+import { TIMER_TICK_MS, everyMinute } from './countdownClock';
 import { HomeGlobal } from './marketSchedule';
 
-/** The countdown ticks once a minute. */
-export const TIMER_TICK_MS = 60_000;
+export { TIMER_TICK_MS };
 /** What a tile shows when no countdown runs. */
 export const NO_COUNTDOWN_TEXT = ' - ';
 
@@ -16,9 +16,10 @@ export const NO_COUNTDOWN_TEXT = ' - ';
  * from the clock once, when the tile is created, and then counted down a minute per tick by the
  * tile's own timer machine; it is not re-read from the clock, so only a new tile starts from the
  * clock again. With less than a minute left (or an unreadable time) it shows " - " and starts no
- * timer; the timer stops when the count runs out or the tile is removed.
+ * timer; the timer stops when the count runs out or the tile is removed. The minutes come from the
+ * shared countdown clock (`everyMinute`): tiles drawn together share one interval.
  */
-export function TimerTile({ time }: { time: string | undefined }): React.JSX.Element {
+export const TimerTile = memo(function TimerTile({ time }: { time: string | undefined }): React.JSX.Element {
   const [bloc] = useState(() => new TimerBloc());
   const [start] = useState(() => HomeGlobal.getTimeLeft(time, new Date()));
   const [text, setText] = useState(() => HomeGlobal.getTimeLeftText(start));
@@ -31,19 +32,19 @@ export function TimerTile({ time }: { time: string | undefined }): React.JSX.Ele
   useEffect(() => {
     if (start === null || start < TIMER_TICK_MS) return undefined;
     let myDuration = start;
-    const handle = setInterval(() => {
+    const stop = everyMinute(() => {
       const minutes = Math.floor(myDuration / TIMER_TICK_MS) - 1;
       bloc.add(new UpdateTimerEvent(minutes * TIMER_TICK_MS));
-      if (minutes < 0) clearInterval(handle);
+      if (minutes < 0) stop();
       else myDuration = minutes * TIMER_TICK_MS;
-    }, TIMER_TICK_MS);
-    return () => clearInterval(handle);
+    });
+    return stop;
   }, [bloc, start]);
 
   useEffect(() => () => bloc.close(), [bloc]);
 
   return text === '' ? <NoCountdown /> : <CountdownPill text={text} />;
-}
+});
 
 export function NoCountdown(): React.JSX.Element {
   return (
