@@ -1,20 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, PanResponder, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, PanResponder, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
 import { type SliderModel } from '../../api';
 import { NetworkServerImage, useScale } from '../../ui';
+import { useBannerMotion } from './bannerMotion';
+import { BANNER_ADVANCE_MS } from './bannerTimes';
 import { BANNER_ASPECT_RATIO } from './HomeLoaderTile';
 
-/** A banner stays this long before the next slides in. */
-export const BANNER_ADVANCE_MS = 4000;
-/** How long one slide takes. */
-export const BANNER_TRANSITION_MS = 800;
-/** The centred banner is this share larger than the ones sliding in or out. */
-export const BANNER_ENLARGEMENT = 0.3;
+export { BANNER_ADVANCE_MS, BANNER_ENLARGEMENT, BANNER_TRANSITION_MS } from './bannerTimes';
 /** A horizontal drag this long moves to the neighbouring banner. */
 const SWIPE_DISTANCE = 40;
-const SIDE_SCALE = 1 / (1 + BANNER_ENLARGEMENT);
 
 /** One banner: its picture with rounded corners, the header logo while it loads or when it fails. */
 export function SliderTile({ banner, width }: { banner: SliderModel; width: number }): React.JSX.Element {
@@ -40,7 +36,7 @@ export function SliderTile({ banner, width }: { banner: SliderModel; width: numb
  */
 export function BannerCarousel({ banners }: { banners: readonly SliderModel[] }): React.JSX.Element | null {
   const [width, setWidth] = useState(0);
-  const position = useRef(new Animated.Value(0)).current;
+  const motion = useBannerMotion();
   const index = useRef(0);
   const touched = useRef(false);
   const sliding = useRef(false);
@@ -50,25 +46,22 @@ export function BannerCarousel({ banners }: { banners: readonly SliderModel[] })
   const slideTo = (target: number) => {
     if (sliding.current || count < 2) return;
     sliding.current = true;
-    Animated.timing(position, {
-      toValue: target,
-      duration: BANNER_TRANSITION_MS,
-      easing: Easing.inOut(Easing.cubic),
-      useNativeDriver: false,
-    }).start(() => {
+    motion.slideTo(target, () => {
       sliding.current = false;
       const landed = ((target % count) + count) % count;
       index.current = landed;
-      position.setValue(landed);
+      motion.jumpTo(landed);
     });
   };
   const slideRef = useRef(slideTo);
   slideRef.current = slideTo;
 
+  const jumpTo = useRef(motion.jumpTo);
+  jumpTo.current = motion.jumpTo;
   useEffect(() => {
     index.current = 0;
-    position.setValue(0);
-  }, [banners, position]);
+    jumpTo.current(0);
+  }, [banners]);
 
   useEffect(() => {
     if (!focused || count < 2) return undefined;
@@ -111,26 +104,12 @@ export function BannerCarousel({ banners }: { banners: readonly SliderModel[] })
     >
       {width > 0 ? (
         <Animated.View
-          style={{
-            flexDirection: 'row',
-            width: width * slides.length,
-            transform: [{ translateX: Animated.multiply(position, -width) }],
-          }}
+          style={[{ flexDirection: 'row', width: width * slides.length }, motion.rowStyle(width)]}
         >
           {slides.map((banner, i) => (
             <Animated.View
               key={`${banner.id ?? 'banner'}-${i}`}
-              style={{
-                transform: [
-                  {
-                    scale: position.interpolate({
-                      inputRange: [i - 1, i, i + 1],
-                      outputRange: [SIDE_SCALE, 1, SIDE_SCALE],
-                      extrapolate: 'clamp',
-                    }),
-                  },
-                ],
-              }}
+              style={motion.slideStyle(i)}
             >
               <SliderTile banner={banner} width={width} />
             </Animated.View>

@@ -38,6 +38,10 @@ export function marketListDate(now: Date = new Date()): string {
   return AppGlobal.apiDateFormat.format(now);
 }
 
+/** Rows drawn per step while the list is scrolled, and the pause between steps. */
+const MARKET_ROWS_PER_BATCH = 2;
+const MARKET_BATCH_PERIOD_MS = 16;
+
 const LOADER_KEYS = Array.from({ length: HOME_LOADER_ROWS }, (_, i) => i);
 
 type ListArea =
@@ -123,6 +127,12 @@ export function HomeScreen(): React.JSX.Element {
 
   const area = listAreaOf(listState, storedMarkets.current);
   const onPlay = useCallback((index: number) => playGame(storedMarkets.current, index), []);
+  // One handler for the list's whole life, so a row redraws only when its own market changes.
+  const renderItem = useCallback(
+    ({ item, index }: { item: MarketData; index: number }) => <HomeTile market={item} index={index} onPress={onPlay} />,
+    [onPlay],
+  );
+  const keyExtractor = useCallback((market: MarketData, index: number) => `${generation}-${index}-${market.id ?? ''}`, [generation]);
 
   const banners =
     bannerState instanceof GetSliderLoadingState ? (
@@ -139,10 +149,13 @@ export function HomeScreen(): React.JSX.Element {
         style={{ flex: 1, backgroundColor: palette.white }}
         contentContainerStyle={{ paddingTop: scale.size(12), paddingBottom: scale.size(16) }}
         data={data}
-        keyExtractor={(market, index) => `${generation}-${index}-${market.id ?? ''}`}
-        renderItem={({ item, index }) => <HomeTile market={item} index={index} onPress={onPlay} />}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
         initialNumToRender={12}
         windowSize={7}
+        // Rows are drawn a few at a time while scrolling, so no frame waits on a long batch.
+        maxToRenderPerBatch={MARKET_ROWS_PER_BATCH}
+        updateCellsBatchingPeriod={MARKET_BATCH_PERIOD_MS}
         ListHeaderComponent={<View style={{ marginBottom: scale.size(8) }}>{banners}</View>}
         ListEmptyComponent={
           area.kind === 'loaders' ? (

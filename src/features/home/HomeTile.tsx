@@ -1,20 +1,15 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import React, { memo } from 'react';
+import { Animated, View } from 'react-native';
 
 import { type MarketData } from '../../api';
 import { useTranslate } from '../../core/localization';
 import { AppText, TapArea, cardShadow, palette, useScale } from '../../ui';
 import { HomeGlobal, MarketStatus, getMarketStatus, isSwitchedOffToday } from './marketSchedule';
 import { MarketStatusView } from './MarketStatusView';
+import { useTileEntrance } from './tileEntrance';
 import { NoCountdown, TimerTile } from './TimerTile';
 
-/** Each row slides and fades in over this time. */
-export const TILE_ENTRANCE_MS = 375;
-/** The delay between the entrances of consecutive rows. */
-export const TILE_STAGGER_MS = 60;
-/** Rows further down than this enter together with it, so a long list does not trickle in. */
-export const TILE_STAGGER_MAX_ROWS = 10;
-const TILE_SLIDE_FROM = 40;
+export { TILE_ENTRANCE_MS, TILE_STAGGER_MAX_ROWS, TILE_STAGGER_MS } from './tileEntranceTimes';
 /** The ticket badge is grey on a closed market. */
 const CLOSED_BADGE_GREY = palette.disabledGrey;
 
@@ -28,14 +23,14 @@ export interface HomeTileProps {
 /**
  * One market row: name, number code and the ticket badge; the open time, the countdown to it and
  * the close time; and the status strip with its "Playing" badge. The status is read from the clock
- * when the row is drawn.
+ * when the row is drawn. A row redraws only when its own market, position or handler change.
  */
-export function HomeTile({ market, index, onPress }: HomeTileProps): React.JSX.Element {
+export const HomeTile = memo(function HomeTile({ market, index, onPress }: HomeTileProps): React.JSX.Element {
   const scale = useScale();
   const t = useTranslate();
   const status = getMarketStatus(market, new Date());
   const switchedOff = isSwitchedOffToday(market);
-  const entrance = useEntrance(index);
+  const entrance = useTileEntrance(index);
 
   return (
     <Animated.View style={entrance}>
@@ -104,7 +99,7 @@ export function HomeTile({ market, index, onPress }: HomeTileProps): React.JSX.E
       </TapArea>
     </Animated.View>
   );
-}
+});
 
 function TicketBadge({ color, label }: { color: string; label: string }): React.JSX.Element {
   const scale = useScale();
@@ -118,26 +113,4 @@ function TicketBadge({ color, label }: { color: string; label: string }): React.
       </AppText>
     </View>
   );
-}
-
-/** The slide-and-fade entrance of the row at `index`, staggered in list order. */
-function useEntrance(index: number) {
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: TILE_ENTRANCE_MS,
-      delay: Math.min(index, TILE_STAGGER_MAX_ROWS) * TILE_STAGGER_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-    // The entrance plays once, when the row is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [progress]);
-  return {
-    opacity: progress,
-    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [TILE_SLIDE_FROM, 0] }) }],
-  };
 }

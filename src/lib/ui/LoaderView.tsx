@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, type DimensionValue } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, type DimensionValue } from 'react-native';
 
 /** One leg of the placeholder pulse: light to dark, or back. */
 export const LOADER_PULSE_MS = 600;
@@ -35,8 +35,35 @@ export function LoaderView({
   darkColor = LOADER_DARK,
   testID,
 }: LoaderViewProps): React.JSX.Element {
-  const phase = useRef(new Animated.Value(0)).current;
+  const [from, to] = startLight ? [lightColor, darkColor] : [darkColor, lightColor];
+  const pulse = usePulse(from, to);
+  const circle = shape === 'circle';
+  return (
+    <Animated.View
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      style={[
+        pulse,
+        {
+          height,
+          width: circle ? height : width,
+          borderRadius: circle && typeof height === 'number' ? height / 2 : radius,
+        },
+      ]}
+    />
+  );
+}
 
+/**
+ * The pulse's colour, as a style. The phone moves it with an animated value (drawn without React); the
+ * browser would redraw the view on every frame for that, so there it is a style animation that
+ * the browser runs by itself.
+ */
+const usePulse = Platform.OS === 'web' ? webPulse : useAnimatedPulse;
+
+function useAnimatedPulse(from: string, to: string) {
+  const phase = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([
@@ -47,21 +74,27 @@ export function LoaderView({
     pulse.start();
     return () => pulse.stop();
   }, [phase]);
+  return { backgroundColor: phase.interpolate({ inputRange: [0, 1], outputRange: [from, to] }) };
+}
 
-  const [from, to] = startLight ? [lightColor, darkColor] : [darkColor, lightColor];
-  const backgroundColor = phase.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
-  const circle = shape === 'circle';
-  return (
-    <Animated.View
-      testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-      style={{
-        height,
-        width: circle ? height : width,
-        borderRadius: circle && typeof height === 'number' ? height / 2 : radius,
-        backgroundColor,
-      }}
-    />
-  );
+const webPulses = new Map<string, object>();
+
+function webPulse(from: string, to: string): object {
+  const key = `${from}|${to}`;
+  let style = webPulses.get(key);
+  if (!style) {
+    style = StyleSheet.create({
+      pulse: {
+        backgroundColor: from,
+        animationKeyframes: [{ '0%': { backgroundColor: from }, '100%': { backgroundColor: to } }],
+        animationDuration: `${LOADER_PULSE_MS}ms`,
+        animationDirection: 'alternate',
+        animationIterationCount: 'infinite',
+        // The ease-in-out of a square, as on the phone.
+        animationTimingFunction: 'cubic-bezier(0.45, 0, 0.55, 1)',
+      } as never,
+    }).pulse;
+    webPulses.set(key, style);
+  }
+  return style;
 }

@@ -1,0 +1,30 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { TILE_ENTRANCE_MS, TILE_SLIDE_FROM, entranceDelayOf } from './tileEntranceTimes';
+
+/**
+ * The slide-and-fade entrance of the row at `index`, staggered in list order, as a style for an
+ * `Animated.View`. It runs on the native animation driver: no frame of it goes through the
+ * JavaScript thread.
+ */
+export function useTileEntrance(index: number) {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: TILE_ENTRANCE_MS,
+      delay: entranceDelayOf(index),
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+    // The entrance plays once, when the row is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [progress]);
+  return {
+    opacity: progress,
+    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [TILE_SLIDE_FROM, 0] }) }],
+  };
+}
