@@ -1,14 +1,18 @@
 /**
- * How the home screen scales with the market list: the time to the first drawn list and the time
- * of a pull-to-refresh, with 300 markets against 30 in the same run, in the test renderer.
- * Run with `npx jest --config bench/jest.config.js bench/home`. Prints; asserts nothing.
+ * How the home screen scales with the market list, with 300 markets against 30, the two sizes
+ * alternated run by run, in the test renderer: the time to the first drawn list, the time of a
+ * pull-to-refresh, and the time to draw every market row at once (the rows with their countdowns
+ * and status strips, as a long scroll draws them) with the cost per row.
+ * Run with `npm run bench:home`. Prints; asserts nothing.
  *
  * The repositories answer at once from memory, so the times are the screen's own work (state,
- * list, rows, countdown machines), not the network's. The list draws its first rows and more
- * as it scrolls, so the rows drawn are printed too.
+ * list, rows, countdown machines), not the network's. The list itself draws its first rows and
+ * more as it scrolls (the test renderer does not scroll), so the rows it drew are printed too.
  */
+import React from 'react';
+import { View } from 'react-native';
 import { performance } from 'node:perf_hooks';
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { installFakePlatform } from '../test/fakes';
 import { AuthRepository, CheckAppVersionCodeResponse, GameRepository, MarketData, SliderModel } from '../src/api';
@@ -16,7 +20,9 @@ import { AppGlobal } from '../src/core/AppGlobal';
 import { Application } from '../src/core/Application';
 import { APIResponse, ResponseMessage } from '../src/lib/network';
 import { HomeScreen } from '../src/features/home/HomeScreen';
-import { renderRoutes } from '../src/features/shell/frameTestSupport';
+import { HomeTile } from '../src/features/home/HomeTile';
+import { LocalizationProvider, MyLocalizations } from '../src/core/localization';
+import { bundledTable, renderRoutes } from '../src/features/shell/frameTestSupport';
 import { RouteNames } from '../src/features/shell/routeNames';
 import { SimpleStream } from '../src/lib/streams';
 
@@ -44,7 +50,11 @@ function markets(count: number): MarketData[] {
   });
 }
 
-async function measure(count: number) {
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const onPress = () => undefined;
+
+/** One run at one size: the screen's first list and refresh, and every row drawn at once. */
+async function measureOnce(count: number, localizations: MyLocalizations) {
   const list = markets(count);
   jest.spyOn(GameRepository, 'getMarketList').mockImplementation(async () => new APIResponse([...list], ok));
   jest.spyOn(GameRepository, 'getSliderList').mockImplementation(async () => new APIResponse([SliderModel.fromJson({ _id: 'b' })], ok));
@@ -54,44 +64,66 @@ async function measure(count: number) {
   jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('offline'));
   jest.spyOn(AppGlobal, 'subscribeFcmTopic').mockImplementation(() => undefined);
 
-  const first: number[] = [];
-  const refresh: number[] = [];
-  let rows = 0;
-  for (let run = 0; run < RUNS; run++) {
-    Application.blocInitialize();
-    const started = performance.now();
-    const view = await renderRoutes({ [RouteNames.HomeScreen]: HomeScreen }, RouteNames.HomeScreen);
-    await act(async () => undefined);
-    screen.getByTestId('market-0');
-    first.push(performance.now() - started);
+  Application.blocInitialize();
+  const started = performance.now();
+  const view = await renderRoutes({ [RouteNames.HomeScreen]: HomeScreen }, RouteNames.HomeScreen);
+  await act(async () => undefined);
+  screen.getByTestId('market-0');
+  const first = performance.now() - started;
 
-    const before = performance.now();
-    await act(async () => screen.getByTestId('market-list').props.refreshControl.props.onRefresh());
-    await act(async () => undefined);
-    screen.getByTestId('market-0');
-    refresh.push(performance.now() - before);
-    rows = screen.queryAllByTestId(/^market-\d+$/).length;
-    view.unmount();
-  }
+  const before = performance.now();
+  await act(async () => screen.getByTestId('market-list').props.refreshControl.props.onRefresh());
+  await act(async () => undefined);
+  screen.getByTestId('market-0');
+  const refresh = performance.now() - before;
+  const listRows = screen.queryAllByTestId(/^market-\d+$/).length;
+  view.unmount();
+
+  const drawing = performance.now();
+  const rows = render(
+    <LocalizationProvider localizations={localizations}>
+      <View>
+        {list.map((market, index) => (
+          <HomeTile key={market.id ?? index} market={market} index={index} onPress={onPress} />
+        ))}
+      </View>
+    </LocalizationProvider>,
+  );
+  const allRows = performance.now() - drawing;
+  const drawn = rows.queryAllByTestId(/^market-\d+$/).length;
+  rows.unmount();
   jest.restoreAllMocks();
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-  return { count, first: median(first), refresh: median(refresh), rows };
+  return { first, refresh, listRows, allRows, drawn };
 }
 
-it('prints the home screen times for 30 and 300 markets', async () => {
+type Run = Awaited<ReturnType<typeof measureOnce>>;
+
+it('prints the home screen times for 30 and 300 markets, the sizes alternated', async () => {
   installFakePlatform();
-  await measure(30); // warm-up: module loading and the first layout
-  const small = await measure(30);
-  const large = await measure(300);
+  const localizations = await bundledTable();
+  await measureOnce(30, localizations); // warm-up: module loading and the first layout
+  const runs: Record<number, Run[]> = { 30: [], 300: [] };
+  for (let run = 0; run < RUNS; run++) {
+    for (const size of run % 2 === 0 ? [30, 300] : [300, 30]) runs[size]!.push(await measureOnce(size, localizations));
+  }
+  const summary = (size: number) => {
+    const all = runs[size]!;
+    const pick = (key: keyof Run) => median(all.map((r) => r[key]));
+    return { size, first: pick('first'), refresh: pick('refresh'), listRows: pick('listRows'), allRows: pick('allRows'), drawn: pick('drawn') };
+  };
+  const small = summary(30);
+  const large = summary(300);
   const line = (r: typeof small) =>
-    `${String(r.count).padStart(4)} markets: first render ${r.first.toFixed(1)} ms, refresh ${r.refresh.toFixed(1)} ms, rows drawn ${r.rows}`;
+    `${String(r.size).padStart(4)} markets: first render ${r.first.toFixed(1)} ms (list drew ${r.listRows} rows), refresh ${r.refresh.toFixed(1)} ms, ` +
+    `every row (${r.drawn}) ${r.allRows.toFixed(1)} ms = ${(r.allRows / r.drawn).toFixed(2)} ms a row`;
   process.stdout.write(
     [
-      `home screen, median of ${RUNS} runs`,
+      `home screen, median of ${RUNS} alternating runs per size`,
       line(small),
       line(large),
-      `ratio 300/30: first render ${(large.first / small.first).toFixed(2)}, refresh ${(large.refresh / small.refresh).toFixed(2)}`,
+      `ratio 300/30: first render ${(large.first / small.first).toFixed(2)}, refresh ${(large.refresh / small.refresh).toFixed(2)}, ` +
+        `every row ${(large.allRows / small.allRows).toFixed(2)} (per row ${(large.allRows / large.drawn / (small.allRows / small.drawn)).toFixed(2)})`,
       '',
     ].join('\n'),
   );
-}, 120_000);
+}, 300_000);
