@@ -19,7 +19,7 @@ import { palette } from './ui/palette';
 import { lightTheme } from './ui/theme';
 
 // The toast layer comes with the app module: toasts asked for before it is there wait for it.
-const ToastView = React.lazy(() => loadAppModule().then((app) => ({ default: app.ToastView })));
+const ToastView = React.lazy(() => loadAppModule().then((app) => ({ default: app.toastView() })));
 
 /**
  * The start-up sequence: environment, application objects, push service (not awaited here);

@@ -9,19 +9,37 @@
  * the first paint.)
  */
 import type * as AppStart from './appStart';
+import type * as ToastViewModule from '../../ui/ToastView';
+import type * as AuthScreens from '../auth/screens';
+import type * as BankScreens from '../bank/screens';
+import type * as BettingScreens from '../game/screens';
+import type * as HistoryScreens from '../history/screens';
+import type * as HomeScreens from '../home/screens';
+import type * as NotificationScreens from '../notification/screens';
+import type * as ProfileScreens from '../profile/screens';
+import type * as ReferralScreens from '../referral/screens';
+import type * as RegionScreens from '../upkeep/region/screens';
+import type * as UpdateScreens from '../upkeep/update/screens';
+import type * as WalletScreens from '../wallet/screens';
 
-export * as auth from '../auth/screens';
-export * as bank from '../bank/screens';
-export * as betting from '../game/screens';
-export * as history from '../history/screens';
-export * as home from '../home/screens';
-export * as notification from '../notification/screens';
-export * as profile from '../profile/screens';
-export * as referral from '../referral/screens';
-export * as region from '../upkeep/region/screens';
-export * as update from '../upkeep/update/screens';
-export * as wallet from '../wallet/screens';
-export { ToastView } from '../../ui/ToastView';
+/* eslint-disable @typescript-eslint/no-require-imports -- same-file parts, each run when first used */
+// Each feature's screens run when a route of theirs is first drawn or preloaded, not when this
+// module arrives: the splash is drawn without waiting for every screen's modules to run.
+export const auth = (): typeof AuthScreens => require('../auth/screens') as typeof AuthScreens;
+export const bank = (): typeof BankScreens => require('../bank/screens') as typeof BankScreens;
+export const betting = (): typeof BettingScreens => require('../game/screens') as typeof BettingScreens;
+export const history = (): typeof HistoryScreens => require('../history/screens') as typeof HistoryScreens;
+export const home = (): typeof HomeScreens => require('../home/screens') as typeof HomeScreens;
+export const notification = (): typeof NotificationScreens => require('../notification/screens') as typeof NotificationScreens;
+export const profile = (): typeof ProfileScreens => require('../profile/screens') as typeof ProfileScreens;
+export const referral = (): typeof ReferralScreens => require('../referral/screens') as typeof ReferralScreens;
+export const region = (): typeof RegionScreens => require('../upkeep/region/screens') as typeof RegionScreens;
+export const update = (): typeof UpdateScreens => require('../upkeep/update/screens') as typeof UpdateScreens;
+export const wallet = (): typeof WalletScreens => require('../wallet/screens') as typeof WalletScreens;
+
+/** The toast layer. */
+export const toastView = (): typeof ToastViewModule.ToastView => (require('../../ui/ToastView') as typeof ToastViewModule).ToastView;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The start-up pieces (the sequence, push, the splash's routing), read when first used: they

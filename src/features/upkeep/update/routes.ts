@@ -4,5 +4,5 @@ import { RouteNames } from '../../shell/routeNames';
 
 /** The update dialog (opened with `openDialog`): fetched with the app module. */
 export const updateRoutes: RouteTable = lazyRoutes(appModuleSource, {
-  [RouteNames.UpdateAppDialog]: (m) => m.update.UpdateAppDialog,
+  [RouteNames.UpdateAppDialog]: (m) => m.update().UpdateAppDialog,
 });
