@@ -5,7 +5,7 @@
  * nothing is touched, with home shown and with home hidden under another screen. 4x CPU
  * throttling, phone viewport. Prints medians with their spread; asserts nothing.
  *
- *   node bench/web/home.mjs [--runs 5] [--idle-ms 10000]
+ *   node bench/web/home.mjs [--runs 5] [--idle-ms 10000] [--sizes 30,300] [--no-idle]
  */
 
 import { signIn } from '../../e2e/session.mjs';
@@ -24,7 +24,9 @@ import { PHONE } from '../../e2e/browser.mjs';
 
 const RUNS = numberArg('runs', 5);
 const IDLE_MS = numberArg('idle-ms', 10_000);
-const SIZES = [30, 300];
+const sizesAt = process.argv.indexOf('--sizes');
+const SIZES = sizesAt >= 0 ? process.argv[sizesAt + 1].split(',').map(Number) : [30, 300];
+const MEASURE_IDLE = !process.argv.includes('--no-idle');
 /** The demo data already has this many markets. */
 const SEEDED_MARKETS = 7;
 /** How long home is left alone after it drew its list, before anything is measured. */
@@ -117,7 +119,7 @@ try {
     return tasks;
   });
 
-  const idle = await alternate(RUNS, SIZES, async (size) => {
+  const idle = await alternate(MEASURE_IDLE ? RUNS : 0, SIZES, async (size) => {
     const { page, cdp, close } = await openHome(browser, sides[size]);
     const shown = await busyShare(cdp, IDLE_MS);
     // Another framed screen on top: the payout ratios, through the menu.
@@ -136,7 +138,7 @@ try {
       `  ${String(size).padStart(3)} markets  scroll to end: tasks over 50 ms ${formatSpread(runs.map((r) => r.count))}, ` +
         `blocked ${formatSpread(runs.map((r) => r.blockedMs), ' ms')}, largest ${formatSpread(runs.map((r) => r.largestMs), ' ms')}\n`,
     );
-    process.stdout.write(
+    if (MEASURE_IDLE) process.stdout.write(
       `               idle busy share: shown ${formatSpread(idle[size].map((r) => r.shown * 100), ' %', 1)}, ` +
         `hidden under another screen ${formatSpread(idle[size].map((r) => r.hidden * 100), ' %', 1)}\n`,
     );

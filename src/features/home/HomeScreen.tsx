@@ -39,7 +39,7 @@ export function marketListDate(now: Date = new Date()): string {
 }
 
 /** Rows drawn per step while the list is scrolled, and the pause between steps. */
-const MARKET_ROWS_PER_BATCH = 2;
+const MARKET_ROWS_PER_BATCH = 1;
 const MARKET_BATCH_PERIOD_MS = 16;
 
 const LOADER_KEYS = Array.from({ length: HOME_LOADER_ROWS }, (_, i) => i);
@@ -152,7 +152,7 @@ export function HomeScreen(): React.JSX.Element {
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         initialNumToRender={12}
-        windowSize={7}
+        windowSize={5}
         // Rows are drawn a few at a time while scrolling, so no frame waits on a long batch.
         maxToRenderPerBatch={MARKET_ROWS_PER_BATCH}
         updateCellsBatchingPeriod={MARKET_BATCH_PERIOD_MS}

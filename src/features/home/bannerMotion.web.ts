@@ -15,6 +15,8 @@ export function useBannerMotion(): BannerMotion {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const transition = (animated: boolean) => ({
+    // Kept on a layer of its own, the browser moves it without a repaint on each frame.
+    willChange: 'transform',
     transitionProperty: 'transform',
     transitionDuration: animated ? `${BANNER_TRANSITION_MS}ms` : '0ms',
     transitionTimingFunction: EASING,
@@ -26,7 +28,8 @@ export function useBannerMotion(): BannerMotion {
       timer.current = setTimeout(landed, BANNER_TRANSITION_MS);
     },
     jumpTo(index) {
-      setShown((last) => (last.index === index && !last.animated ? last : { index, animated: false }));
+      // A slide that landed where it was sent needs no redraw; the wrap to the first does.
+      setShown((last) => (last.index === index ? last : { index, animated: false }));
     },
     rowStyle(width) {
       return { transform: [{ translateX: -shown.index * width }], ...transition(shown.animated) };
