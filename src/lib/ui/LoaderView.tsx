@@ -79,21 +79,48 @@ function useAnimatedPulse(from: string, to: string) {
 
 const webPulses = new Map<string, object>();
 
+/** The red, green, blue and alpha of an "rgba(...)" colour, or undefined for any other form. */
+function rgbaOf(color: string): [string, number] | undefined {
+  const match = /^rgba\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*,\s*([\d.]+)\s*\)$/.exec(color);
+  return match ? [`${match[1]},${match[2]},${match[3]}`, Number(match[4])] : undefined;
+}
+
+const webPulseTiming = {
+  animationDuration: `${LOADER_PULSE_MS}ms`,
+  animationDirection: 'alternate',
+  animationIterationCount: 'infinite',
+  // The ease-in-out of a square, as on the phone.
+  animationTimingFunction: 'cubic-bezier(0.45, 0, 0.55, 1)',
+};
+
+/**
+ * Two ends of one colour that differ only in alpha (the app's own placeholders) pulse through
+ * the opacity of the darker end, which the browser animates without repainting the page on each
+ * frame; any other pair moves the colour itself.
+ */
+export function webPulseStyle(from: string, to: string): object {
+  const [fromRgb, fromAlpha] = rgbaOf(from) ?? [];
+  const [toRgb, toAlpha] = rgbaOf(to) ?? [];
+  if (fromRgb !== undefined && fromRgb === toRgb && fromAlpha !== undefined && toAlpha !== undefined && Math.max(fromAlpha, toAlpha) > 0) {
+    const darker = Math.max(fromAlpha, toAlpha);
+    return {
+      backgroundColor: `rgba(${fromRgb},${darker})`,
+      animationKeyframes: [{ '0%': { opacity: fromAlpha / darker }, '100%': { opacity: toAlpha / darker } }],
+      ...webPulseTiming,
+    };
+  }
+  return {
+    backgroundColor: from,
+    animationKeyframes: [{ '0%': { backgroundColor: from }, '100%': { backgroundColor: to } }],
+    ...webPulseTiming,
+  };
+}
+
 function webPulse(from: string, to: string): object {
   const key = `${from}|${to}`;
   let style = webPulses.get(key);
   if (!style) {
-    style = StyleSheet.create({
-      pulse: {
-        backgroundColor: from,
-        animationKeyframes: [{ '0%': { backgroundColor: from }, '100%': { backgroundColor: to } }],
-        animationDuration: `${LOADER_PULSE_MS}ms`,
-        animationDirection: 'alternate',
-        animationIterationCount: 'infinite',
-        // The ease-in-out of a square, as on the phone.
-        animationTimingFunction: 'cubic-bezier(0.45, 0, 0.55, 1)',
-      } as never,
-    }).pulse;
+    style = StyleSheet.create({ pulse: webPulseStyle(from, to) as never }).pulse;
     webPulses.set(key, style);
   }
   return style;
