@@ -1,5 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, type DimensionValue } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, type DimensionValue, type View } from 'react-native';
 
 /** One leg of the placeholder pulse: light to dark, or back. */
 export const LOADER_PULSE_MS = 600;
@@ -36,10 +36,11 @@ export function LoaderView({
   testID,
 }: LoaderViewProps): React.JSX.Element {
   const [from, to] = startLight ? [lightColor, darkColor] : [darkColor, lightColor];
-  const pulse = usePulse(from, to);
+  const [pulse, ref] = usePulse(from, to);
   const circle = shape === 'circle';
   return (
     <Animated.View
+      ref={ref}
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
@@ -60,9 +61,10 @@ export function LoaderView({
  * browser would redraw the view on every frame for that, so there it is a style animation that
  * the browser runs by itself.
  */
-const usePulse = Platform.OS === 'web' ? webPulse : useAnimatedPulse;
+const usePulse: (from: string, to: string) => [object, React.RefObject<View | null> | undefined] =
+  Platform.OS === 'web' ? useWebPulse : useAnimatedPulse;
 
-function useAnimatedPulse(from: string, to: string) {
+function useAnimatedPulse(from: string, to: string): [object, undefined] {
   const phase = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const pulse = Animated.loop(
@@ -74,7 +76,26 @@ function useAnimatedPulse(from: string, to: string) {
     pulse.start();
     return () => pulse.stop();
   }, [phase]);
-  return { backgroundColor: phase.interpolate({ inputRange: [0, 1], outputRange: [from, to] }) };
+  return [{ backgroundColor: phase.interpolate({ inputRange: [0, 1], outputRange: [from, to] }) }, undefined];
+}
+
+const PAUSED = { animationPlayState: 'paused' } as never;
+
+/**
+ * The browser's pulse, held still while the placeholder is off the page's visible part (a banner
+ * beside the shown one, a screen under another), where nobody could see it move.
+ */
+function useWebPulse(from: string, to: string): [object, React.RefObject<View | null>] {
+  const ref = useRef<View | null>(null);
+  const [visible, setVisible] = useState(true);
+  useEffect(() => {
+    const node = ref.current as unknown as Element | null;
+    if (!node || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => setVisible(entries[entries.length - 1]?.isIntersecting ?? true));
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+  return [[webPulse(from, to), visible ? null : PAUSED], ref];
 }
 
 const webPulses = new Map<string, object>();
