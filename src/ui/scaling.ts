@@ -1,4 +1,7 @@
+import { useSyncExternalStore } from 'react';
 import { useWindowDimensions } from 'react-native';
+
+import { readSystemFontScale, subscribeSystemFontScale } from '../lib/ui/systemFontScale';
 
 /** The classes of screen width, from the narrowest. */
 export type ScreenClass = 'mobile' | 'tablet' | 'laptop' | 'desktop';
@@ -24,10 +27,14 @@ export function scaleSize(size: number, screenWidth: number): number {
   return size * SIZE_FACTOR[screenClassOf(screenWidth)];
 }
 
-/** A font size for the screen class: 0 to 3 points added; zero stays zero. */
-export function scaleFont(points: number, screenWidth: number): number {
+/**
+ * A font size for the screen class: 0 to 3 points added, then multiplied by the user's text size
+ * setting where the platform does not apply it itself (the browser; see `systemFontScale`);
+ * zero stays zero.
+ */
+export function scaleFont(points: number, screenWidth: number, fontScale = 1): number {
   if (points === 0) return 0;
-  return points + FONT_STEP[screenClassOf(screenWidth)];
+  return (points + FONT_STEP[screenClassOf(screenWidth)]) * fontScale;
 }
 
 /** A corner radius for the screen class: 0 to 3 added; zero stays zero. */
@@ -51,6 +58,8 @@ export interface Scale {
   width: number;
   height: number;
   screenClass: ScreenClass;
+  /** The user's text size setting that `font` applies (1 on the phone, which applies it itself). */
+  fontScale: number;
   size(value: number): number;
   font(points: number): number;
   radius(value: number): number;
@@ -58,21 +67,31 @@ export interface Scale {
   buttonWidth: number;
 }
 
-export function scaleFor(width: number, height: number): Scale {
+export function scaleFor(width: number, height: number, fontScale = 1): Scale {
   return {
     width,
     height,
     screenClass: screenClassOf(width),
+    fontScale,
     size: (value) => scaleSize(value, width),
-    font: (points) => scaleFont(points, width),
+    font: (points) => scaleFont(points, width, fontScale),
     radius: (value) => scaleRadius(value, width),
     buttonHeight: defaultButtonHeight(width),
     buttonWidth: defaultButtonWidth(width),
   };
 }
 
-/** The scaling rules for the current window; re-renders when the window changes size. */
+/** The user's text size setting as the kit applies it; re-renders when it changes. */
+export function useFontScale(): number {
+  return useSyncExternalStore(subscribeSystemFontScale, readSystemFontScale, readSystemFontScale);
+}
+
+/**
+ * The scaling rules for the current window and text size; re-renders when the window changes
+ * size or the user changes the text size.
+ */
 export function useScale(): Scale {
   const { width, height } = useWindowDimensions();
-  return scaleFor(width, height);
+  const fontScale = useFontScale();
+  return scaleFor(width, height, fontScale);
 }

@@ -46,6 +46,7 @@ const members = [
   'wholeRupeesOnly', 'somethingWentWrong', 'placeBidUnconfirmed', 'marketsLoadFailed', 'tryAgain', 'walletRetry', 'walletLoading',
   'failed', 'cancelled', 'processing', 'accountNumberMatchValidation', 'ifscCodeLengthValidation',
   'ifscCodeValidValidation', 'withdrawOutcomeUnknown',
+  'openMenu', 'goBack', 'loading', 'removeBid', 'digitLabel', 'pushNotifications', 'securePayments',
 ] as const;
 
 /** A member of the screens' text enumeration; its key in the table is its own name. */

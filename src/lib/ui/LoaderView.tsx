@@ -1,6 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, type DimensionValue } from 'react-native';
 
+import { helperTexts } from './helperTexts';
+
 /** One leg of the placeholder pulse: light to dark, or back. */
 export const LOADER_PULSE_MS = 600;
 
@@ -55,7 +57,7 @@ export function LoaderView({
     <Animated.View
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={helperTexts().loading}
       style={{
         height,
         width: circle ? height : width,
