@@ -208,7 +208,7 @@ export function EnterBidAmountScreen(): React.JSX.Element {
                 <Animated.View key={chip.number} style={{ transform: [{ scale: chip.isSelected ? pulse : 1 }] }}>
                   <TapArea
                     testID={`digit-chip-${chip.number}`}
-                    accessibilityLabel={`Digit ${chip.number}`}
+                    accessibilityLabel={`${t(Translation.digitLabel)} ${chip.number}`}
                     accessibilityState={{ selected: chip.isSelected }}
                     onClick={() => book.onChipTapped(position)}
                     style={{

@@ -169,7 +169,7 @@ export function LiveBidsBottomSheet({ marketId, subGameTypeCode, bidList, onRemo
               <View style={{ flex: 1, alignItems: 'center' }}>
                 <TapArea
                   testID={`remove-bid-${position}`}
-                  accessibilityLabel={`Remove ${slipNumberText(entry)}`}
+                  accessibilityLabel={`${t(Translation.removeBid)} ${slipNumberText(entry)}`}
                   onClick={() => removalBloc.add(new RemoveLiveBidItemEvent({ bidList, index: position }))}
                 >
                   <SvgIcon asset="assets/icons/remove.svg" size={22} />

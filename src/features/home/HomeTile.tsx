@@ -41,7 +41,6 @@ export function HomeTile({ market, index, onPress }: HomeTileProps): React.JSX.E
     <Animated.View style={entrance}>
       <TapArea
         testID={`market-${index}`}
-        accessibilityLabel={market.name ?? ''}
         expandHitArea={false}
         onClick={() => onPress(index)}
         style={[

@@ -70,13 +70,14 @@ export function HeaderScreen({ isBackMode = false, closeOnBack = true }: HeaderS
           minHeight: scale.size(HEADER_MIN_HEIGHT),
           flexDirection: 'row',
           alignItems: 'center',
-          paddingHorizontal: scale.size(12),
-          gap: scale.size(10),
+          paddingHorizontal: scale.size(6),
+          // The icons sit in 48-unit touch targets, which space them.
+          gap: scale.size(2),
           borderBottomWidth: 1,
           borderBottomColor: palette.line,
         }}
       >
-        <TapArea testID="header-menu" accessibilityLabel="Menu" onClick={() => toggleMenu(isBackMode, closeOnBack)}>
+        <TapArea testID="header-menu" accessibilityLabel={t(isBackMode ? Translation.goBack : Translation.openMenu)} onClick={() => toggleMenu(isBackMode, closeOnBack)}>
           <SvgIcon asset={isBackMode ? 'assets/icons/back.svg' : 'assets/icons/menus.svg'} size={HEADER_ICON_SIZE} />
         </TapArea>
         <TapArea
@@ -87,7 +88,7 @@ export function HeaderScreen({ isBackMode = false, closeOnBack = true }: HeaderS
         >
           <AssetImage testID={`avatar-${avatarFor(user?.photo)}`} asset={avatarFor(user?.photo)} width={scale.size(30)} height={scale.size(32)} />
         </TapArea>
-        <AppText testID="header-user-name" font="bold" size={14} numberOfLines={1} style={{ flexShrink: 1 }}>
+        <AppText testID="header-user-name" font="bold" size={14} numberOfLines={1} style={{ flexShrink: 1, marginLeft: scale.size(4) }}>
           {truncateUsername(user?.username)}
         </AppText>
         <View style={{ flex: 1 }} />
@@ -119,9 +120,9 @@ function WalletPill({ wallet, onClick }: { wallet: WalletFigure; onClick: () => 
   const scale = useScale();
   const t = useTranslate();
   return (
+    // Its name is what it shows: "Add cash" and the balance.
     <TapArea
       testID="header-wallet"
-      accessibilityLabel={t(Translation.addCash)}
       onClick={onClick}
       style={{
         flexDirection: 'row',
