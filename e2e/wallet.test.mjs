@@ -163,7 +163,7 @@ test('a UPI app payment is reported once on the return to the app, and credited'
     await byId(page, 'payment-options').waitFor({ timeout: 10_000 });
     await page.waitForTimeout(1_400); // the dialog card's entrance
     await page.screenshot({ path: path.join(ARTIFACTS, 'wallet-option-dialog.png') });
-    const offered = await page.locator('[data-testid^="payment-option-"]:visible').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    const offered = await page.locator('[data-testid^="payment-option-"]:visible').evaluateAll((nodes) => nodes.map((node) => node.textContent.trim()));
     assert.deepEqual(offered, ['GPay', 'PhonePe']);
     await byId(page, 'payment-option-googlePay').click();
     await byId(page, 'payment-options').waitFor({ state: 'detached', timeout: 5_000 });

@@ -31,9 +31,17 @@ describe('screen classes and scaling', () => {
   ])('on a %i-unit screen at a text size of %d, a %i-point font is %d points; sizes and radii do not follow it', (width, fontScale, points, expected) => {
     const scale = scaleFor(width, 800, fontScale);
     expect(scale.font(points)).toBe(expected);
+    expect(scale.textSize(points)).toBe(expected);
     expect(scale.font(0)).toBe(0);
     expect(scale.size(10)).toBe(scaleSize(10, width));
     expect(scale.radius(8)).toBe(scaleRadius(8, width));
+  });
+
+  it('leaves the font sizes to a platform that applies the text size itself, but knows how large the text is drawn', () => {
+    const scale = scaleFor(390, 800, 2, false);
+    expect(scale.font(14)).toBe(14);
+    expect(scale.textSize(14)).toBe(28);
+    expect(scale.fontScale).toBe(2);
   });
 
   it.each([

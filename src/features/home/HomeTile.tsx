@@ -16,7 +16,7 @@ export const TILE_STAGGER_MS = 60;
 export const TILE_STAGGER_MAX_ROWS = 10;
 const TILE_SLIDE_FROM = 40;
 /** The ticket badge is grey on a closed market. */
-const CLOSED_BADGE_GREY = palette.disabledGrey;
+const CLOSED_BADGE_GREY = palette.greyText;
 
 export interface HomeTileProps {
   market: MarketData;

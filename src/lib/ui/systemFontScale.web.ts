@@ -9,6 +9,9 @@
  */
 import { fontScaleOfRootSize } from './fontScaleRules';
 
+/** The browser applies the setting to no px size: the app does it. */
+export const APP_APPLIES_FONT_SCALE = true;
+
 const listeners = new Set<() => void>();
 let observer: ResizeObserver | undefined;
 let probe: HTMLElement | undefined;
