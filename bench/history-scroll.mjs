@@ -76,8 +76,8 @@ const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/ma
 // The e2e helpers read the server's address and the browser from the environment.
 process.env.E2E_BASE_URL = origin;
 const { byId, launchBrowser, openApp } = await import('../e2e/browser.mjs');
-const { LOCATED } = await import('../e2e/session.mjs');
-const { dev, newMobile, openWalletManage, signUp } = await import('../e2e/wallet.mjs');
+const { LOCATED, dev } = await import('../e2e/session.mjs');
+const { newMobile, openWalletManage, signUp } = await import('../e2e/wallet.mjs');
 
 let browser;
 try {

@@ -14,7 +14,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { ARTIFACTS, byId, launchBrowser, openApp } from './browser.mjs';
-import { LOCATED, api, signIn } from './session.mjs';
+import { LOCATED, api, expectWalletShown, signIn } from './session.mjs';
 
 let browser;
 /** The name of a market whose open session still takes bids for a while. */
@@ -53,21 +53,6 @@ async function placeSlip(page) {
   await byId(page, 'place-bid-success').waitFor({ timeout: 10_000 });
   await byId(page, 'place-bid-success').waitFor({ state: 'hidden', timeout: 10_000 });
   await byId(page, 'live-bids').waitFor({ state: 'hidden', timeout: 5_000 });
-}
-
-/** The header of the top screen shows the balance the server reports. */
-async function expectWalletShown(page) {
-  const wallet = await api(page, 'get-wallet-amount');
-  const expected = `₹${Math.round(wallet.tot_wallet_amount).toLocaleString('en-US')}`;
-  await page.waitForFunction(
-    (text) =>
-      [...document.querySelectorAll('[data-testid="header-wallet-amount"]')].some(
-        (node) => node.offsetParent !== null && node.textContent === text,
-      ),
-    expected,
-    { timeout: 10_000 },
-  );
-  return wallet.tot_wallet_amount;
 }
 
 /** The user's stored bids, newest first, on the first page. */

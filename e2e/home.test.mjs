@@ -60,14 +60,6 @@ async function leaveWithBack(page, id) {
   await shown.waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
-/** Closes a placeholder screen with its own Close button. */
-async function closePlaceholder(page, route) {
-  const placeholder = byId(page, `placeholder-${route}`);
-  await placeholder.waitFor({ timeout: 10_000 });
-  await placeholder.getByRole('button', { name: 'Close' }).click();
-  await placeholder.waitFor({ state: 'hidden', timeout: 10_000 });
-}
-
 before(async () => {
   browser = await launchBrowser();
 });
@@ -138,13 +130,15 @@ test('the home screen shows the seeded markets, banners, and opens the screens o
       assert.equal(await page.locator('[data-testid^="game-type-"]:visible').count(), 0);
     }
 
-    // The tabs other than home push their screens.
-    for (const [tab, route] of [
-      ['History', 'HistoryScreen'],
-      ['Bet slip', 'StatementScreen'],
+    // The history and bet-slip tabs push their screens; the home tab comes back.
+    for (const [tab, built] of [
+      ['History', 'history-screen'],
+      ['Bet slip', 'statement-screen'],
     ]) {
       await page.getByRole('tab', { name: tab }).filter({ visible: true }).last().click();
-      await closePlaceholder(page, route);
+      await byId(page, built).waitFor({ timeout: 10_000 });
+      await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).last().click();
+      await byId(page, 'market-list').last().waitFor({ timeout: 10_000 });
     }
     // The wallet tab's screen goes back to a fresh home screen.
     await page.getByRole('tab', { name: 'Wallet' }).filter({ visible: true }).last().click();

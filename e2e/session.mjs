@@ -50,8 +50,11 @@ export async function signIn(page, mobile = DEMO_MOBILE) {
   await page.evaluate(() => window.scrollTo(0, 0));
 }
 
-/** A call of `operation` to the test server with the app's own token; fails unless it succeeds. */
-export async function api(page, operation, body = {}) {
+/**
+ * A call of `operation` to the test server with the app's own token (and any `headers`, such as
+ * the idempotency key of a money request); fails unless it succeeds.
+ */
+export async function api(page, operation, body = {}, headers = {}) {
   const token = await page.evaluate(() => {
     const key = Object.keys(localStorage).find((name) => name.startsWith('secure.') && /token/i.test(name));
     return key ? localStorage.getItem(key) : null;
@@ -59,7 +62,7 @@ export async function api(page, operation, body = {}) {
   assert.ok(token, 'the app keeps a bearer token after signing in');
   const response = await fetch(`${serverOrigin()}/api/user/${operation}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, ...headers },
     body: JSON.stringify(body),
   });
   const json = await response.json();
@@ -83,7 +86,7 @@ export async function dev(route, body) {
  * Waits until the header of the screen shown carries the wallet total the server reports, and
  * gives that total.
  */
-export async function headerShowsServerWallet(page) {
+export async function expectWalletShown(page) {
   const { tot_wallet_amount: total } = await api(page, 'get-wallet-amount');
   const text = `₹${Math.round(total).toLocaleString('en-US')}`;
   await page.waitForFunction(

@@ -1,12 +1,10 @@
 /**
  * What the withdrawal, bank and history browser tests (and the history benchmark) share:
- * signing a new user up, opening a screen by its route name as the app's own buttons would, and
- * the development server's loopback-only admin routes.
+ * signing a new user up, opening a screen by its route name as the app's own buttons would,
+ * typing into fields and waiting for texts.
  */
-import assert from 'node:assert/strict';
-
 import { byId } from './browser.mjs';
-import { serverOrigin, signIn } from './session.mjs';
+import { signIn } from './session.mjs';
 
 /** A mobile number no other run has used. */
 export function newMobile() {
@@ -50,18 +48,6 @@ export function openWalletManage(page, initialPage, historyTab = 0) {
   return openRoute(page, 'WalletManageScreen', { initialPage, showPaymentStatus: false, historyTab });
 }
 
-/** A call of a `/dev/` admin route; fails unless the server accepts it. */
-export async function dev(path, body) {
-  const response = await fetch(`${serverOrigin()}/dev/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = await response.json();
-  assert.equal(json.status, 1, `/dev/${path}: ${json.message}`);
-  return json.data;
-}
-
 /** Types into a field the way a person at a desk does: a click, then the keyboard. */
 export async function typeInto(page, id, text) {
   const field = byId(page, id);
@@ -83,7 +69,3 @@ export async function expectText(page, id, text) {
   );
 }
 
-/** Waits until the shown header's wallet reads the server's total. */
-export function expectHeaderWallet(page, total) {
-  return expectText(page, 'header-wallet-amount', `₹${Math.round(total).toLocaleString('en-US')}`);
-}

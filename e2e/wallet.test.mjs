@@ -13,7 +13,7 @@ import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { ARTIFACTS, byId, launchBrowser, openApp } from './browser.mjs';
-import { DEMO_MOBILE, LOCATED, dev, headerShowsServerWallet, signIn } from './session.mjs';
+import { DEMO_MOBILE, LOCATED, dev, expectWalletShown, signIn } from './session.mjs';
 
 let browser;
 /** The gateways the server offers by default, in its order: Option 1 to Option 4. */
@@ -145,7 +145,7 @@ test('a generic gateway paid on its checkout page lands on the history page, cre
     await frame.getByRole('button', { name: 'Pay' }).click();
     await byId(page, 'checkout-screen').waitFor({ state: 'detached', timeout: 10_000 });
     await historyPageShown(page);
-    await headerShowsServerWallet(page);
+    await expectWalletShown(page);
     await oneMoreCredit(earlier, payment.txn);
   } finally {
     await app.finish('wallet-generic-checkout');
@@ -183,7 +183,7 @@ test('a UPI app payment is reported once on the return to the app, and credited'
     assert.equal(await byId(page, 'wallet-screen').count(), 2);
     assert.equal(reports.length, 1, 'one report');
     assert.deepEqual(reports[0], { amount: '300.0', txnId: payment.txn, status: 0 });
-    await headerShowsServerWallet(page);
+    await expectWalletShown(page);
     await oneMoreCredit(earlier, payment.txn);
 
     await leaveAndReturn(page);
@@ -224,7 +224,7 @@ test('a collect request refuses a malformed UPI id, then is sent and approved by
     }
     await page.getByRole('tab', { name: 'Wallet' }).filter({ visible: true }).last().click();
     await byId(page, 'wallet-screen').last().waitFor({ timeout: 10_000 });
-    await headerShowsServerWallet(page);
+    await expectWalletShown(page);
     await oneMoreCredit(earlier, payment.txn);
   } finally {
     await app.finish('wallet-collect');
@@ -251,7 +251,7 @@ test('a checkout opened to close on back is closed by it; paid, it lands on the 
     await historyPageShown(page);
     const [paid, closed] = await payments();
     assert.deepEqual([paid.gateway, paid.state, closed.gateway, closed.state], ['WOWPAY', 'paid', 'WOWPAY', 'created']);
-    await headerShowsServerWallet(page);
+    await expectWalletShown(page);
     await oneMoreCredit(earlier, paid.txn);
     await page.waitForTimeout(600);
     await page.screenshot({ path: path.join(ARTIFACTS, 'wallet-after-checkout.png') });
@@ -267,7 +267,7 @@ test('the wallet screen shows the balances and its menu', async () => {
     await page.getByRole('tab', { name: 'Wallet' }).filter({ visible: true }).last().click();
     await byId(page, 'wallet-boxes').waitFor({ timeout: 10_000 });
     await byId(page, 'wallet-menu-3').waitFor();
-    const total = await headerShowsServerWallet(page);
+    const total = await expectWalletShown(page);
     const shown = await byId(page, 'wallet-deposit-amount').textContent();
     assert.equal(shown, `₹ ${total.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`);
     await page.waitForTimeout(600);

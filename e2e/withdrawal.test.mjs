@@ -10,8 +10,8 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { ARTIFACTS, byId, launchBrowser, openApp } from './browser.mjs';
-import { LOCATED, api, serverOrigin } from './session.mjs';
-import { dev, expectHeaderWallet, expectText, newMobile, openRoute, openWalletManage, signUp, typeInto } from './wallet.mjs';
+import { LOCATED, api, dev, expectWalletShown, serverOrigin } from './session.mjs';
+import { expectText, newMobile, openRoute, openWalletManage, signUp, typeInto } from './wallet.mjs';
 
 const IFSC = 'ZNTB0000101';
 let browser;
@@ -117,7 +117,7 @@ test('a new user links a bank account, withdraws winnings once, and sees the app
     assert.match(await row.innerText(), new RegExp(`Transaction ID: ${mine[0].id}`));
     const wallet = await api(page, 'get-wallet-amount');
     assert.equal(wallet.wallet_wining, 500);
-    await expectHeaderWallet(page, wallet.tot_wallet_amount);
+    assert.equal(await expectWalletShown(page), wallet.tot_wallet_amount);
     await page.screenshot({ path: path.join(ARTIFACTS, 'withdrawal-history-withdrawals.png') });
   } finally {
     await app.finish('withdrawal');

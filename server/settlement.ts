@@ -1,10 +1,47 @@
-import { addPassbook, changeBalance, EntryType, TnxType, WalletType } from './accounts';
+import { addPassbook, changeBalance, EntryType, type PassbookEntry, TnxType, WalletType } from './accounts';
 import { newReference } from './clock';
 import type { Db } from './db';
 import { isPanna, judge, SUB_GAME_TYPES, winAmount } from './games';
 import { ApiError } from './http';
 import { marketById, resultOf } from './markets';
 import type { BidRow } from './records';
+
+/** The passbook credit of a bid's winnings. */
+export function winningsEntry(marketName: string, amount: number, bidId: string): PassbookEntry {
+  return {
+    title: 'Winning Amount',
+    details: `Won on ${marketName}`,
+    entryType: EntryType.credit,
+    amount,
+    paymentType: 'Winning',
+    status: 1,
+    statusMsg: 'Success',
+    tnxType: TnxType.win,
+    walletType: WalletType.winning,
+    referenceId: newReference('WIN'),
+    bidId,
+  };
+}
+
+/** The passbook credit of a refunded bid, back to the balance most of its stake came from. */
+export function refundEntry(
+  marketName: string,
+  bid: Pick<BidRow, 'id' | 'amount' | 'tnx_id' | 'from_deposit' | 'from_winning'>,
+): PassbookEntry {
+  return {
+    title: 'Bid Refunded',
+    details: `Refund for ${marketName}`,
+    entryType: EntryType.credit,
+    amount: bid.amount,
+    paymentType: 'Refund',
+    status: 1,
+    statusMsg: 'Success',
+    tnxType: TnxType.refund,
+    walletType: bid.from_deposit > 0 ? WalletType.deposit : bid.from_winning > 0 ? WalletType.winning : WalletType.bonus,
+    referenceId: bid.tnx_id,
+    bidId: bid.id,
+  };
+}
 
 export interface SettlementReport {
   market: string;
@@ -88,24 +125,7 @@ export function declareResult(
         db.prepare("UPDATE bids SET outcome = 'won', win_amount = ? WHERE id = ?").run(amount, bid.id);
         db.prepare("UPDATE passbook SET status_msg = 'Won' WHERE bid_id = ? AND tnx_type = ?").run(bid.id, TnxType.bid);
         changeBalance(db, bid.user_id, WalletType.winning, amount);
-        addPassbook(
-          db,
-          bid.user_id,
-          {
-            title: 'Winning Amount',
-            details: `Won on ${market.name}`,
-            entryType: EntryType.credit,
-            amount,
-            paymentType: 'Winning',
-            status: 1,
-            statusMsg: 'Success',
-            tnxType: TnxType.win,
-            walletType: WalletType.winning,
-            referenceId: newReference('WIN'),
-            bidId: bid.id,
-          },
-          now,
-        );
+        addPassbook(db, bid.user_id, winningsEntry(market.name, amount, bid.id), now);
         report.won++;
         report.paid += amount;
       }
@@ -141,25 +161,7 @@ export function refundMarketDay(
           bid.id,
           TnxType.bid,
         );
-        addPassbook(
-          db,
-          bid.user_id,
-          {
-            title: 'Bid Refunded',
-            details: `Refund for ${market.name}`,
-            entryType: EntryType.credit,
-            amount: bid.amount,
-            paymentType: 'Refund',
-            status: 1,
-            statusMsg: 'Success',
-            tnxType: TnxType.refund,
-            walletType:
-              bid.from_deposit > 0 ? WalletType.deposit : bid.from_winning > 0 ? WalletType.winning : WalletType.bonus,
-            referenceId: bid.tnx_id,
-            bidId: bid.id,
-          },
-          now,
-        );
+        addPassbook(db, bid.user_id, refundEntry(market.name, bid), now);
         amount += bid.amount;
       }
       return { refunded: pending.length, amount };

@@ -7,6 +7,7 @@ import { FAULT_KINDS, type FaultKind } from '../faults';
 import { ApiError, badInput, Body, ok, send } from '../http';
 import { allMarkets, marketById } from '../markets';
 import { decidePayment, paymentByTxn } from '../payments';
+import { seedHistory } from '../historySeed';
 import { declareResult, refundMarketDay } from '../settlement';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -110,6 +111,18 @@ export function devRoutes(app: FastifyInstance, context: ServerContext): void {
       dev.post('/refunds', async (request) => {
         const body = Body.of(request.body);
         return ok(refundMarketDay(db, market(body).id, day(body), context.clock()), 'Bids refunded');
+      });
+
+      dev.post('/history/seed', async (request) => {
+        const body = Body.of(request.body);
+        const mobile = body.text('mobile', { required: true, max: 20 }).trim();
+        if (!/^[6-9]\d{9}$/.test(mobile)) throw badInput('"mobile" must be a 10-digit mobile number');
+        const report = seedHistory(
+          db,
+          { mobile, days: body.integer('days', { fallback: 5 * 365 }), bidsPerDay: body.integer('bidsPerDay', { fallback: 1 }) },
+          context.clock(),
+        );
+        return ok(report, `${report.bids} bids seeded`);
       });
 
       dev.get('/withdrawals', async () =>

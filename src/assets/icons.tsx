@@ -491,4 +491,24 @@ export const icons = {
       <Polyline points="19,3.5 19,8 14.5,8" />
     </>
   )),
+  'assets/icons/tick_box.svg': {
+    width: 24,
+    height: 24,
+    tintable: true,
+    defaultColor: '#DF1124',
+    draw: (color) => (
+      <G>
+        <Rect x={3} y={3} width={18} height={18} rx={3} fill={color} />
+        <Polyline
+          points="7.5,12.5 10.5,15.5 16.5,9"
+          fill="none"
+          stroke="#FFFFFF"
+          strokeWidth={2.2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </G>
+    ),
+  },
+  'assets/icons/tick_box_empty.svg': line(() => <Rect x={3.9} y={3.9} width={16.2} height={16.2} rx={2.5} />, '#DF1124'),
 } satisfies Record<string, VectorDrawing>;

@@ -6,13 +6,12 @@ import { Translation, useTranslate } from '../core/localization';
 import { type AssetPath } from '../assets';
 import { AppText } from './AppText';
 import { DialogBackgroundView } from './DialogBackgroundView';
-import { cardShadow, palette } from './palette';
+import { DialogCard } from './DialogCard';
+import { palette } from './palette';
 import { PrimaryButton } from './PrimaryButton';
 import { useScale } from './scaling';
 import { SvgIcon } from './SvgIcon';
 
-/** The width of a dialog card on a phone. */
-export const DIALOG_WIDTH = 320;
 
 export interface CommonDialogProps {
   picture?: { asset: AssetPath; width: number; height: number };
@@ -55,7 +54,7 @@ export function CommonDialog({
   const pillWidth = singleOk ? scale.size(140) : scale.size(120);
   return (
     <DialogBackgroundView closeOnOutsideTap={false}>
-      <DialogCard testID={testID}>
+      <DialogCard testID={testID} alert style={{ alignItems: 'center', gap: 14 }}>
         {picture ? <SvgIcon asset={picture.asset} width={picture.width} height={picture.height} /> : null}
         {title ? (
           <AppText font="semiBold" size={20} align="center">
@@ -103,29 +102,3 @@ export function CommonDialog({
   );
 }
 
-/**
- * The card of a dialog: the dialog width (never wider than the screen less 40), white, radius
- * 10, the card shadow, its content centred in a column.
- */
-export function DialogCard({ children, testID }: { children: React.ReactNode; testID?: string }): React.JSX.Element {
-  const scale = useScale();
-  return (
-    <View
-      testID={testID}
-      accessibilityRole="alert"
-      style={[
-        {
-          width: Math.min(scale.size(DIALOG_WIDTH), scale.width - 40),
-          backgroundColor: palette.white,
-          borderRadius: scale.radius(10),
-          padding: 20,
-          alignItems: 'center',
-          gap: 14,
-        },
-        cardShadow,
-      ]}
-    >
-      {children}
-    </View>
-  );
-}

@@ -4,7 +4,8 @@ export { AppTextInput, applyFilters, inputFilters, type FieldHandle, type InputF
 export { AssetImage } from './AssetImage';
 export { BottomSheetHeader } from './BottomSheetHeader';
 export { Button, ButtonSize, ButtonType, type ButtonPalette, type ButtonProps, type ButtonWidth } from './Button';
-export { CommonDialog, DIALOG_WIDTH, DialogCard, type CommonDialogProps } from './CommonDialog';
+export { CommonDialog, type CommonDialogProps } from './CommonDialog';
+export { DIALOG_WIDTH, DialogCard } from './DialogCard';
 export { CustomTextField } from './CustomTextField';
 export { DIALOG_ENTRY_DELAY_MS, DIALOG_ENTRY_MS, DialogBackgroundView } from './DialogBackgroundView';
 export { DialogHeader } from './DialogHeader';

@@ -15,7 +15,7 @@ export function LogoutDialog(): React.JSX.Element {
   const t = useTranslate();
   return (
     <DialogBackgroundView>
-      <DialogCard testID="logout-dialog">
+      <DialogCard testID="logout-dialog" alert style={{ alignItems: 'center', gap: 14 }}>
         <AppText font="semiBold" size={16} align="center">
           {t(Translation.logoutDes)}
         </AppText>

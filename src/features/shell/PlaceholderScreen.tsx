@@ -7,8 +7,8 @@ import { Navigators } from '../../lib/navigation';
 import { AppText, PrimaryButton, palette } from '../../ui';
 
 /**
- * Stands in for a screen whose feature is not built yet, so that every route the app opens
- * exists and a tap never dead-ends. It names the screen and offers the way back.
+ * A plain screen that names its route and offers the way back: the screen tests' stand-in for the
+ * screens a test opens but does not look into.
  */
 export function PlaceholderScreen(): React.JSX.Element {
   const route = useRoute();

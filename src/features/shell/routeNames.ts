@@ -17,7 +17,6 @@ export const RouteNames = {
   GameRatioScreen: 'GameRatioScreen',
   WalletScreen: 'WalletScreen',
   WalletManageScreen: 'WalletManageScreen',
-  WalletTransactionsScreen: 'WalletTransactionsScreen',
   MagicPayCheckoutScreen: 'MagicPayCheckoutScreen',
   AddBankDetailsScreen: 'AddBankDetailsScreen',
   ChangeBankDetailsScreen: 'ChangeBankDetailsScreen',

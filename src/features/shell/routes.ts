@@ -4,6 +4,7 @@ import { Navigators, type RouteTable } from '../../lib/navigation';
 import { authRoutes } from '../auth/routes';
 import { bankRoutes } from '../bank/routes';
 import { bettingRoutes } from '../game/routes';
+import { historyRoutes } from '../history/routes';
 import { homeRoutes } from '../home/routes';
 import { regionRoutes } from '../upkeep/region/routes';
 import { updateRoutes } from '../upkeep/update/routes';
@@ -12,7 +13,6 @@ import { profileRoutes } from '../profile/routes';
 import { notificationRoutes } from '../notification/routes';
 import { referralRoutes } from '../referral/routes';
 import { KIT_DIALOG_ROUTE, KitDialogScreen, KitGalleryScreen } from './KitGalleryScreen';
-import { placeholderRoutes } from './placeholders';
 import { SplashScreen } from './SplashScreen';
 
 /** The kit gallery exists in development builds and in the browser build. */
@@ -22,7 +22,6 @@ export const SPLASH_ROUTE = 'SplashScreen';
 
 /** Every screen and dialog the root navigator can show, by route name. */
 export const routeTable: RouteTable = {
-  ...placeholderRoutes,
   ...authRoutes,
   ...bettingRoutes,
   ...regionRoutes,
@@ -33,6 +32,7 @@ export const routeTable: RouteTable = {
   ...profileRoutes,
   ...notificationRoutes,
   ...referralRoutes,
+  ...historyRoutes,
   [SPLASH_ROUTE]: SplashScreen,
   ...(GALLERY_AVAILABLE ? { [GALLERY_ROUTE]: KitGalleryScreen, [KIT_DIALOG_ROUTE]: KitDialogScreen } : {}),
 };

@@ -15,9 +15,14 @@ import { Environment } from '../../core/Environment';
 import { resetPlatformServices } from '../../core/platformServices';
 import { SharedPref } from '../../core/SharedPref';
 import { NetworkController } from '../../lib/network';
-import { Navigators, type RouteTable } from '../../lib/navigation';
+import { type RouteTable } from '../../lib/navigation';
 import { setToastPresenter } from '../../lib/ui/Alert';
 import { RouteNames } from '../shell/routeNames';
+
+// Opening a screen and letting the clock run are the same as on the sign-in screens' tests.
+import { openScreen, settle } from '../auth/screenTestKit';
+
+export { openScreen, settle };
 
 export const TEST_SERVER = 'http://127.0.0.1:3100/api/';
 export const TEST_SITE = 'http://127.0.0.1:3100/';
@@ -95,17 +100,4 @@ export function tearDownWalletWorld(): void {
   resetPlatformServices();
   resetApiClient();
   Authorization.user = undefined;
-}
-
-/** Pushes a screen with its params and lets its first frame and effects run. */
-export async function openScreen(name: string, params: Record<string, unknown> = {}): Promise<void> {
-  await act(async () => new Navigators({ name, params }).add());
-  await settle();
-}
-
-/** Runs due timers (fake timers) and the promise callbacks they start. */
-export async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }

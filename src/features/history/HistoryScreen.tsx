@@ -1,0 +1,127 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+
+import { type HistoryDetails } from '../../api';
+import { GetHistoryEvent, GetHistoryFailState, GetHistorySuccessState } from '../../blocs';
+import { AppGlobal } from '../../core/AppGlobal';
+import { Application } from '../../core/Application';
+import { Translation, useTranslate } from '../../core/localization';
+import { useBlocListener } from '../../lib/bloc';
+import { DatePicker } from '../../lib/ui';
+import { ScreenFrame } from '../shell/ScreenFrame';
+import { TabIndex } from '../shell/tabs';
+import { FIRST_FILTER_DAY } from './FilterDataDialog';
+import { FilterPill } from './FilterPill';
+import { HistoryDataTile } from './HistoryDataTile';
+import { ListTitleBar } from './ListTitleBar';
+import { HistoryLoaderDataTile } from './LoaderTiles';
+import { type ListEntry, type PagedList, emptyPagedList, failPage, receivePage, startLoad } from './pagedList';
+import { PagedListView } from './PagedListView';
+import { useBackToHome } from './useBackToHome';
+
+const createdAtOf = (row: HistoryDetails) => row.createdAt;
+const renderEntry = (entry: ListEntry<HistoryDetails>) => <HistoryDataTile row={entry.row} showHeading={entry.showHeading} />;
+const renderLoader = (index: number) => <HistoryLoaderDataTile index={index} />;
+
+/** The title, the filter pill and the list: the part of the screen that a page redraws. */
+function HistoryBody(): React.JSX.Element {
+  const { authBloc } = Application.appBlocs;
+  const t = useTranslate();
+  const [list, setList] = useState<PagedList<HistoryDetails>>(emptyPagedList);
+  const [filterDate, setFilterDate] = useState('');
+  const listRef = useRef(list);
+  listRef.current = list;
+  const filterRef = useRef(filterDate);
+  filterRef.current = filterDate;
+  /** The page of the latest request, until its answer arrives. */
+  const awaitedPage = useRef<number | undefined>(undefined);
+  const inFlight = useRef(false);
+  const picking = useRef(false);
+
+  const getHistory = useCallback(
+    (date: string, page: number, showLoader: boolean) => {
+      awaitedPage.current = page;
+      inFlight.current = true;
+      setList((current) => startLoad(current, showLoader));
+      authBloc.add(new GetHistoryEvent({ date, page, showLoader }));
+    },
+    [authBloc],
+  );
+
+  useBlocListener(authBloc, (state) => {
+    const page = awaitedPage.current;
+    if (page === undefined) return;
+    if (state instanceof GetHistorySuccessState) {
+      if (state.page !== page) return;
+      awaitedPage.current = undefined;
+      inFlight.current = false;
+      setList((current) => receivePage(current, state.data, state.page, createdAtOf));
+    } else if (state instanceof GetHistoryFailState) {
+      // A failure names no request: it counts as this screen's while its request is out, and
+      // the answer to that request is still taken should it come after all.
+      if (!inFlight.current) return;
+      inFlight.current = false;
+      setList((current) => failPage(current, page));
+    }
+  });
+
+  useEffect(() => {
+    getHistory('', 1, true);
+  }, [getHistory]);
+
+  const pickDay = useCallback(async () => {
+    if (picking.current) return;
+    picking.current = true;
+    const today = new Date();
+    const day = await DatePicker.pickDate(today, FIRST_FILTER_DAY, today).finally(() => {
+      picking.current = false;
+    });
+    if (!day) return; // cancelled: nothing changes
+    const text = AppGlobal.apiDateFormat.format(day);
+    setFilterDate(text);
+    getHistory(text, 1, true);
+  }, [getHistory]);
+
+  const clearFilter = useCallback(() => {
+    setFilterDate('');
+    getHistory('', 1, true);
+  }, [getHistory]);
+
+  const loadMore = useCallback(() => {
+    if (inFlight.current) return;
+    getHistory(filterRef.current, listRef.current.page + 1, false);
+  }, [getHistory]);
+
+  return (
+    <>
+      <ListTitleBar testID="history-screen" title={t(Translation.history)}>
+        <FilterPill applied={filterDate !== ''} onOpen={() => void pickDay()} onClear={clearFilter} />
+      </ListTitleBar>
+      <PagedListView
+        testID="history-list"
+        list={list}
+        renderEntry={renderEntry}
+        renderLoader={renderLoader}
+        notFoundText={t(Translation.noHistoryFound)}
+        onLoadMore={loadMore}
+      />
+    </>
+  );
+}
+
+/**
+ * The passbook (history tab): every movement of the user's money as the server records it,
+ * twenty a page under day headings, the next page when the end is reached, and a filter to one
+ * day. It only reads.
+ *
+ * The account machine is shared, and another passbook may be open lower in the stack; this
+ * screen takes answers only while one of its own requests is out, and only for the page it
+ * asked for last, so a late page of the list it showed before a new filter is never mixed in.
+ */
+export function HistoryScreen(): React.JSX.Element {
+  useBackToHome();
+  return (
+    <ScreenFrame selectedTab={TabIndex.history} isTabRoot={false}>
+      <HistoryBody />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,168 @@
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { View } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+
+import { SimpleStream, useSimpleStreamValue } from '../../lib/streams';
+import { NoFoundTile, Spinner, palette, useScale } from '../../ui';
+import { type ListEntry, type PagedList, listAreaOf } from './pagedList';
+
+/** How many placeholder rows stand in for a list while its first page loads. */
+export const LOADER_ROWS = 10;
+const LOADER_KEYS = Array.from({ length: LOADER_ROWS }, (_, i) => i);
+
+/**
+ * Asks for the next page while this many screen heights of rows are still below the view, so
+ * the page has arrived before the user is near it, and its rows are drawn one by one as they
+ * scroll into view rather than several at once when it arrives.
+ */
+const END_REACHED_THRESHOLD = 2;
+/**
+ * Rows are drawn this far beyond the view, as on the phone (the browser's default is twice as
+ * far, which makes every scroll step update twice as many cells).
+ */
+const DRAW_DISTANCE = 250;
+/** The space below the rows where a loading page shows its spinner. */
+const FOOTER_HEIGHT = 48;
+
+export interface PagedListViewProps<T> {
+  testID: string;
+  list: PagedList<T>;
+  /** Draws one entry; it must be the same function on every render (rows are memoised). */
+  renderEntry: (entry: ListEntry<T>) => React.ReactElement;
+  /** One placeholder row, given its position. */
+  renderLoader: (index: number) => React.ReactElement;
+  notFoundText: string;
+  /**
+   * Asks for the next page; called only while the list may load more and nothing is loading.
+   * After a failed load the end asks again only once the user has scrolled, so a failing
+   * server is never asked in a loop.
+   */
+  onLoadMore: () => void;
+}
+
+/** Rows are only appended below the ones shown, so nothing needs keeping in place. */
+const NO_ANCHORING = { disabled: true };
+const keyOf = (entry: ListEntry<unknown>) => entry.key;
+const typeOf = (entry: ListEntry<unknown>) => (entry.showHeading ? 'headed' : 'row');
+
+interface RowsProps<T> {
+  testID: string;
+  entries: readonly ListEntry<T>[];
+  renderItem: (info: ListRenderItemInfo<ListEntry<T>>) => React.ReactElement;
+  onEndReached: () => void;
+  onScroll: () => void;
+  notFoundText: string;
+  Footer: React.ComponentType;
+}
+
+/**
+ * The virtualised list itself. It redraws only when its rows change: a page starting or ending
+ * to load redraws the footer alone.
+ */
+const Rows = React.memo(function Rows({ testID, entries, renderItem, onEndReached, onScroll, notFoundText, Footer }: RowsProps<unknown>) {
+  return (
+    <FlashList
+      testID={testID}
+      style={{ flex: 1 }}
+      data={entries}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      maintainVisibleContentPosition={NO_ANCHORING}
+      drawDistance={DRAW_DISTANCE}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      ListEmptyComponent={
+        <View testID={`${testID}-not-found`}>
+          <NoFoundTile text={notFoundText} />
+        </View>
+      }
+      ListFooterComponent={Footer}
+    />
+  );
+}) as <T>(props: RowsProps<T>) => React.JSX.Element;
+
+/** The space below the rows, at one height, with a spinner while a later page loads. */
+function makeFooter(testID: string, loadingMore: SimpleStream<boolean>): React.ComponentType {
+  return function LoadMoreFooter(): React.JSX.Element {
+    const scale = useScale();
+    const loading = useSimpleStreamValue(loadingMore) === true;
+    return (
+      <View style={{ height: scale.size(FOOTER_HEIGHT), alignItems: 'center', justifyContent: 'center' }}>
+        {loading ? (
+          <View testID={`${testID}-loading-more`}>
+            <Spinner color={palette.brandRed} />
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+}
+
+const NO_ROWS: readonly ListEntry<never>[] = [];
+
+/**
+ * A virtualised list of entries that loads its next page when the user reaches its end, with
+ * placeholders while a first page loads, the not-found notice for an empty list, and a small
+ * spinner below the rows while a later page loads. Pull-down refresh is off.
+ */
+export function PagedListView<T>({
+  testID,
+  list,
+  renderEntry,
+  renderLoader,
+  notFoundText,
+  onLoadMore,
+}: PagedListViewProps<T>): React.JSX.Element {
+  const area = listAreaOf(list);
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<ListEntry<T>>) => renderEntry(item), [renderEntry]);
+  const latest = useRef(list);
+  latest.current = list;
+  const waitingForScroll = useRef(false);
+  const failuresSeen = useRef(list.failures);
+  if (failuresSeen.current !== list.failures) {
+    failuresSeen.current = list.failures;
+    waitingForScroll.current = true;
+  }
+  const loadingMore = useMemo(() => new SimpleStream<boolean>(), []);
+  const Footer = useMemo(() => makeFooter(testID, loadingMore), [testID, loadingMore]);
+  const showsSpinner = list.loading === 'more';
+  useLayoutEffect(() => {
+    if (loadingMore.value !== showsSpinner) loadingMore.update(showsSpinner);
+  }, [loadingMore, showsSpinner]);
+  useEffect(() => () => loadingMore.close(), [loadingMore]);
+
+  const onEndReached = useCallback(() => {
+    const current = latest.current;
+    if (!current.canLoadMore || current.loading !== 'none' || waitingForScroll.current) return;
+    onLoadMore();
+  }, [onLoadMore]);
+
+  const onScroll = useCallback(() => {
+    waitingForScroll.current = false;
+  }, []);
+
+  if (area === 'placeholders') {
+    return (
+      <View testID={`${testID}-loading`} style={{ flex: 1 }}>
+        {LOADER_KEYS.map((i) => (
+          <React.Fragment key={i}>{renderLoader(i)}</React.Fragment>
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <Rows
+      testID={testID}
+      entries={area === 'rows' ? list.entries : NO_ROWS}
+      renderItem={renderItem}
+      onEndReached={onEndReached}
+      onScroll={onScroll}
+      notFoundText={notFoundText}
+      Footer={Footer}
+    />
+  );
+}

@@ -1,0 +1,79 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { type StatementDetails } from '../../api';
+import { Translation, useTranslate } from '../../core/localization';
+import { AppText, useScale } from '../../ui';
+import { DayHeading } from './DayHeading';
+import { historyColors, tenPercentOf } from './historyColors';
+import { rowStyles } from './rowStyles';
+import { rowTime, rupees } from './rowText';
+import { NO_RESULT_TEXT, StatementStatusView, statementStatusOf } from './StatementStatus';
+
+// Every line has a fixed height, so rows of one kind are all as tall: the list then places a
+// row it draws for the first time where it expected it, and moves nothing else.
+const TOP_LINE = 22;
+const LINE = 20;
+
+export interface StatementDataTileProps {
+  row: StatementDetails;
+  showHeading: boolean;
+}
+
+/**
+ * One placed bid: market, result pill and session; game and numbers; time and stake; reference
+ * and winnings. Memoised: a row redraws only when it is given another record or heading flag.
+ */
+export const StatementDataTile = React.memo(function StatementDataTile({ row, showHeading }: StatementDataTileProps) {
+  const scale = useScale();
+  const t = useTranslate();
+  const styles = rowStyles(scale);
+  const status = statementStatusOf(row);
+  const showsWinnings = row.isWin === 1 && row.winAmount > 0;
+  return (
+    <View testID="statement-row" style={styles.row}>
+      {showHeading ? <DayHeading createdAt={row.createdAt} /> : null}
+      <View style={styles.body}>
+        <View style={styles.top}>
+          <AppText testID="statement-market" font="semiBold" size={14} lineHeight={TOP_LINE} upperCase numberOfLines={1} style={styles.shrink}>
+            {row.market ?? ''}
+          </AppText>
+          {row.resMsg === NO_RESULT_TEXT ? null : (
+            <View testID="statement-result" style={[styles.pill, { borderColor: status.color, backgroundColor: tenPercentOf(status.argb) }]}>
+              <StatementStatusView status={status} text={row.resMsg} />
+            </View>
+          )}
+          <AppText testID="statement-legend" font="bold" size={13} lineHeight={TOP_LINE} style={styles.end}>
+            {row.legend ?? ''}
+          </AppText>
+        </View>
+        <View style={styles.line}>
+          <AppText testID="statement-game" size={11} lineHeight={LINE} style={styles.shrink}>
+            {row.gameDet ?? ''}
+          </AppText>
+          <AppText testID="statement-numbers" font="semiBold" size={14} lineHeight={LINE}>
+            {row.bidDet ?? ''}
+          </AppText>
+        </View>
+        <View style={styles.line}>
+          <AppText testID="statement-time" size={11} lineHeight={LINE} color={historyColors.reference}>
+            {rowTime(row.createdAt)}
+          </AppText>
+          <AppText testID="statement-amount" font="medium" size={13} lineHeight={LINE} color={historyColors.reference}>
+            {`₹${rupees(row.amount)}`}
+          </AppText>
+        </View>
+        <View style={styles.line}>
+          <AppText testID="statement-reference" size={11} lineHeight={LINE} color={historyColors.reference} numberOfLines={1} style={styles.shrink}>
+            {`${t(Translation.referenceId)} ${row.tnxId ?? ''}`}
+          </AppText>
+          {showsWinnings ? (
+            <AppText testID="statement-winnings" font="semiBold" size={15} lineHeight={LINE} color={status.color}>
+              {`+₹${rupees(row.winAmount)}`}
+            </AppText>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+});

@@ -1,0 +1,34 @@
+import React from 'react';
+
+import { SvgIcon, TapArea, palette } from '../../ui';
+
+const TICK_BOX_SIZE = 22;
+
+/** A brand red tick box that flips on a tap. */
+export function TickBox({
+  ticked,
+  onToggle,
+  label,
+  testID,
+}: {
+  ticked: boolean;
+  onToggle: () => void;
+  label: string;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <TapArea
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: ticked }}
+      onClick={onToggle}
+    >
+      <SvgIcon
+        asset={ticked ? 'assets/icons/tick_box.svg' : 'assets/icons/tick_box_empty.svg'}
+        size={TICK_BOX_SIZE}
+        color={palette.brandRed}
+      />
+    </TapArea>
+  );
+}

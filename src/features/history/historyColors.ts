@@ -1,0 +1,21 @@
+import { colorFromArgb } from '../../ui';
+
+/**
+ * Colours the passbook and the bid statement alone use. They stay beside these screens until
+ * the shared palette names them.
+ */
+export const historyColors = {
+  /** The fill of the filter pill. */
+  filterFill: '#C2E6ED',
+  /** Its border, icon and text. */
+  filterInk: '#3D97FF',
+  /** The band behind a day heading. */
+  headingBand: '#F6F6F6',
+  /** The reference line of a row. */
+  reference: '#999999',
+} as const;
+
+/** A status colour at 10 % opacity, the fill of a status pill. */
+export function tenPercentOf(argb: number): string {
+  return colorFromArgb(((argb & 0x00ffffff) | 0x1a000000) >>> 0);
+}
