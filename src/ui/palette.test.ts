@@ -18,6 +18,8 @@ import { LOGOUT_FILL, LOGOUT_RED } from '../features/shell/MenuTile';
 import { SCORE_RED } from '../features/shell/MenuScreen';
 import { REFERRAL_APPLIED_GREEN } from '../features/auth/authScreens';
 import { PERCENT_GREEN } from '../features/upkeep/update/UpdateAppDialog';
+import { historyColors, tenPercentOf } from '../features/history/historyColors';
+import { StatementStatus } from '../features/history/StatementStatus';
 import { ButtonType } from './Button';
 import { composite, contrastRatio, isLargeText, requiredContrast } from './contrast';
 import { palette } from './palette';
@@ -114,6 +116,16 @@ const TEXT_PAIRS: readonly [string, string, string, number, boolean][] = [
   // Sign-in, update
   ['referral applied', REFERRAL_APPLIED_GREEN, WHITE, 14, false],
   ['download percent', PERCENT_GREEN, WHITE, 12, false],
+  // Passbook and bid statements
+  ['filter pill', historyColors.filterInk, historyColors.filterFill, 12, false],
+  ['row time and reference', historyColors.reference, WHITE, 11, false],
+  ['day heading', palette.black, historyColors.headingBand, 12, false],
+  ...Object.values(StatementStatus).flatMap((status): [string, string, string, number, boolean][] => [
+    [`${status.name} status`, status.color, WHITE, 11, false],
+    [`${status.name} status on its pill`, status.color, tenPercentOf(status.argb), 11, false],
+  ]),
+  // Play responsibly
+  ['device-local note', palette.black, palette.line, 13, false],
 ];
 
 describe('text colours against their backgrounds', () => {
