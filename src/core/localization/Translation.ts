@@ -47,6 +47,13 @@ const members = [
   'failed', 'cancelled', 'processing', 'accountNumberMatchValidation', 'ifscCodeLengthValidation',
   'ifscCodeValidValidation', 'withdrawOutcomeUnknown',
   'openMenu', 'goBack', 'loading', 'removeBid', 'digitLabel', 'pushNotifications', 'securePayments',
+  'playResponsibly', 'playLimitsDeviceNote', 'dailyDepositLimit', 'monthlyDepositLimit', 'noLimitSet',
+  'limitInForce', 'limitPending', 'limitAmountHint', 'saveLimit', 'limitLoweredNow', 'limitRaiseWaits',
+  'limitUnchanged', 'limitAmountInvalid', 'realityCheckTitle', 'realityCheckDescription', 'realityCheckOff',
+  'realityCheckEvery', 'takeABreak', 'breakDescription', 'breakDay', 'breakWeek', 'breakMonth', 'startBreak',
+  'breakStarted', 'onBreakUntil', 'breakRefusal', 'dailyLimitRefusal', 'monthlyLimitRefusal',
+  'depositLimitUnchecked', 'timePlayedToday', 'netResultToday', 'netResultUnknown', 'hoursAndMinutes',
+  'continuePlaying',
 ] as const;
 
 /** A member of the screens' text enumeration; its key in the table is its own name. */

@@ -22,6 +22,7 @@ import { Navigators } from '../../lib/navigation';
 import { AnimatedButtonStatus, AnimatedButtonStream } from '../../lib/streams';
 import { alert } from '../../lib/ui';
 import { AnimatedButton, AppText, BottomSheetHeader, HorizontalLine, SvgIcon, TapArea, palette } from '../../ui';
+import { breakRefusal } from '../limits/playLimitGuard';
 import { RouteNames } from '../shell/routeNames';
 import { WalletFigureText, useWalletAmount } from '../shell/frame';
 import { type SlipRemoval } from './BidEntryBook';
@@ -129,6 +130,11 @@ export function LiveBidsBottomSheet({ marketId, subGameTypeCode, bidList, onRemo
   const placeBid = () => {
     if (placing.current) {
       logger.warn('LiveBidsBottomSheet: Place bid tapped while the slip is being placed; ignored');
+      return;
+    }
+    const onBreak = breakRefusal(t);
+    if (onBreak) {
+      alert.show(onBreak);
       return;
     }
     placing.current = true;

@@ -12,6 +12,7 @@ import { walletRoutes } from '../wallet/routes';
 import { profileRoutes } from '../profile/routes';
 import { notificationRoutes } from '../notification/routes';
 import { referralRoutes } from '../referral/routes';
+import { limitRoutes } from '../limits/routes';
 import { KIT_DIALOG_ROUTE, KitDialogScreen, KitGalleryScreen } from './KitGalleryScreen';
 import { SplashScreen } from './SplashScreen';
 
@@ -33,6 +34,7 @@ export const routeTable: RouteTable = {
   ...notificationRoutes,
   ...referralRoutes,
   ...historyRoutes,
+  ...limitRoutes,
   [SPLASH_ROUTE]: SplashScreen,
   ...(GALLERY_AVAILABLE ? { [GALLERY_ROUTE]: KitGalleryScreen, [KIT_DIALOG_ROUTE]: KitDialogScreen } : {}),
 };
