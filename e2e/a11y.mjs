@@ -25,10 +25,17 @@ export const MIN_TARGET = 48;
 /** The browser's default font size at a font scale of 1. */
 const BASE_FONT_PX = 16;
 
+const SCREENS_FILE = () => path.join(ARTIFACTS, 'a11y-screens.txt');
+
+/** Starts a new list of the screens checked. */
+export function resetCheckedScreens() {
+  fs.rmSync(SCREENS_FILE(), { force: true });
+}
+
 /** Appends the screen's name to the list of screens checked in this run. */
 function record(name) {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
-  fs.appendFileSync(path.join(ARTIFACTS, 'a11y-screens.txt'), `${name}\n`);
+  fs.appendFileSync(SCREENS_FILE(), `${name}\n`);
 }
 
 function describeViolation(violation) {

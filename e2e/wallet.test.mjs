@@ -14,6 +14,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { ARTIFACTS, byId, launchBrowser, openApp } from './browser.mjs';
 import { DEMO_MOBILE, LOCATED, dev, expectWalletShown, signIn } from './session.mjs';
+import { leaveAndReturn } from './wallet.mjs';
 
 let browser;
 /** The gateways the server offers by default, in its order: Option 1 to Option 4. */
@@ -63,19 +64,6 @@ async function payWith(page, amount, option) {
   await byId(page, 'deposit-amount').fill(amount);
   await byId(page, 'add-cash').click();
   await byId(page, `gateway-option-${option}`).click({ timeout: 10_000 });
-}
-
-/** The app leaves the foreground (for a payment app) and comes back. */
-async function leaveAndReturn(page) {
-  const visibility = (state) =>
-    page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: value === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  await visibility('hidden');
-  await page.waitForTimeout(300);
-  await visibility('visible');
 }
 
 /** The deposit reports the page sends, as their bodies. */
