@@ -10,7 +10,7 @@ import { readNetResultToday } from './playLimitData';
 import { breakRefusal, depositRefusalText } from './playLimitGuard';
 import { DAY_MS, DEFAULT_PLAY_LIMITS, type PlayLimits, changeLimit, takeBreak } from './playLimitRules';
 import { PREF_PLAY_LIMITS, PlayLimitsStore } from './PlayLimitsStore';
-import { PlayTimeStore, RealityCheckClock } from './realityCheck';
+import { PlayTimeStore, RealityCheckClock, clearActiveRealityCheck, continueAfterRealityCheck, setActiveRealityCheck } from './realityCheck';
 
 const MINUTE = 60_000;
 const t = (key: Translation): string => table[key];
@@ -83,6 +83,27 @@ describe('the reality check clock', () => {
     clock.start();
     jest.advanceTimersByTime(120 * MINUTE);
     expect(due).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs one clock at a time: a second one replaces the first', () => {
+    withMinutes(30);
+    const [first, second] = [jest.fn(), jest.fn()];
+    const one = new RealityCheckClock(first);
+    const two = new RealityCheckClock(second);
+    setActiveRealityCheck(one);
+    one.start();
+    setActiveRealityCheck(two);
+    two.start();
+    // The first one's leaving does not clear the second.
+    clearActiveRealityCheck(one);
+    jest.advanceTimersByTime(30 * MINUTE);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    continueAfterRealityCheck();
+    jest.advanceTimersByTime(30 * MINUTE);
+    expect(second).toHaveBeenCalledTimes(2);
+    two.stop();
+    clearActiveRealityCheck(two);
   });
 
   it('starts today at midnight', () => {

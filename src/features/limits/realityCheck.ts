@@ -94,8 +94,18 @@ export class RealityCheckClock {
 /** The clock of the signed-in app, while its home screen is up (the reminder's buttons reach it). */
 let activeClock: RealityCheckClock | undefined;
 
+/**
+ * Makes `clock` the one that runs (a second home screen's clock replaces the first, which
+ * stops: one reminder, never two); none clears it.
+ */
 export function setActiveRealityCheck(clock: RealityCheckClock | undefined): void {
+  if (activeClock && activeClock !== clock) activeClock.stop();
   activeClock = clock;
+}
+
+/** Clears `clock` if it is still the one that runs. */
+export function clearActiveRealityCheck(clock: RealityCheckClock): void {
+  if (activeClock === clock) activeClock = undefined;
 }
 
 /** The reminder was closed: the next period of use starts. */

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { appStateSource } from '../../lib/lifecycle/LifecycleEventHandler';
 import { Navigators } from '../../lib/navigation';
 import { RouteNames } from '../shell/routeNames';
-import { RealityCheckClock, setActiveRealityCheck } from './realityCheck';
+import { RealityCheckClock, clearActiveRealityCheck, setActiveRealityCheck } from './realityCheck';
 
 /**
  * Runs the reality check while the signed-in app's home screen is up (it stays under every
@@ -20,7 +20,7 @@ export function useRealityCheck(): void {
     return () => {
       unsubscribe();
       clock.stop();
-      setActiveRealityCheck(undefined);
+      clearActiveRealityCheck(clock);
     };
   }, []);
 }
