@@ -53,7 +53,7 @@ const members = [
   'realityCheckEvery', 'takeABreak', 'breakDescription', 'breakDay', 'breakWeek', 'breakMonth', 'startBreak',
   'breakStarted', 'onBreakUntil', 'breakRefusal', 'dailyLimitRefusal', 'monthlyLimitRefusal',
   'depositLimitUnchecked', 'timePlayedToday', 'netResultToday', 'netResultUnknown', 'hoursAndMinutes',
-  'continuePlaying',
+  'continuePlaying', 'newLimit',
 ] as const;
 
 /** A member of the screens' text enumeration; its key in the table is its own name. */

@@ -119,7 +119,7 @@ function LimitEditor({ period }: { period: LimitPeriod }): React.JSX.Element {
         <View style={{ flexGrow: 1, flexBasis: scale.size(160) }}>
           <TextFieldView
             testID={`limit-${period}-amount`}
-            label={t(LIMIT_LABEL[period])}
+            label={t(Translation.newLimit)}
             hint={t(Translation.limitAmountHint)}
             keyboardType="number-pad"
             maxLength={9}
