@@ -190,7 +190,7 @@ test('at twice the font size no text of home, the bid grid, the slip or the wall
   const look = async (name) => {
     await settled(page);
     await unscroll(page);
-    await page.screenshot({ path: path.join(ARTIFACTS, `font-200-${name}.png`) });
+    await page.screenshot({ path: path.join(ARTIFACTS, `font-200-${name.replace(' ', '-')}.png`) });
     await expectNoTextOverflow(page, name);
     await expectAccessible(page, `${name} at 200 %`);
   };
@@ -200,7 +200,7 @@ test('at twice the font size no text of home, the bid grid, the slip or the wall
   const market = await openMarketName(page);
   await openMarket(page, market);
   await openSlip(page, async (name) => {
-    if (name !== 'session choice') await look(name.replace(' ', '-'));
+    if (name !== 'session choice') await look(name);
   });
   await closeSlip(page);
   await page.getByRole('tab', { name: 'Wallet' }).filter({ visible: true }).last().click();
