@@ -151,7 +151,10 @@ test('a UPI app payment is reported once on the return to the app, and credited'
     await byId(page, 'payment-options').waitFor({ timeout: 10_000 });
     await page.waitForTimeout(1_400); // the dialog card's entrance
     await page.screenshot({ path: path.join(ARTIFACTS, 'wallet-option-dialog.png') });
-    const offered = await page.locator('[data-testid^="payment-option-"]:visible').evaluateAll((nodes) => nodes.map((node) => node.textContent.trim()));
+    // The options' words (their pictures draw letters of their own, which are not words).
+    const offered = await page
+      .locator('[data-testid^="payment-option-"]:visible')
+      .evaluateAll((nodes) => nodes.map((node) => [...node.querySelectorAll('[dir="auto"]')].map((text) => text.textContent).join('').trim()));
     assert.deepEqual(offered, ['GPay', 'PhonePe']);
     await byId(page, 'payment-option-googlePay').click();
     await byId(page, 'payment-options').waitFor({ state: 'detached', timeout: 5_000 });
@@ -165,7 +168,7 @@ test('a UPI app payment is reported once on the return to the app, and credited'
 
     await dev(`payments/${payment.txn}/pay`, {});
     await leaveAndReturn(page);
-    await page.getByText(`₹300 added to your wallet`).waitFor({ timeout: 10_000 });
+    await page.getByText(`₹300 added to your wallet`).first().waitFor({ timeout: 10_000 });
     // The wallet screen takes the place of the wallet-manage screen.
     await byId(page, 'add-cash-page').waitFor({ state: 'detached', timeout: 10_000 });
     assert.equal(await byId(page, 'wallet-screen').count(), 2);
@@ -190,10 +193,10 @@ test('a collect request refuses a malformed UPI id, then is sent and approved by
     const earlier = await payments();
     await openAddCash(page);
     await payWith(page, '200', OPTION.collect);
-    await page.getByText('Please enter your UPI ID').waitFor({ timeout: 10_000 });
+    await page.getByText('Please enter your UPI ID').first().waitFor({ timeout: 10_000 });
     await byId(page, 'upi-id').fill('r@1');
     await byId(page, 'add-cash').click();
-    await page.getByText('Please enter a valid UPI ID').waitFor({ timeout: 10_000 });
+    await page.getByText('Please enter a valid UPI ID').first().waitFor({ timeout: 10_000 });
     assert.equal((await payments()).length, earlier.length, 'nothing was asked of the gateway');
 
     await byId(page, 'upi-id').fill('ravi');
@@ -201,7 +204,7 @@ test('a collect request refuses a malformed UPI id, then is sent and approved by
     assert.equal(await byId(page, 'upi-id').inputValue(), 'ravi@oksbi');
     await page.screenshot({ path: path.join(ARTIFACTS, 'wallet-collect-upi-id.png') });
     await byId(page, 'add-cash').click();
-    await page.getByText('Payment request sent to ravi@oksbi').waitFor({ timeout: 10_000 });
+    await page.getByText('Payment request sent to ravi@oksbi').first().waitFor({ timeout: 10_000 });
     assert.equal(await byId(page, 'deposit-amount').inputValue(), '');
     assert.equal(await byId(page, 'upi-id').count(), 0, 'the choice is gone with the gateway');
 

@@ -46,7 +46,7 @@ test('a new user links a bank account, withdraws winnings once, and sees the app
     await typeInto(page, 'bank-ifscCode', IFSC.slice(0, 10).toLowerCase());
     assert.equal(await byId(page, 'bank-ifscCode').inputValue(), IFSC.slice(0, 10));
     await byId(page, 'bank-link').click();
-    await page.getByText('The IFSC code must be 11 characters').waitFor({ timeout: 5_000 });
+    await page.getByText('The IFSC code must be 11 characters').first().waitFor({ timeout: 5_000 });
 
     await typeInto(page, 'bank-ifscCode', IFSC);
     const branch = await (await fetch(`${serverOrigin()}/ifsc/${IFSC}`)).json();
@@ -140,7 +140,7 @@ test('the transactions tab loads twenty rows, then the next page on a pull-up at
     await byId(page, 'transaction-row-0').waitFor({ timeout: 15_000 });
     // The history page opens on the tab it was asked for, and keeps it while the pages settle.
     await page.waitForTimeout(500);
-    assert.equal(await byId(page, 'history-toggle-1').getAttribute('aria-checked'), 'true');
+    assert.equal(await byId(page, 'history-toggle-1').getAttribute('aria-pressed'), 'true', 'the transactions toggle is pressed');
     assert.ok((await byId(page, 'transaction-row-0').boundingBox()).x >= 0, 'the transactions tab is in view');
     assert.match(await byId(page, 'transaction-row-0').innerText(), /324/);
     assert.match(await byId(page, 'transaction-row-0').innerText(), /Processing/);
