@@ -97,6 +97,7 @@ test('a daily deposit limit refuses what goes over it; a break refuses bids and 
   await byId(page, 'view-bids').click();
   await byId(page, 'place-bid').click();
   await shown(page, breakText);
+  await page.waitForTimeout(600); // the toast slides in
   await page.screenshot({ path: path.join(ARTIFACTS, 'limits-slip-refused.png') });
   assert.equal(await byId(page, 'place-bid-success').count(), 0, 'no bid was placed');
 

@@ -61,7 +61,7 @@ test('a new user links a bank account, withdraws winnings once, and sees the app
     await page.waitForTimeout(2_600);
     await page.screenshot({ path: path.join(ARTIFACTS, 'withdrawal-add-bank.png') });
     await byId(page, 'bank-link').click();
-    await page.getByText('Save details').waitFor({ timeout: 5_000 });
+    await page.getByText('Save details').first().waitFor({ timeout: 5_000 });
     await byId(page, 'bank-form-add').waitFor({ state: 'detached', timeout: 10_000 });
     const bank = await api(page, 'get-bank');
     assert.deepEqual(
@@ -93,7 +93,7 @@ test('a new user links a bank account, withdraws winnings once, and sees the app
     await page.screenshot({ path: path.join(ARTIFACTS, 'withdrawal-dialog.png') });
     await byId(page, 'withdraw-dialog-confirm').dblclick();
     await byId(page, 'withdraw-success').waitFor({ timeout: 10_000 });
-    await page.getByText('Success: Withdrawal request for ₹ 1,500.00 has been placed').waitFor();
+    await page.getByText('Success: Withdrawal request for ₹ 1,500.00 has been placed').first().waitFor();
     assert.equal(withdrawRequests.length, 1, 'a double click on Yes sends one request');
     assert.ok(withdrawRequests[0].headers()['idempotency-key'], 'the request carries its idempotency key');
 
