@@ -59,7 +59,7 @@ test('a bottom sheet opens, and closing it reports back with a toast', async () 
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'e2e/artifacts/gallery-sheet.png' });
     await page.getByRole('button', { name: 'Close', exact: true }).last().click();
-    await page.getByText('Sheet closed').waitFor({ timeout: 5_000 });
+    await page.getByTestId('toastAnimatedContainer').getByText('Sheet closed').waitFor({ timeout: 5_000 });
   } finally {
     await app.finish('gallery-toast');
   }

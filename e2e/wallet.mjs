@@ -4,7 +4,9 @@
  * typing into fields and waiting for texts.
  */
 import { byId } from './browser.mjs';
-import { signIn } from './session.mjs';
+import assert from 'node:assert/strict';
+
+import { api, signIn } from './session.mjs';
 
 /** A mobile number no other run has used. */
 export function newMobile() {
@@ -69,3 +71,29 @@ export async function expectText(page, id, text) {
   );
 }
 
+
+/** The app leaves the foreground (for a payment app) and comes back. */
+export async function leaveAndReturn(page) {
+  const visibility = (state) =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: value === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await visibility('hidden');
+  await page.waitForTimeout(300);
+  await visibility('visible');
+}
+
+/** The name of a market of today whose open session still takes bids for at least ten minutes. */
+export async function openMarketName(page) {
+  const pad = (n) => String(n).padStart(2, '0');
+  const now = new Date();
+  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const soon = new Date(now.getTime() + 10 * 60_000);
+  const soonText = `${pad(soon.getHours())}:${pad(soon.getMinutes())}:${pad(soon.getSeconds())}`;
+  const markets = await api(page, 'get-market-list', { date: today });
+  const market = markets.find((m) => m.status === 1 && m.market_status === 1 && m.startTime > soonText && m.endTime > m.startTime);
+  assert.ok(market, `a market opens after ${soonText}`);
+  return market.name;
+}

@@ -14,6 +14,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { ARTIFACTS, byId, launchBrowser, openApp } from './browser.mjs';
 import { DEMO_MOBILE, LOCATED, dev, expectWalletShown, signIn } from './session.mjs';
+import { leaveAndReturn } from './wallet.mjs';
 
 let browser;
 /** The gateways the server offers by default, in its order: Option 1 to Option 4. */
@@ -63,19 +64,6 @@ async function payWith(page, amount, option) {
   await byId(page, 'deposit-amount').fill(amount);
   await byId(page, 'add-cash').click();
   await byId(page, `gateway-option-${option}`).click({ timeout: 10_000 });
-}
-
-/** The app leaves the foreground (for a payment app) and comes back. */
-async function leaveAndReturn(page) {
-  const visibility = (state) =>
-    page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: value === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  await visibility('hidden');
-  await page.waitForTimeout(300);
-  await visibility('visible');
 }
 
 /** The deposit reports the page sends, as their bodies. */
@@ -163,7 +151,10 @@ test('a UPI app payment is reported once on the return to the app, and credited'
     await byId(page, 'payment-options').waitFor({ timeout: 10_000 });
     await page.waitForTimeout(1_400); // the dialog card's entrance
     await page.screenshot({ path: path.join(ARTIFACTS, 'wallet-option-dialog.png') });
-    const offered = await page.locator('[data-testid^="payment-option-"]:visible').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    // The options' words (their pictures draw letters of their own, which are not words).
+    const offered = await page
+      .locator('[data-testid^="payment-option-"]:visible')
+      .evaluateAll((nodes) => nodes.map((node) => [...node.querySelectorAll('[dir="auto"]')].map((text) => text.textContent).join('').trim()));
     assert.deepEqual(offered, ['GPay', 'PhonePe']);
     await byId(page, 'payment-option-googlePay').click();
     await byId(page, 'payment-options').waitFor({ state: 'detached', timeout: 5_000 });
@@ -177,7 +168,7 @@ test('a UPI app payment is reported once on the return to the app, and credited'
 
     await dev(`payments/${payment.txn}/pay`, {});
     await leaveAndReturn(page);
-    await page.getByText(`₹300 added to your wallet`).waitFor({ timeout: 10_000 });
+    await page.getByText(`₹300 added to your wallet`).first().waitFor({ timeout: 10_000 });
     // The wallet screen takes the place of the wallet-manage screen.
     await byId(page, 'add-cash-page').waitFor({ state: 'detached', timeout: 10_000 });
     assert.equal(await byId(page, 'wallet-screen').count(), 2);
@@ -202,10 +193,10 @@ test('a collect request refuses a malformed UPI id, then is sent and approved by
     const earlier = await payments();
     await openAddCash(page);
     await payWith(page, '200', OPTION.collect);
-    await page.getByText('Please enter your UPI ID').waitFor({ timeout: 10_000 });
+    await page.getByText('Please enter your UPI ID').first().waitFor({ timeout: 10_000 });
     await byId(page, 'upi-id').fill('r@1');
     await byId(page, 'add-cash').click();
-    await page.getByText('Please enter a valid UPI ID').waitFor({ timeout: 10_000 });
+    await page.getByText('Please enter a valid UPI ID').first().waitFor({ timeout: 10_000 });
     assert.equal((await payments()).length, earlier.length, 'nothing was asked of the gateway');
 
     await byId(page, 'upi-id').fill('ravi');
@@ -213,7 +204,7 @@ test('a collect request refuses a malformed UPI id, then is sent and approved by
     assert.equal(await byId(page, 'upi-id').inputValue(), 'ravi@oksbi');
     await page.screenshot({ path: path.join(ARTIFACTS, 'wallet-collect-upi-id.png') });
     await byId(page, 'add-cash').click();
-    await page.getByText('Payment request sent to ravi@oksbi').waitFor({ timeout: 10_000 });
+    await page.getByText('Payment request sent to ravi@oksbi').first().waitFor({ timeout: 10_000 });
     assert.equal(await byId(page, 'deposit-amount').inputValue(), '');
     assert.equal(await byId(page, 'upi-id').count(), 0, 'the choice is gone with the gateway');
 

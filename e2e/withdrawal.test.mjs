@@ -46,7 +46,7 @@ test('a new user links a bank account, withdraws winnings once, and sees the app
     await typeInto(page, 'bank-ifscCode', IFSC.slice(0, 10).toLowerCase());
     assert.equal(await byId(page, 'bank-ifscCode').inputValue(), IFSC.slice(0, 10));
     await byId(page, 'bank-link').click();
-    await page.getByText('The IFSC code must be 11 characters').waitFor({ timeout: 5_000 });
+    await page.getByText('The IFSC code must be 11 characters').first().waitFor({ timeout: 5_000 });
 
     await typeInto(page, 'bank-ifscCode', IFSC);
     const branch = await (await fetch(`${serverOrigin()}/ifsc/${IFSC}`)).json();
@@ -61,7 +61,7 @@ test('a new user links a bank account, withdraws winnings once, and sees the app
     await page.waitForTimeout(2_600);
     await page.screenshot({ path: path.join(ARTIFACTS, 'withdrawal-add-bank.png') });
     await byId(page, 'bank-link').click();
-    await page.getByText('Save details').waitFor({ timeout: 5_000 });
+    await page.getByText('Save details').first().waitFor({ timeout: 5_000 });
     await byId(page, 'bank-form-add').waitFor({ state: 'detached', timeout: 10_000 });
     const bank = await api(page, 'get-bank');
     assert.deepEqual(
@@ -93,7 +93,7 @@ test('a new user links a bank account, withdraws winnings once, and sees the app
     await page.screenshot({ path: path.join(ARTIFACTS, 'withdrawal-dialog.png') });
     await byId(page, 'withdraw-dialog-confirm').dblclick();
     await byId(page, 'withdraw-success').waitFor({ timeout: 10_000 });
-    await page.getByText('Success: Withdrawal request for ₹ 1,500.00 has been placed').waitFor();
+    await page.getByText('Success: Withdrawal request for ₹ 1,500.00 has been placed').first().waitFor();
     assert.equal(withdrawRequests.length, 1, 'a double click on Yes sends one request');
     assert.ok(withdrawRequests[0].headers()['idempotency-key'], 'the request carries its idempotency key');
 
@@ -140,7 +140,7 @@ test('the transactions tab loads twenty rows, then the next page on a pull-up at
     await byId(page, 'transaction-row-0').waitFor({ timeout: 15_000 });
     // The history page opens on the tab it was asked for, and keeps it while the pages settle.
     await page.waitForTimeout(500);
-    assert.equal(await byId(page, 'history-toggle-1').getAttribute('aria-checked'), 'true');
+    assert.equal(await byId(page, 'history-toggle-1').getAttribute('aria-pressed'), 'true', 'the transactions toggle is pressed');
     assert.ok((await byId(page, 'transaction-row-0').boundingBox()).x >= 0, 'the transactions tab is in view');
     assert.match(await byId(page, 'transaction-row-0').innerText(), /324/);
     assert.match(await byId(page, 'transaction-row-0').innerText(), /Processing/);

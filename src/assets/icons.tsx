@@ -511,4 +511,11 @@ export const icons = {
     ),
   },
   'assets/icons/tick_box_empty.svg': line(() => <Rect x={3.9} y={3.9} width={16.2} height={16.2} rx={2.5} />, '#DF1124'),
+  // A shield around a clock hand: limits on time and money.
+  'assets/icons/play_limits.svg': line(() => (
+    <>
+      <Path d="M12 2.5l7.5 3v6c0 4.5-3.2 8.3-7.5 10-4.3-1.7-7.5-5.5-7.5-10v-6z" />
+      <Polyline points="12,7.5 12,12 15,14" />
+    </>
+  )),
 } satisfies Record<string, VectorDrawing>;

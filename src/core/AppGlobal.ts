@@ -45,7 +45,7 @@ export function currentSettings(): Settings | undefined {
 }
 
 /** A text-table text with its "{name}" places filled in (each value is put in as it stands). */
-function filled(template: string, values: Record<string, string>): string {
+export function filled(template: string, values: Record<string, string>): string {
   return Object.entries(values).reduce((text, [name, value]) => text.split(`{${name}}`).join(value), template);
 }
 

@@ -9,7 +9,7 @@ import { palette } from './palette';
 import { useScale } from './scaling';
 import { Spinner } from './Spinner';
 import { SvgIcon } from './SvgIcon';
-import { TapArea } from './TapArea';
+import { MIN_TOUCH_TARGET, TapArea } from './TapArea';
 import { useButtonStatus } from './useButtonStatus';
 
 const STATUS_LOOK: Record<AnimatedButtonStatus, { fill: string; content: string }> = {
@@ -56,7 +56,7 @@ export function AnimatedButton({
   const scale = useScale();
   const status = useButtonStatus(stream, AnimatedButtonStatus.normal);
   const look = STATUS_LOOK[status];
-  const boxHeight = Math.max(height ?? scale.buttonHeight, 44);
+  const boxHeight = Math.max(height ?? scale.buttonHeight, MIN_TOUCH_TARGET);
   const content = labelColor ?? look.content;
 
   return (
@@ -69,7 +69,8 @@ export function AnimatedButton({
         if (status === AnimatedButtonStatus.normal) onPress();
       }}
       style={{
-        height: boxHeight,
+        // At least this high: a label in large text wraps, and the button grows around it.
+        minHeight: boxHeight,
         width: width ?? scale.buttonWidth,
         maxWidth: '100%',
         padding,
@@ -85,8 +86,8 @@ export function AnimatedButton({
       {status === AnimatedButtonStatus.loading ? (
         <Spinner color={content} />
       ) : (
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-          <AppText font="semiBold" size={fontSize} color={content} numberOfLines={1}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4, maxWidth: '100%' }}>
+          <AppText font="semiBold" size={fontSize} color={content} align="center" style={{ flexShrink: 1 }}>
             {label}
           </AppText>
           {trailingIcon ? <SvgIcon asset={trailingIcon} size={height ? height / 2 : 20} color={content} /> : null}

@@ -20,7 +20,11 @@ export interface AppTextProps extends TextProps {
   lineHeight?: number;
 }
 
-/** Text in one of the app's fonts, sized for the screen class. */
+/**
+ * Text in one of the app's fonts, sized for the screen class and the user's text size. A line
+ * limit (`numberOfLines`) holds at the normal text size; with the text size raised the text
+ * wraps instead of being cut, so that no amount, number or label is lost, and its box grows.
+ */
 export function AppText({
   font = 'regular',
   size = 14,
@@ -29,6 +33,7 @@ export function AppText({
   upperCase,
   letterSpacing,
   lineHeight,
+  numberOfLines,
   style,
   children,
   ...rest
@@ -42,6 +47,7 @@ export function AppText({
   return (
     <Text
       {...rest}
+      numberOfLines={scale.largeText ? undefined : numberOfLines}
       style={[
         {
           fontFamily: fonts[font],

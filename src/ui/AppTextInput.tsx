@@ -8,6 +8,7 @@ import { alert } from '../lib/ui/Alert';
 import { fonts } from './fonts';
 import { palette } from './palette';
 import { useScale } from './scaling';
+import { MIN_TOUCH_TARGET } from './TapArea';
 import { textSelection } from './theme';
 
 /** Rewrites typed text before the field keeps it (digits only, a length limit, ...). */
@@ -79,7 +80,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
         inFraction.current = false;
         onBlur?.(event);
       }}
-      style={[{ fontFamily: fonts.regular, fontSize: scale.font(fontSize), color: palette.black, minHeight: 44 }, style]}
+      style={[{ fontFamily: fonts.regular, fontSize: scale.font(fontSize), color: palette.black, minHeight: MIN_TOUCH_TARGET }, style]}
     />
   );
 });

@@ -8,7 +8,7 @@ import { palette } from './palette';
 import { useScale } from './scaling';
 import { Spinner } from './Spinner';
 import { SvgIcon } from './SvgIcon';
-import { TapArea } from './TapArea';
+import { MIN_TOUCH_TARGET, TapArea } from './TapArea';
 import { useButtonStatus } from './useButtonStatus';
 
 /** Height, icon size and side padding of a plain button. */
@@ -33,7 +33,7 @@ export interface ButtonPalette {
 
 export const ButtonType = {
   red: { fill: palette.actionRed, label: palette.white, border: palette.actionRed, disabledBorder: palette.disabledGrey },
-  redOutline: { fill: palette.paleRed, label: palette.actionRed, border: palette.actionRed, disabledBorder: palette.disabledGrey },
+  redOutline: { fill: palette.paleRed, label: palette.redOnPale, border: palette.actionRed, disabledBorder: palette.disabledGrey },
   successOutline: { fill: palette.successPale, label: palette.success, border: palette.success, disabledBorder: palette.disabledGrey },
 } as const satisfies Record<string, ButtonPalette>;
 export type ButtonType = keyof typeof ButtonType;
@@ -83,8 +83,10 @@ export function Button({
         if (state === ButtonState.active) onPress();
       }}
       style={{
-        height: Math.max(scale.size(metrics.height), 44),
+        // At least this high: a label in large text wraps, and the button grows around it.
+        minHeight: Math.max(scale.size(metrics.height), MIN_TOUCH_TARGET),
         paddingHorizontal: scale.size(metrics.padding),
+        paddingVertical: 4,
         borderRadius: scale.radius(radius),
         backgroundColor: disabled ? palette.disabledFill : colors.fill,
         borderWidth: 1,
@@ -97,9 +99,9 @@ export function Button({
       {state === ButtonState.loading ? (
         <Spinner color={colors.label} />
       ) : (
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '100%' }}>
           {icon ? <SvgIcon asset={icon} size={metrics.icon} color={labelColor} /> : null}
-          <AppText font="regular" size={15} color={labelColor} letterSpacing={-0.6} numberOfLines={1}>
+          <AppText font="regular" size={15} color={labelColor} letterSpacing={-0.6} align="center" style={{ flexShrink: 1 }}>
             {label}
           </AppText>
         </View>

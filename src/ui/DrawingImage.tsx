@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { type VectorDrawing } from '../assets/icons';
@@ -24,6 +25,9 @@ export function DrawingImage({ drawing, width, height, accessibilityLabel, testI
       accessible={accessibilityLabel !== undefined}
       accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
+      // Without a name it is decoration: browsers' screen readers skip it, words drawn in it
+      // included (on the phone a drawing that is not accessible is skipped already).
+      aria-hidden={accessibilityLabel === undefined && Platform.OS === 'web' ? true : undefined}
       testID={testID}
     >
       {drawing.draw(drawing.defaultColor)}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { MyLocalizations, MyLocalizationsDelegate } from '../core/localization';
 import { allowLoopbackHttpForDevelopment } from '../lib/network';
 import { NetworkServerImage } from './NetworkServerImage';
 
@@ -13,6 +14,11 @@ jest.mock('expo-image', () => {
       return <View testID="network-picture" />;
     },
   };
+});
+
+// The placeholder's spoken "Loading" comes from the installed text table.
+beforeAll(async () => {
+  MyLocalizations.install(await MyLocalizationsDelegate.load('en'));
 });
 
 describe('NetworkServerImage', () => {

@@ -5,7 +5,7 @@ import { AppText } from './AppText';
 import { cardShadow, palette } from './palette';
 import { useScale } from './scaling';
 import { Spinner } from './Spinner';
-import { TapArea } from './TapArea';
+import { MIN_TOUCH_TARGET, TapArea } from './TapArea';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -51,7 +51,8 @@ export function PrimaryButton({
       }}
       style={[
         {
-          height: Math.max(height ?? scale.buttonHeight, 44),
+          // At least this high: a label in large text wraps, and the pill grows around it.
+          minHeight: Math.max(height ?? scale.buttonHeight, MIN_TOUCH_TARGET),
           width: width ?? scale.buttonWidth,
           maxWidth: '100%',
           borderRadius: scale.radius(radius),
@@ -61,6 +62,7 @@ export function PrimaryButton({
           alignItems: 'center',
           justifyContent: 'center',
           paddingHorizontal: 12,
+          paddingVertical: 4,
         },
         fillColor === palette.brandRed ? cardShadow : null,
       ]}
@@ -68,7 +70,7 @@ export function PrimaryButton({
       {loading ? (
         <Spinner color={labelColor} />
       ) : (
-        <AppText font="semiBold" size={16} color={labelColor} numberOfLines={1}>
+        <AppText font="semiBold" size={16} color={labelColor} align="center">
           {label}
         </AppText>
       )}

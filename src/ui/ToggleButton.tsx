@@ -3,7 +3,7 @@ import React from 'react';
 import { AppText } from './AppText';
 import { palette } from './palette';
 import { useScale } from './scaling';
-import { TapArea } from './TapArea';
+import { MIN_TOUCH_TARGET, TapArea } from './TapArea';
 
 export interface ToggleButtonProps {
   label: string;
@@ -24,7 +24,8 @@ export function ToggleButton({ label, selected, onPress, selectedColor = palette
       accessibilityState={{ selected, checked: selected }}
       onClick={onPress}
       style={{
-        minHeight: 44,
+        minHeight: MIN_TOUCH_TARGET,
+        paddingVertical: 4,
         paddingHorizontal: 12,
         borderRadius: scale.radius(7),
         borderWidth: 1,
@@ -34,7 +35,8 @@ export function ToggleButton({ label, selected, onPress, selectedColor = palette
         justifyContent: 'center',
       }}
     >
-      <AppText font="medium" size={12} color={selected ? palette.white : palette.black} numberOfLines={1} ellipsizeMode="tail">
+      {/* One line at normal sizes; in large text the label wraps rather than being cut. */}
+      <AppText font="medium" size={12} color={selected ? palette.white : palette.black} align="center">
         {label}
       </AppText>
     </TapArea>

@@ -17,6 +17,11 @@ import { SvgIcon } from './SvgIcon';
 import { TextFieldView } from './TextFieldView';
 import { ToggleButton } from './ToggleButton';
 
+// The kit's spoken words (a spinner's "Loading") come from the installed text table.
+beforeAll(async () => {
+  MyLocalizations.install(await MyLocalizationsDelegate.load('en'));
+});
+
 function hitHeight(label: string): number {
   const style = [screen.getByRole('button', { name: label }).props.style].flat(3) as { height?: number; minHeight?: number }[];
   return Math.max(...style.map((s) => s?.height ?? s?.minHeight ?? 0));
@@ -64,9 +69,9 @@ describe('AnimatedButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('offers a touch target of at least 44 units', () => {
+  it('offers a touch target of at least 48 units', () => {
     render(<AnimatedButton label="Go" height={30} onPress={jest.fn()} />);
-    expect(hitHeight('Go')).toBeGreaterThanOrEqual(44);
+    expect(hitHeight('Go')).toBeGreaterThanOrEqual(48);
   });
 });
 
@@ -95,9 +100,9 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the medium size at a 44-unit touch target', () => {
+  it('keeps the medium size at a 48-unit touch target', () => {
     render(<Button label="Go" size="medium" onPress={jest.fn()} />);
-    expect(hitHeight('Go')).toBeGreaterThanOrEqual(44);
+    expect(hitHeight('Go')).toBeGreaterThanOrEqual(48);
   });
 });
 

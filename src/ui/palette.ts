@@ -1,21 +1,31 @@
 /**
  * The colours that carry meaning in this app. Screens name a role (`palette.brandRed`), never a
  * raw value, so that one change here restyles every screen.
+ *
+ * Every colour that text is drawn in reads at 4.5:1 or more on the background it is drawn on (3:1
+ * for large text); `palette.test.ts` checks the pairs the screens use. Where a brand shade did not,
+ * it was darkened just enough (the blues, the greens and the grey text), and red text on a pale
+ * red fill uses `redOnPale`.
  */
 export const palette = {
   /** Titles, outlines, selected marks, the app bar and the bottom bar. */
   brandRed: '#DF1124',
+  /** Brand red text on a pale red fill or tint: darkened so that it reads there. */
+  redOnPale: '#BC0E1E',
   /** Button fills and labels. */
   actionRed: '#E1202B',
   /** Soft fills behind red content. */
   paleRed: '#F0D4D1',
+  /** Disabled controls, borders and hints (not for text that must be read). */
   disabledGrey: '#999999',
-  /** Links and information. */
-  linkBlue: '#0085FF',
-  dialogBlue: '#63ADF2',
-  success: '#00A323',
-  /** Ten per cent of the success green, the fill of success-outlined buttons. */
-  successPale: 'rgba(0, 163, 35, 0.1)',
+  /** Links and information (a shade darker than 0xFF0085FF, so that it reads as text and under white). */
+  linkBlue: '#0074DF',
+  /** Dialog buttons (darker than 0xFF63ADF2, so that their white labels read). */
+  dialogBlue: '#2F78C4',
+  /** Success: money added, wallet lines (a shade darker than 0xFF00A323, so that it reads). */
+  success: '#00811C',
+  /** Six per cent of the success green, the fill of success-outlined buttons. */
+  successPale: 'rgba(0, 129, 28, 0.06)',
   /** The two ends between which a placeholder block pulses. */
   placeholderLight: 'rgba(19, 106, 213, 0.05)',
   placeholderDark: 'rgba(19, 106, 213, 0.1)',
@@ -32,7 +42,10 @@ export const palette = {
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',
-  greyText: '#71787E',
+  /** Secondary text (a shade darker than 0xFF71787E, so that it reads on white and the pale fills). */
+  greyText: '#6B7177',
+  /** Text on the pale blue fill of information pills. */
+  blueOnPale: '#0061BA',
 } as const;
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];

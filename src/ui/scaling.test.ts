@@ -1,4 +1,5 @@
-import { defaultButtonHeight, defaultButtonWidth, scaleFont, scaleRadius, scaleSize, screenClassOf } from './scaling';
+import { fontScaleOfRootSize } from '../lib/ui/fontScaleRules';
+import { defaultButtonHeight, defaultButtonWidth, scaleFont, scaleFor, scaleRadius, scaleSize, screenClassOf } from './scaling';
 import { colorFromArgb } from './palette';
 
 describe('screen classes and scaling', () => {
@@ -20,6 +21,38 @@ describe('screen classes and scaling', () => {
     for (const width of [400, 800, 1200, 1500]) {
       expect([scaleSize(0, width), scaleFont(0, width), scaleRadius(0, width)]).toEqual([0, 0, 0]);
     }
+  });
+
+  it.each([
+    [390, 1, 14, 14],
+    [390, 2, 14, 28],
+    [800, 2, 14, 30],
+    [390, 1.5, 10, 15],
+  ])('on a %i-unit screen at a text size of %d, a %i-point font is %d points; sizes and radii do not follow it', (width, fontScale, points, expected) => {
+    const scale = scaleFor(width, 800, fontScale);
+    expect(scale.font(points)).toBe(expected);
+    expect(scale.textSize(points)).toBe(expected);
+    expect(scale.font(0)).toBe(0);
+    expect(scale.size(10)).toBe(scaleSize(10, width));
+    expect(scale.radius(8)).toBe(scaleRadius(8, width));
+  });
+
+  it('leaves the font sizes to a platform that applies the text size itself, but knows how large the text is drawn', () => {
+    const scale = scaleFor(390, 800, 2, false);
+    expect(scale.font(14)).toBe(14);
+    expect(scale.textSize(14)).toBe(28);
+    expect(scale.fontScale).toBe(2);
+  });
+
+  it.each([
+    [16, 1],
+    [32, 2],
+    [24, 1.5],
+    [20, 1.25],
+    [Number.NaN, 1],
+    [0, 1],
+  ])('reads a browser root font size of %d px as a text size of %d', (px, fontScale) => {
+    expect(fontScaleOfRootSize(px)).toBe(fontScale);
   });
 
   it.each([

@@ -1,4 +1,7 @@
+import { useSyncExternalStore } from 'react';
 import { useWindowDimensions } from 'react-native';
+
+import { APP_APPLIES_FONT_SCALE, readSystemFontScale, subscribeSystemFontScale } from '../lib/ui/systemFontScale';
 
 /** The classes of screen width, from the narrowest. */
 export type ScreenClass = 'mobile' | 'tablet' | 'laptop' | 'desktop';
@@ -24,10 +27,14 @@ export function scaleSize(size: number, screenWidth: number): number {
   return size * SIZE_FACTOR[screenClassOf(screenWidth)];
 }
 
-/** A font size for the screen class: 0 to 3 points added; zero stays zero. */
-export function scaleFont(points: number, screenWidth: number): number {
+/**
+ * A font size for the screen class: 0 to 3 points added, then multiplied by the user's text size
+ * setting where the platform does not apply it itself (the browser; see `systemFontScale`);
+ * zero stays zero.
+ */
+export function scaleFont(points: number, screenWidth: number, fontScale = 1): number {
   if (points === 0) return 0;
-  return points + FONT_STEP[screenClassOf(screenWidth)];
+  return (points + FONT_STEP[screenClassOf(screenWidth)]) * fontScale;
 }
 
 /** A corner radius for the screen class: 0 to 3 added; zero stays zero. */
@@ -51,28 +58,53 @@ export interface Scale {
   width: number;
   height: number;
   screenClass: ScreenClass;
+  /** The user's text size setting (1 is normal, 2 is the phone's largest, 200 %). */
+  fontScale: number;
+  /**
+   * Text is larger than normal: line limits are lifted (see `AppText`) and rows that would cut
+   * their texts wrap instead.
+   */
+  largeText: boolean;
   size(value: number): number;
+  /**
+   * The font size to give a text style: the screen class's size, times the text size setting
+   * where the platform does not apply it itself (the browser).
+   */
   font(points: number): number;
+  /** The size text of `points` is drawn at, the setting applied: for boxes that must hold it. */
+  textSize(points: number): number;
   radius(value: number): number;
   buttonHeight: number;
   buttonWidth: number;
 }
 
-export function scaleFor(width: number, height: number): Scale {
+/**
+ * The rules for a window. `fontScale` is the user's text size setting; `appApplies` says whether
+ * the app multiplies its font sizes by it (the browser) or the platform does (the phone).
+ */
+export function scaleFor(width: number, height: number, fontScale = 1, appApplies = true): Scale {
   return {
     width,
     height,
     screenClass: screenClassOf(width),
+    fontScale,
+    largeText: fontScale > 1,
     size: (value) => scaleSize(value, width),
-    font: (points) => scaleFont(points, width),
+    font: (points) => scaleFont(points, width, appApplies ? fontScale : 1),
+    textSize: (points) => scaleFont(points, width, fontScale),
     radius: (value) => scaleRadius(value, width),
     buttonHeight: defaultButtonHeight(width),
     buttonWidth: defaultButtonWidth(width),
   };
 }
 
-/** The scaling rules for the current window; re-renders when the window changes size. */
+/**
+ * The scaling rules for the current window and text size; re-renders when the window changes
+ * size or the user changes the text size.
+ */
 export function useScale(): Scale {
-  const { width, height } = useWindowDimensions();
-  return scaleFor(width, height);
+  const { width, height, fontScale: platformFontScale } = useWindowDimensions();
+  const browserFontScale = useSyncExternalStore(subscribeSystemFontScale, readSystemFontScale, readSystemFontScale);
+  const fontScale = APP_APPLIES_FONT_SCALE ? browserFontScale : platformFontScale || 1;
+  return scaleFor(width, height, fontScale, APP_APPLIES_FONT_SCALE);
 }

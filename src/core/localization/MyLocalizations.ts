@@ -1,5 +1,6 @@
 import bundledTable from './lang/en.json';
-import { type Translation } from './Translation';
+import { setHelperTexts } from '../../lib/ui/helperTexts';
+import { Translation } from './Translation';
 
 /** The one language the application speaks. */
 export const SUPPORTED_LOCALES = ['en'] as const;
@@ -66,9 +67,19 @@ export class MyLocalizations {
 
   private static installed: MyLocalizations | undefined;
 
-  /** Installs the loaded instance that `of`, `value` and `buildTranslate` read. */
+  /**
+   * Installs the loaded instance that `of`, `value` and `buildTranslate` read, and gives the
+   * helper views their words from it.
+   */
   static install(instance: MyLocalizations): void {
     MyLocalizations.installed = instance;
+    setHelperTexts({
+      loading: instance.value(Translation.loading),
+      close: instance.value(Translation.close),
+      cancel: instance.value(Translation.cancel),
+      ok: instance.value(Translation.ok),
+      date: instance.value(Translation.date),
+    });
   }
 
   /** The installed instance; its absence is a programming error. */

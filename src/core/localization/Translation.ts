@@ -46,6 +46,14 @@ const members = [
   'wholeRupeesOnly', 'somethingWentWrong', 'placeBidUnconfirmed', 'marketsLoadFailed', 'tryAgain', 'walletRetry', 'walletLoading',
   'failed', 'cancelled', 'processing', 'accountNumberMatchValidation', 'ifscCodeLengthValidation',
   'ifscCodeValidValidation', 'withdrawOutcomeUnknown',
+  'openMenu', 'goBack', 'loading', 'removeBid', 'digitLabel', 'pushNotifications', 'securePayments',
+  'playResponsibly', 'playLimitsDeviceNote', 'dailyDepositLimit', 'monthlyDepositLimit', 'noLimitSet',
+  'limitInForce', 'limitPending', 'limitAmountHint', 'saveLimit', 'limitLoweredNow', 'limitRaiseWaits',
+  'limitUnchanged', 'limitAmountInvalid', 'realityCheckTitle', 'realityCheckDescription', 'realityCheckOff',
+  'realityCheckEvery', 'takeABreak', 'breakDescription', 'breakDay', 'breakWeek', 'breakMonth', 'startBreak',
+  'breakStarted', 'onBreakUntil', 'breakRefusal', 'dailyLimitRefusal', 'monthlyLimitRefusal',
+  'depositLimitUnchecked', 'timePlayedToday', 'netResultToday', 'netResultUnknown', 'hoursAndMinutes',
+  'continuePlaying', 'newLimit',
   'screenLoadFailed',
 ] as const;
 

@@ -18,7 +18,7 @@ export function AuthHeader({ showBack = false }: { showBack?: boolean }): React.
       {showBack ? (
         <TapArea
           testID="auth-back"
-          accessibilityLabel="Back"
+          accessibilityLabel={t(Translation.goBack)}
           onClick={() => new Navigators().remove()}
           style={{
             position: 'absolute',

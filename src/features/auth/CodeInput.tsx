@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { Utility } from '../../lib/ui/Utility';
@@ -62,7 +62,8 @@ export function CodeInput({
       cellCount={cellCount}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
-      autoComplete="sms-otp"
+      // Android's name for the text a code message fills in; the browser's is "one-time-code".
+      autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
       onFocus={() => setTouched(true)}
       onChangeText={(text: string) => {
         onChangeText(text);

@@ -150,8 +150,13 @@ export function OtpVerificationScreen(): React.JSX.Element {
         {isResending ? (
           <Spinner color={palette.brandRed} />
         ) : (
-          <TapArea testID="otp-resend" accessibilityLabel={resendLabel.trim()} onClick={() => void resend()}>
-            <AppText font="medium" color={canResend() ? palette.linkBlue : palette.disabledGrey}>
+          <TapArea
+            testID="otp-resend"
+            accessibilityLabel={resendLabel.trim()}
+            accessibilityState={{ disabled: !canResend() }}
+            onClick={() => void resend()}
+          >
+            <AppText font="medium" color={canResend() ? palette.linkBlue : palette.greyText}>
               {resendLabel}
             </AppText>
           </TapArea>

@@ -1,8 +1,9 @@
 import { type ScreenSpec } from '../../lib/navigation';
+import { palette } from '../../ui';
 import { RouteNames } from '../shell/routeNames';
 
 /** The green of an applied referral code. */
-export const REFERRAL_APPLIED_GREEN = '#00CA2C';
+export const REFERRAL_APPLIED_GREEN = palette.success;
 
 export interface LoginParams {
   /** The referral code to carry into sign-in; empty when none. */

@@ -208,7 +208,7 @@ export function EnterBidAmountScreen(): React.JSX.Element {
                 <Animated.View key={chip.number} style={{ transform: [{ scale: chip.isSelected ? pulse : 1 }] }}>
                   <TapArea
                     testID={`digit-chip-${chip.number}`}
-                    accessibilityLabel={`Digit ${chip.number}`}
+                    accessibilityLabel={`${t(Translation.digitLabel)} ${chip.number}`}
                     accessibilityState={{ selected: chip.isSelected }}
                     onClick={() => book.onChipTapped(position)}
                     style={{
@@ -267,6 +267,8 @@ export function EnterBidAmountScreen(): React.JSX.Element {
             style={[
               {
                 flexDirection: 'row',
+                // Large text: the market's name takes a line of its own above the buttons.
+                flexWrap: scale.largeText ? 'wrap' : 'nowrap',
                 alignItems: 'center',
                 gap: 12,
                 paddingHorizontal: SIDE,
@@ -276,7 +278,7 @@ export function EnterBidAmountScreen(): React.JSX.Element {
               cardShadow,
             ]}
           >
-            <AppText font="semiBold" size={15} numberOfLines={1} style={{ flex: 1 }}>
+            <AppText font="semiBold" size={15} numberOfLines={1} style={scale.largeText ? { flexBasis: '100%' } : { flex: 1 }}>
               {market.name ?? ''}
             </AppText>
             <PrimaryButton
@@ -285,7 +287,7 @@ export function EnterBidAmountScreen(): React.JSX.Element {
               fillColor={palette.actionRed}
               radius={8}
               height={44}
-              width={scale.size(130)}
+              width={scale.size(130) * Math.min(scale.fontScale, 2)}
               onPress={() => book.viewBids()}
             />
             <TapArea testID="clear-bids" accessibilityLabel={t(Translation.close)} onClick={() => book.clearLiveBidList()}>

@@ -3,14 +3,29 @@ import { Animated, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Translation, useTranslate } from '../../core/localization';
-import { AppText, AppTextInput, inputFilters, palette } from '../../ui';
+import { AppText, AppTextInput, MIN_TOUCH_TARGET, inputFilters, palette, useScale } from '../../ui';
 import { CARD_AMOUNT_MAX_DIGITS, amountFieldText } from './bidListState';
 
-/** Cards are this much wider than high. */
+/** Cards are this much wider than high (at normal text sizes). */
 export const CARD_ASPECT_RATIO = 1.35;
-/** The ticket's side notches: their radius and how far above the bottom edge they are centred. */
+/** The ticket's side notches: their radius, and how far above the bottom edge they are centred at least. */
 export const NOTCH_RADIUS = 12;
 export const NOTCH_CENTRE_FROM_BOTTOM = 44;
+const NUMBER_POINTS = 28;
+const AMOUNT_POINTS = 14;
+/** A line of text takes about this many times its font size. */
+const LINE_HEIGHT_FACTOR = 1.5;
+
+/**
+ * The two parts of a card: the number above the dashed line and the amount field below it (the
+ * notches sit on the line). At normal text sizes the card keeps its shape; larger text makes
+ * both parts taller, so that neither the number nor the amount is cut.
+ */
+export function cardLayout(width: number, numberTextSize: number, amountTextSize: number): { height: number; fieldArea: number } {
+  const fieldArea = Math.max(NOTCH_CENTRE_FROM_BOTTOM, amountTextSize * LINE_HEIGHT_FACTOR + 8);
+  const numberArea = Math.max(width / CARD_ASPECT_RATIO - fieldArea, numberTextSize * LINE_HEIGHT_FACTOR);
+  return { height: numberArea + fieldArea, fieldArea };
+}
 const CORNER_RADIUS = 8;
 /** Each card enters this long after the previous one, and takes this long to enter. */
 export const CARD_STAGGER_MS = 50;
@@ -25,14 +40,14 @@ const STROKE = 1.2;
  * The ticket outline: a rounded rectangle with a semicircular notch in each side, drawn inside
  * the box by half the stroke so that no edge is cut off.
  */
-export function ticketPath(width: number, height: number, inset = STROKE / 2): string {
+export function ticketPath(width: number, height: number, inset = STROKE / 2, notchFromBottom = NOTCH_CENTRE_FROM_BOTTOM): string {
   const r = CORNER_RADIUS;
   const n = NOTCH_RADIUS;
   const left = inset;
   const top = inset;
   const right = width - inset;
   const bottom = height - inset;
-  const notchY = height - NOTCH_CENTRE_FROM_BOTTOM;
+  const notchY = height - notchFromBottom;
   return [
     `M ${left + r} ${top}`,
     `H ${right - r}`,
@@ -69,7 +84,8 @@ export const EnterBidAmountTile = React.memo(function EnterBidAmountTile({
   onAmountChanged,
 }: EnterBidAmountTileProps): React.JSX.Element {
   const t = useTranslate();
-  const height = width / CARD_ASPECT_RATIO;
+  const scale = useScale();
+  const { height, fieldArea } = cardLayout(width, scale.textSize(NUMBER_POINTS), scale.textSize(AMOUNT_POINTS));
   const entrance = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
@@ -85,7 +101,7 @@ export const EnterBidAmountTile = React.memo(function EnterBidAmountTile({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const notchTop = height - NOTCH_CENTRE_FROM_BOTTOM;
+  const notchTop = height - fieldArea;
   return (
     <Animated.View
       testID={`bid-card-${number}`}
@@ -97,10 +113,10 @@ export const EnterBidAmountTile = React.memo(function EnterBidAmountTile({
       }}
     >
       <Svg width={width} height={height} style={{ position: 'absolute' }}>
-        <Path d={ticketPath(width, height)} fill={palette.white} stroke={palette.brandRed} strokeWidth={STROKE} />
+        <Path d={ticketPath(width, height, STROKE / 2, fieldArea)} fill={palette.white} stroke={palette.brandRed} strokeWidth={STROKE} />
       </Svg>
       <View style={{ height: notchTop, alignItems: 'center', justifyContent: 'center' }}>
-        <AppText font="semiBold" size={28} numberOfLines={1}>
+        <AppText font="semiBold" size={NUMBER_POINTS} numberOfLines={1}>
           {number}
         </AppText>
       </View>
@@ -125,8 +141,8 @@ export const EnterBidAmountTile = React.memo(function EnterBidAmountTile({
           filters={AMOUNT_FILTERS}
           wholeRupees
           onChangeText={onAmountChanged}
-          fontSize={14}
-          style={{ minHeight: 36, paddingVertical: 4, textAlign: 'center' }}
+          fontSize={AMOUNT_POINTS}
+          style={{ minHeight: MIN_TOUCH_TARGET, paddingVertical: 4, textAlign: 'center' }}
         />
       </View>
     </Animated.View>

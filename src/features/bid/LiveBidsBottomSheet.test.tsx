@@ -10,6 +10,8 @@ import { type RouteTable } from '../../lib/navigation';
 import { setToastPresenter } from '../../lib/ui/Alert';
 import { renderRoutes, settle } from '../shell/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
+import { DAY_MS, DEFAULT_PLAY_LIMITS, takeBreak } from '../limits/playLimitRules';
+import { PlayLimitsStore } from '../limits/PlayLimitsStore';
 import { LiveBidsBottomSheet } from './LiveBidsBottomSheet';
 
 const wallet = (total: number) => new APIResponse(UserWallet.fromJson({ tot_wallet_amount: total }), new ResponseMessage(1, ''));
@@ -116,5 +118,26 @@ describe('LiveBidsBottomSheet placing', () => {
     expect(screen.getByTestId('success-dialog')).toBeTruthy();
     expect(toasts).toEqual([]);
     expect(getWallet).toHaveBeenCalledTimes(asked + 1);
+  });
+
+  it('refuses the slip during a break on this phone, and places it once the break is over', async () => {
+    const now = Date.now();
+    PlayLimitsStore.write(takeBreak(DEFAULT_PLAY_LIMITS, 'day', now));
+    try {
+      placeBid.mockResolvedValue(placed(4860));
+      await renderRoutes(routes, 'Slip');
+      await settle();
+      await tap();
+      expect(toasts).toHaveLength(1);
+      expect(toasts[0]).toMatch(/^You are taking a break until /);
+      expect(placeBid).not.toHaveBeenCalled();
+      expect(busy()).toBe(false);
+
+      jest.setSystemTime(now + DAY_MS);
+      await tap();
+      expect(placeBid).toHaveBeenCalledTimes(1);
+    } finally {
+      PlayLimitsStore.write(DEFAULT_PLAY_LIMITS);
+    }
   });
 });

@@ -22,6 +22,7 @@ import { Navigators } from '../../lib/navigation';
 import { AnimatedButtonStatus, AnimatedButtonStream } from '../../lib/streams';
 import { alert } from '../../lib/ui';
 import { AnimatedButton, AppText, BottomSheetHeader, HorizontalLine, SvgIcon, TapArea, palette } from '../../ui';
+import { breakRefusal } from '../limits/playLimitGuard';
 import { RouteNames } from '../shell/routeNames';
 import { WalletFigureText, useWalletAmount } from '../shell/frame';
 import { type SlipRemoval } from './BidEntryBook';
@@ -131,6 +132,11 @@ export function LiveBidsBottomSheet({ marketId, subGameTypeCode, bidList, onRemo
       logger.warn('LiveBidsBottomSheet: Place bid tapped while the slip is being placed; ignored');
       return;
     }
+    const onBreak = breakRefusal(t);
+    if (onBreak) {
+      alert.show(onBreak);
+      return;
+    }
     placing.current = true;
     setButton(AnimatedButtonStatus.loading);
     gameBloc.add(placeBidEventOf(marketId, subGameTypeCode, bidList, placement));
@@ -169,7 +175,7 @@ export function LiveBidsBottomSheet({ marketId, subGameTypeCode, bidList, onRemo
               <View style={{ flex: 1, alignItems: 'center' }}>
                 <TapArea
                   testID={`remove-bid-${position}`}
-                  accessibilityLabel={`Remove ${slipNumberText(entry)}`}
+                  accessibilityLabel={`${t(Translation.removeBid)} ${slipNumberText(entry)}`}
                   onClick={() => removalBloc.add(new RemoveLiveBidItemEvent({ bidList, index: position }))}
                 >
                   <SvgIcon asset="assets/icons/remove.svg" size={22} />

@@ -25,6 +25,8 @@ export function GameHeader({ market, gameType, subLabel }: GameHeaderProps): Rea
       testID="game-header"
       style={{
         flexDirection: 'row',
+        // Large text: the parts go onto more lines rather than squeezing each other.
+        flexWrap: scale.largeText ? 'wrap' : 'nowrap',
         alignItems: 'center',
         gap: 8,
         marginHorizontal: 15,
@@ -49,7 +51,7 @@ export function GameHeader({ market, gameType, subLabel }: GameHeaderProps): Rea
           backgroundColor: palette.disabledGrey,
         }}
       />
-      <View style={{ flex: 1 }}>
+      <View style={scale.largeText ? { flexGrow: 1, flexShrink: 1 } : { flex: 1 }}>
         <AppText font="medium" size={14} color={palette.greyText} numberOfLines={1}>
           {gameType.name.displayName}
         </AppText>

@@ -66,7 +66,7 @@ export function GameRatioScreen(): React.JSX.Element {
             : rows.current.map((row, position) => <GameRatioTile key={`${position}-${row.name}`} row={row} position={position} />)}
         </View>
         <View style={{ alignItems: 'center', marginTop: 12 }}>
-          <AssetImage asset="assets/images/100_percent_secure.png" width={scale.size(220)} accessibilityLabel="100% secure" />
+          <AssetImage asset="assets/images/100_percent_secure.png" width={scale.size(220)} accessibilityLabel={t(Translation.securePayments)} />
         </View>
       </ScrollView>
     </ScreenFrame>

@@ -78,7 +78,6 @@ export function GameTypeTile({ gameType, isOpenAllowed, centred, onPress }: Game
   return (
     <TapArea
       testID={`game-type-${gameType.name.name}`}
-      accessibilityLabel={gameType.name.displayName}
       accessibilityState={{ disabled: greyed }}
       onClick={onPress}
     >

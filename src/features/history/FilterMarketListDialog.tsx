@@ -25,7 +25,7 @@ import {
 } from '../../ui';
 import { useDialogResult } from './dialogCallbacks';
 import { joinMarketIds } from './statementFilter';
-import { TickBox } from './TickBox';
+import { TickMark } from './TickBox';
 
 const MIN_BODY_HEIGHT = 200;
 const MAX_HEIGHT_SHARE = 0.8;
@@ -63,7 +63,8 @@ export function SimpleMarketTile({
         <AppText size={18} style={{ flex: 1 }} numberOfLines={1}>
           {name}
         </AppText>
-        <TickBox label={name} ticked={ticked} onToggle={onToggle} />
+        {/* The row is the tick box: a second control inside it would be a nested one. */}
+        <TickMark ticked={ticked} />
       </TapArea>
       {last ? null : <HorizontalLine />}
     </View>
@@ -114,7 +115,7 @@ export function FilterMarketListDialog(): React.JSX.Element {
     <DialogBackgroundView>
       <DialogCard testID="market-filter-dialog" outlined style={{ minHeight: MIN_BODY_HEIGHT, maxHeight, paddingVertical: 16 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 10 }}>
-          <TapArea testID="market-filter-back" accessibilityLabel="Back" onClick={back}>
+          <TapArea testID="market-filter-back" accessibilityLabel={t(Translation.goBack)} onClick={back}>
             <View
               style={{
                 width: BACK_BOX,
@@ -134,7 +135,7 @@ export function FilterMarketListDialog(): React.JSX.Element {
         </View>
         {body.kind === 'loading' ? (
           <View testID="market-filter-loading" style={{ height: MIN_BODY_HEIGHT - 60, alignItems: 'center', justifyContent: 'center' }}>
-            <ActivityIndicator color={palette.brandRed} accessibilityLabel="Loading" />
+            <ActivityIndicator color={palette.brandRed} accessibilityLabel={t(Translation.loading)} />
           </View>
         ) : body.kind === 'none' ? (
           <View testID="market-filter-none" style={{ height: NOT_FOUND_HEIGHT, justifyContent: 'center' }}>

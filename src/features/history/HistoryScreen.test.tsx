@@ -62,7 +62,7 @@ describe('HistoryScreen', () => {
     expect(row(0).getByTestId('history-description')).toHaveTextContent('Won on Lotus Morning');
     expect(row(0).getByTestId('history-amount')).toHaveTextContent('₹ 1,800');
     expect(row(0).getByTestId('history-reference')).toHaveTextContent('WIN9');
-    expect(row(0).getByTestId('history-status')).toHaveStyle({ color: '#2FA904' });
+    expect(row(0).getByTestId('history-status')).toHaveStyle({ color: '#237E03' });
     expect(row(1).getByTestId('history-description')).toHaveTextContent('Won (Lotus Morning-Single Digit-7)');
     expect(row(2).getByTestId('history-amount')).toHaveTextContent('₹ 1,250');
     // A status text outside the table is shown as it came, in black.

@@ -3,15 +3,15 @@ import { StatementStatus, historyStatusOf, statementStatusOf } from './Statement
 
 describe('StatementStatus', () => {
   it.each([
-    [StatementStatus.lost, '#DF1124'],
-    [StatementStatus.won, '#2FA904'],
-    [StatementStatus.success, '#2FA904'],
-    [StatementStatus.fail, '#DF1124'],
+    [StatementStatus.lost, '#D41022'],
+    [StatementStatus.won, '#237E03'],
+    [StatementStatus.success, '#237E03'],
+    [StatementStatus.fail, '#D41022'],
     [StatementStatus.refund, '#000000'],
     [StatementStatus.blankStatus, '#000000'],
-    [StatementStatus.pending, '#F99D23'],
-    [StatementStatus.processing, '#F99D23'],
-    [StatementStatus.deduct, '#DF1124'],
+    [StatementStatus.pending, '#996116'],
+    [StatementStatus.processing, '#996116'],
+    [StatementStatus.deduct, '#D41022'],
   ])('%o is drawn in %s', (status, color) => {
     expect(status.color).toBe(color);
   });

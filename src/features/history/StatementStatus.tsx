@@ -24,9 +24,11 @@ type StatementStatusName =
   | 'processing'
   | 'deduct';
 
-const RED = 0xffdf1124;
-const GREEN = 0xff2fa904;
-const AMBER = 0xfff99d23;
+// Shades of the brand red, green and amber dark enough that status text reads at 4.5:1 on white
+// and on the status pill's ten-per-cent fill of its own colour.
+const RED = 0xffd41022;
+const GREEN = 0xff237e03;
+const AMBER = 0xff996116;
 const BLACK = 0xff000000;
 
 function status(name: StatementStatusName, argb: number): StatementStatusValue {

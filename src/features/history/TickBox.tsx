@@ -24,11 +24,14 @@ export function TickBox({
       accessibilityState={{ checked: ticked }}
       onClick={onToggle}
     >
-      <SvgIcon
-        asset={ticked ? 'assets/icons/tick_box.svg' : 'assets/icons/tick_box_empty.svg'}
-        size={TICK_BOX_SIZE}
-        color={palette.brandRed}
-      />
+      <TickMark ticked={ticked} />
     </TapArea>
+  );
+}
+
+/** The tick box's picture alone, for a row that is itself the tick box. */
+export function TickMark({ ticked }: { ticked: boolean }): React.JSX.Element {
+  return (
+    <SvgIcon asset={ticked ? 'assets/icons/tick_box.svg' : 'assets/icons/tick_box_empty.svg'} size={TICK_BOX_SIZE} color={palette.brandRed} />
   );
 }

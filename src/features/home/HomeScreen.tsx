@@ -26,6 +26,7 @@ import { AppText, Button, NoFoundTile, palette, useScale } from '../../ui';
 import { RouteNames } from '../shell/routeNames';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { TabIndex } from '../shell/tabs';
+import { useRealityCheck } from '../limits/useRealityCheck';
 import { BusyLayer, useRegionAccessCheck } from '../upkeep/region';
 import { UPDATE_LINK_PARAM } from '../upkeep/update/updateRules';
 import { BannerCarousel } from './BannerCarousel';
@@ -63,6 +64,7 @@ export function HomeScreen(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
   const region = useRegionAccessCheck();
+  useRealityCheck();
   const [refreshing, setRefreshing] = useState(false);
   const storedMarkets = useRef<readonly MarketData[]>([]);
   const storedBanners = useRef<readonly SliderModel[]>([]);

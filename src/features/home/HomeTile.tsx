@@ -11,7 +11,7 @@ import { NoCountdown, TimerTile } from './TimerTile';
 
 export { TILE_ENTRANCE_MS, TILE_STAGGER_MAX_ROWS, TILE_STAGGER_MS } from './tileEntranceTimes';
 /** The ticket badge is grey on a closed market. */
-const CLOSED_BADGE_GREY = palette.disabledGrey;
+const CLOSED_BADGE_GREY = palette.greyText;
 
 export interface HomeTileProps {
   market: MarketData;
@@ -36,7 +36,6 @@ export const HomeTile = memo(function HomeTile({ market, index, onPress }: HomeT
     <Animated.View style={entrance}>
       <TapArea
         testID={`market-${index}`}
-        accessibilityLabel={market.name ?? ''}
         expandHitArea={false}
         onClick={() => onPress(index)}
         style={[

@@ -70,7 +70,7 @@ function CountdownPill({ text }: { text: string }): React.JSX.Element {
       }}
     >
       <SvgIcon asset="assets/icons/time.svg" size={12} color={palette.brandRed} />
-      <AppText font="medium" size={10} color={palette.brandRed} numberOfLines={1}>
+      <AppText font="medium" size={10} color={palette.redOnPale} numberOfLines={1}>
         {text}
       </AppText>
     </View>

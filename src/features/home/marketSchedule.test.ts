@@ -217,10 +217,10 @@ describe('a market read from the server', () => {
 describe('MarketStatus', () => {
   it('lists the four statuses in order with their keys and colours', () => {
     expect(MARKET_STATUSES.map((s) => [s.ordinal, s.name, s.title, s.color, s.backgroundColor])).toEqual([
-      [0, 'bidingIsClosedForToday', 'bidingIsClosedForToday', '#DF1124', '#F0D4D1'],
-      [1, 'closed', 'closed', '#DF1124', '#F0D4D1'],
-      [2, 'bidsAreRunning', 'bidsAreForOpenClose', '#148440', '#F3F9F5'],
-      [3, 'bidsAreForClose', 'bidsAreForClose', '#3D97FF', '#C2E6ED'],
+      [0, 'bidingIsClosedForToday', 'bidingIsClosedForToday', '#BC0E1E', '#F0D4D1'],
+      [1, 'closed', 'closed', '#BC0E1E', '#F0D4D1'],
+      [2, 'bidsAreRunning', 'bidsAreForOpenClose', '#14813F', '#F3F9F5'],
+      [3, 'bidsAreForClose', 'bidsAreForClose', '#2863A7', '#C2E6ED'],
     ]);
   });
 });

@@ -145,12 +145,13 @@ export interface MarketStatusValue {
 }
 
 // The red pair comes from the shared palette; the green and blue pairs are used by the market
-// status alone and stay here until the palette names them.
-const STATUS_RED = palette.brandRed;
+// status alone and stay here until the palette names them. Each text colour reads on its strip
+// (4.5:1): the red is the palette's red for pale fills, the green and blue are darkened shades.
+const STATUS_RED = palette.redOnPale;
 const STATUS_PALE_RED = palette.paleRed;
-const STATUS_GREEN = '#148440';
+const STATUS_GREEN = '#14813F';
 const STATUS_PALE_GREEN = '#F3F9F5';
-const STATUS_BLUE = '#3D97FF';
+const STATUS_BLUE = '#2863A7';
 const STATUS_PALE_BLUE = '#C2E6ED';
 
 function status(

@@ -36,7 +36,11 @@ export function NoticeScreen(): React.JSX.Element {
 
   return (
     <ScreenFrame selectedTab={TabIndex.home} isTabRoot={false}>
-      <ScrollView testID="notice-screen" contentContainerStyle={{ padding: scale.size(15), gap: scale.size(12) }}>
+      <ScrollView
+        testID="notice-screen"
+        // A keyboard can reach and scroll the notices, which hold nothing to focus.
+        focusable
+        contentContainerStyle={{ padding: scale.size(15), gap: scale.size(12) }}>
         <AppText font="semiBold" size={18} color={palette.brandRed} upperCase>
           {t(Translation.noticeRules)}
         </AppText>

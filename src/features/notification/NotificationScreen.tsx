@@ -60,6 +60,8 @@ export function NotificationScreen(): React.JSX.Element {
       ) : (
         <FlatList
           testID="notification-list"
+          // A keyboard can reach and scroll the list, whose rows hold nothing to focus.
+          focusable
           data={entries.current}
           ListHeaderComponent={title}
           keyExtractor={(entry, index) => `${entry.id ?? ''}-${index}`}

@@ -25,7 +25,7 @@ export function toggleNotifications(): void {
   AppGlobal.subscribeFcmTopic(next);
 }
 
-/** The push-notification switch and the logout entry. */
+/** The push-notification switch, the way to the play-within-limits tools, and the logout entry. */
 export function AccountSettingsScreen(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
@@ -52,6 +52,18 @@ export function AccountSettingsScreen(): React.JSX.Element {
             <SvgIcon asset={enabled ? 'assets/icons/switch_on.svg' : 'assets/icons/switch_off.svg'} size={SWITCH_SIZE} />
           </TapArea>
         </SettingsRow>
+        <HorizontalLine />
+        <TapArea
+          testID="settings-play-limits"
+          accessibilityRole="button"
+          accessibilityLabel={t(Translation.playResponsibly)}
+          expandHitArea={false}
+          onClick={() => new Navigators({ name: RouteNames.PlayLimitsScreen }).add()}
+        >
+          <SettingsRow icon="assets/icons/play_limits.svg" label={t(Translation.playResponsibly)}>
+            <SvgIcon asset="assets/icons/arrow_right.svg" size={18} />
+          </SettingsRow>
+        </TapArea>
         <HorizontalLine />
         <TapArea
           testID="settings-logout"

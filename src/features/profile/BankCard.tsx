@@ -8,6 +8,7 @@ import {
   LABEL_RED,
   MUTED_GREY,
   PROFILE_BLUE,
+  PROFILE_BLUE_ON_TINT,
   PROFILE_BLUE_TINT,
   VERIFIED_GREEN,
   VERIFIED_GREEN_TINT,
@@ -57,7 +58,7 @@ export function BankCard({
           accessibilityRole="button"
           accessibilityLabel={t(Translation.changeBankDetails)}
           onClick={onChange}
-          style={{ height: scale.size(40), borderRadius: scale.radius(20), backgroundColor: PROFILE_BLUE, alignItems: 'center', justifyContent: 'center', marginTop: 4 }}
+          style={{ minHeight: scale.size(40), paddingVertical: 4, borderRadius: scale.radius(20), backgroundColor: PROFILE_BLUE, alignItems: 'center', justifyContent: 'center', marginTop: 4 }}
         >
           <AppText font="semiBold" size={14} color={palette.white}>
             {t(Translation.changeBankDetails)}
@@ -122,9 +123,9 @@ export function AddBankTile({ onPress }: { onPress: () => void }): React.JSX.Ele
       accessibilityRole="button"
       accessibilityLabel={t(Translation.addBankAccount)}
       onClick={onPress}
-      style={{ height: scale.size(50), borderRadius: scale.radius(10), backgroundColor: PROFILE_BLUE_TINT, alignItems: 'center', justifyContent: 'center' }}
+      style={{ minHeight: scale.size(50), paddingVertical: 4, borderRadius: scale.radius(10), backgroundColor: PROFILE_BLUE_TINT, alignItems: 'center', justifyContent: 'center' }}
     >
-      <AppText font="semiBold" size={14} color={PROFILE_BLUE}>
+      <AppText font="semiBold" size={14} color={PROFILE_BLUE_ON_TINT}>
         {t(Translation.addBankAccount)}
       </AppText>
     </TapArea>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { Translation, useTranslate } from '../../core/localization';
 import { AppText, palette, useScale } from '../../ui';
 import { SCORE_FILL, SCORE_TRACK } from './profileStyle';
 
@@ -13,22 +14,32 @@ export function scoreFill(score: number | undefined): number {
   return Math.min(Math.max(score / 100, 0), 1);
 }
 
+/** From this share on, the fill reaches under the score written at the centre. */
+const FILL_UNDER_TEXT = 0.6;
+
+/** The score's colour: white on the green fill, black on the grey track where the fill stops short. */
+export function scoreTextColor(fill: number): string {
+  return fill >= FILL_UNDER_TEXT ? palette.white : palette.black;
+}
+
 /**
  * The profile-completion bar: grey track, green fill for `score`, and the signed-in user's
- * score (`shown`) written over its centre.
+ * score (`shown`) written over its centre. Larger text makes the bar taller.
  */
 export function ProfileScoreBar({ score, shown }: { score: number | undefined; shown: number }): React.JSX.Element {
   const scale = useScale();
+  const t = useTranslate();
   const fill = scoreFill(score);
   return (
     <View
       testID="profile-score"
       accessibilityRole="progressbar"
+      accessibilityLabel={t(Translation.profileScore)}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
-      style={{ height: scale.size(BAR_HEIGHT), borderRadius: scale.radius(BAR_RADIUS), backgroundColor: SCORE_TRACK, overflow: 'hidden', justifyContent: 'center' }}
+      style={{ minHeight: scale.size(BAR_HEIGHT), borderRadius: scale.radius(BAR_RADIUS), backgroundColor: SCORE_TRACK, overflow: 'hidden', justifyContent: 'center' }}
     >
       <View testID="profile-score-fill" style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${fill * 100}%`, backgroundColor: SCORE_FILL }} />
-      <AppText testID="profile-score-text" font="bold" size={10} color={palette.white} align="center">
+      <AppText testID="profile-score-text" font="bold" size={10} color={scoreTextColor(fill)} align="center">
         {`${shown}%`}
       </AppText>
     </View>

@@ -50,7 +50,7 @@ export function ShareButtons({ code, iconSize = 16, padding = 0 }: { code: strin
           }}
         >
           <SvgIcon asset={button.icon} size={iconSize} color={palette.white} />
-          <AppText font="semiBold" size={12} color={palette.white} numberOfLines={1}>
+          <AppText font="semiBold" size={12} color={palette.white} align="center" style={{ flexShrink: 1 }}>
             {t(button.label)}
           </AppText>
         </TapArea>

@@ -18,6 +18,8 @@ import { WalletFigureText } from './WalletFigureText';
 export const HEADER_HERO_TAG = 'home_header';
 export const HEADER_MIN_HEIGHT = 90;
 const HEADER_ICON_SIZE = 28;
+/** From this text size on, the header takes two lines. */
+const LARGE_TEXT_SCALE = 1.3;
 
 export interface HeaderScreenProps {
   /** The menu icon acts as a back button (only the account settings use it). */
@@ -62,50 +64,85 @@ export function HeaderScreen({ isBackMode = false, closeOnBack = true }: HeaderS
   const user = useShownUser();
   const wallet = useWalletAmount({ requestOnCreate: true, startFromCurrent: false });
 
+  const menu = (
+    <TapArea testID="header-menu" accessibilityLabel={t(isBackMode ? Translation.goBack : Translation.openMenu)} onClick={() => toggleMenu(isBackMode, closeOnBack)}>
+      <SvgIcon asset={isBackMode ? 'assets/icons/back.svg' : 'assets/icons/menus.svg'} size={HEADER_ICON_SIZE} />
+    </TapArea>
+  );
+  const avatar = (
+    <TapArea
+      testID="header-avatar"
+      accessibilityLabel={t(Translation.profileLabel)}
+      onClick={openUserProfile}
+      style={{ borderRadius: scale.size(16), overflow: 'hidden' }}
+    >
+      <AssetImage testID={`avatar-${avatarFor(user?.photo)}`} asset={avatarFor(user?.photo)} width={scale.size(30)} height={scale.size(32)} />
+    </TapArea>
+  );
+  const name = (
+    <AppText testID="header-user-name" font="bold" size={14} numberOfLines={1} style={{ flexShrink: 1, marginLeft: scale.size(4) }}>
+      {truncateUsername(user?.username)}
+    </AppText>
+  );
+  const icons = (
+    <>
+      <TapArea
+        testID="header-support"
+        accessibilityLabel={t(Translation.support)}
+        onClick={() => new Navigators({ name: RouteNames.SupportScreen }).addWithAnimation()}
+      >
+        <SvgIcon asset="assets/icons/chat.svg" size={HEADER_ICON_SIZE} />
+      </TapArea>
+      <TapArea
+        testID="header-notifications"
+        accessibilityLabel={t(Translation.notification)}
+        onClick={() => new Navigators({ name: RouteNames.NotificationScreen }).addWithAnimation()}
+      >
+        <SvgIcon asset="assets/icons/notification.svg" size={HEADER_ICON_SIZE} />
+      </TapArea>
+    </>
+  );
+  const pill = <WalletPill wallet={wallet} onClick={() => openWalletManage(WalletManagePage.addCash)} />;
+  const row = { flexDirection: 'row', alignItems: 'center', gap: scale.size(2) } as const;
+
   return (
     <HeroView tag={HEADER_HERO_TAG} style={{ backgroundColor: palette.white, paddingTop: insets.top }}>
       <View
         testID="header"
         style={{
           minHeight: scale.size(HEADER_MIN_HEIGHT),
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingHorizontal: scale.size(12),
-          gap: scale.size(10),
+          justifyContent: 'center',
+          paddingHorizontal: scale.size(6),
+          paddingVertical: scale.size(4),
           borderBottomWidth: 1,
           borderBottomColor: palette.line,
         }}
       >
-        <TapArea testID="header-menu" accessibilityLabel="Menu" onClick={() => toggleMenu(isBackMode, closeOnBack)}>
-          <SvgIcon asset={isBackMode ? 'assets/icons/back.svg' : 'assets/icons/menus.svg'} size={HEADER_ICON_SIZE} />
-        </TapArea>
-        <TapArea
-          testID="header-avatar"
-          accessibilityLabel={t(Translation.profileLabel)}
-          onClick={openUserProfile}
-          style={{ borderRadius: scale.size(16), overflow: 'hidden' }}
-        >
-          <AssetImage testID={`avatar-${avatarFor(user?.photo)}`} asset={avatarFor(user?.photo)} width={scale.size(30)} height={scale.size(32)} />
-        </TapArea>
-        <AppText testID="header-user-name" font="bold" size={14} numberOfLines={1} style={{ flexShrink: 1 }}>
-          {truncateUsername(user?.username)}
-        </AppText>
-        <View style={{ flex: 1 }} />
-        <TapArea
-          testID="header-support"
-          accessibilityLabel={t(Translation.support)}
-          onClick={() => new Navigators({ name: RouteNames.SupportScreen }).addWithAnimation()}
-        >
-          <SvgIcon asset="assets/icons/chat.svg" size={HEADER_ICON_SIZE} />
-        </TapArea>
-        <TapArea
-          testID="header-notifications"
-          accessibilityLabel={t(Translation.notification)}
-          onClick={() => new Navigators({ name: RouteNames.NotificationScreen }).addWithAnimation()}
-        >
-          <SvgIcon asset="assets/icons/notification.svg" size={HEADER_ICON_SIZE} />
-        </TapArea>
-        <WalletPill wallet={wallet} onClick={() => openWalletManage(WalletManagePage.addCash)} />
+        {scale.fontScale >= LARGE_TEXT_SCALE ? (
+          // Large text: the name takes the first line, the icons and the wallet the second.
+          <>
+            <View style={row}>
+              {menu}
+              {avatar}
+              {name}
+            </View>
+            <View style={row}>
+              {icons}
+              <View style={{ flex: 1 }} />
+              {pill}
+            </View>
+          </>
+        ) : (
+          // The icons sit in 48-unit touch targets, which space them.
+          <View style={row}>
+            {menu}
+            {avatar}
+            {name}
+            <View style={{ flex: 1 }} />
+            {icons}
+            {pill}
+          </View>
+        )}
       </View>
     </HeroView>
   );
@@ -119,9 +156,9 @@ function WalletPill({ wallet, onClick }: { wallet: WalletFigure; onClick: () => 
   const scale = useScale();
   const t = useTranslate();
   return (
+    // Its name is what it shows: "Add cash" and the balance.
     <TapArea
       testID="header-wallet"
-      accessibilityLabel={t(Translation.addCash)}
       onClick={onClick}
       style={{
         flexDirection: 'row',

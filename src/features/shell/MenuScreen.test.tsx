@@ -77,9 +77,13 @@ describe('MenuScreen', () => {
     expect(topParams()).toMatchObject(params);
   });
 
-  it('does nothing on a tap of row 7 itself; its switch turns the subscription off and on', async () => {
+  it('leaves row 7 itself without a tap (no button), and its switch turns the subscription off and on', async () => {
     await openMenu();
-    await act(async () => fireEvent.press(screen.getByTestId('menu-row-7')));
+    const row = screen.getByTestId('menu-row-7');
+    // A plain row, so that the switch is the one control there.
+    expect(row.props.accessibilityRole).toBeUndefined();
+    expect(row.props.onClick).toBeUndefined();
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
     expect(stackNames()).toEqual(['Start', RouteNames.MenuScreen]);
     expect(subscribe).not.toHaveBeenCalled();
 

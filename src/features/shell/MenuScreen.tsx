@@ -18,9 +18,9 @@ import { useServerSettings } from './useServerSettings';
 import { useWalletAmount } from './useWalletAmount';
 import { WalletFigureText } from './WalletFigureText';
 
-/** The red of the profile-completion circle. */
-const SCORE_RED = '#FF0000';
-const REFER_BLUE = palette.linkBlue;
+/** The red of the profile-completion circle (a shade darker than 0xFFFF0000, so that its text reads). */
+export const SCORE_RED = '#EB0000';
+const REFER_BLUE = palette.blueOnPale;
 const REFER_PALE_BLUE = '#C2E6ED';
 const AVATAR_SIZE = 78;
 const SWITCH_SIZE = 36;
@@ -102,7 +102,6 @@ export function MenuScreen(): React.JSX.Element {
       >
         <TapArea
           testID="menu-user"
-          accessibilityLabel={t(Translation.profileLabel)}
           expandHitArea={false}
           onClick={openUserProfile}
           style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: scale.size(12) }}
@@ -222,6 +221,7 @@ function ReferPill({ label }: { label: string }): React.JSX.Element {
  * service refuses comes back through `AppGlobal.enableNotification`.
  */
 function NotificationSwitch(): React.JSX.Element {
+  const t = useTranslate();
   const [on, setOn] = useState(() => Authorization.notificationEnable);
   useEffect(
     () =>
@@ -234,7 +234,7 @@ function NotificationSwitch(): React.JSX.Element {
     <TapArea
       testID="notification-switch"
       accessibilityRole="switch"
-      accessibilityLabel="Push notifications"
+      accessibilityLabel={t(Translation.pushNotifications)}
       accessibilityState={{ checked: on }}
       onClick={() => {
         const next = !on;

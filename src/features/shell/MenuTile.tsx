@@ -2,15 +2,17 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { type MenuItemModel } from '../../api';
-import { AppText, SvgIcon, TapArea, palette, useScale } from '../../ui';
+import { AppText, MIN_TOUCH_TARGET, SvgIcon, TapArea, palette, useScale } from '../../ui';
 
 export type { MenuItemModel };
 
-/** The red of the logout row, and its fill (the same red at 10 %). */
-export const LOGOUT_RED = palette.actionRed;
+/** The red of the logout row (darkened to read on its fill), and its fill (action red at 10 %). */
+export const LOGOUT_RED = palette.redOnPale;
 export const LOGOUT_FILL = 'rgba(225, 32, 43, 0.1)';
 /** The id of the logout row, drawn in red. */
 export const LOGOUT_MENU_ID = 9;
+/** The id of the notification row, which only its switch acts on. */
+export const INERT_MENU_ID = 7;
 
 export interface MenuTileProps {
   item: MenuItemModel;
@@ -24,26 +26,37 @@ export function MenuTile({ item, onPress, trailing }: MenuTileProps): React.JSX.
   const scale = useScale();
   const isLogout = item.id === LOGOUT_MENU_ID;
   const ink = isLogout ? LOGOUT_RED : palette.black;
-  return (
-    <TapArea
-      testID={`menu-row-${item.id}`}
-      accessibilityLabel={item.title}
-      expandHitArea={false}
-      onClick={() => onPress(item)}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: scale.size(14),
-        paddingHorizontal: scale.size(18),
-        paddingVertical: scale.size(12),
-        backgroundColor: isLogout ? LOGOUT_FILL : palette.transparent,
-      }}
-    >
+  const style = {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale.size(14),
+    paddingHorizontal: scale.size(18),
+    paddingVertical: scale.size(12),
+    minHeight: MIN_TOUCH_TARGET,
+    backgroundColor: isLogout ? LOGOUT_FILL : palette.transparent,
+  } as const;
+  const content = (
+    <>
       {item.icon !== '' ? <SvgIcon asset={item.icon} size={24} color={ink} /> : null}
-      <AppText size={16} color={ink} numberOfLines={1} style={{ flex: 1 }}>
+      <AppText size={16} color={ink} style={{ flex: 1 }}>
         {item.title}
       </AppText>
       {item.hasTrailing && trailing ? <View>{trailing}</View> : null}
+    </>
+  );
+  // A row whose tap does nothing (the notification row acts through its switch alone) is no
+  // button, so that the switch inside it is the one control a screen reader finds there.
+  if (item.id === INERT_MENU_ID) {
+    return (
+      <View testID={`menu-row-${item.id}`} style={style}>
+        {content}
+      </View>
+    );
+  }
+  // Its name is what it shows (the refer row's pill included).
+  return (
+    <TapArea testID={`menu-row-${item.id}`} expandHitArea={false} onClick={() => onPress(item)} style={style}>
+      {content}
     </TapArea>
   );
 }

@@ -15,6 +15,7 @@ import type * as BankScreens from '../bank/screens';
 import type * as BettingScreens from '../game/screens';
 import type * as HistoryScreens from '../history/screens';
 import type * as HomeScreens from '../home/screens';
+import type * as LimitsScreens from '../limits/screens';
 import type * as NotificationScreens from '../notification/screens';
 import type * as ProfileScreens from '../profile/screens';
 import type * as ReferralScreens from '../referral/screens';
@@ -30,6 +31,7 @@ export const bank = (): typeof BankScreens => require('../bank/screens') as type
 export const betting = (): typeof BettingScreens => require('../game/screens') as typeof BettingScreens;
 export const history = (): typeof HistoryScreens => require('../history/screens') as typeof HistoryScreens;
 export const home = (): typeof HomeScreens => require('../home/screens') as typeof HomeScreens;
+export const limits = (): typeof LimitsScreens => require('../limits/screens') as typeof LimitsScreens;
 export const notification = (): typeof NotificationScreens => require('../notification/screens') as typeof NotificationScreens;
 export const profile = (): typeof ProfileScreens => require('../profile/screens') as typeof ProfileScreens;
 export const referral = (): typeof ReferralScreens => require('../referral/screens') as typeof ReferralScreens;

@@ -42,6 +42,8 @@ export const RouteNames = {
   FilterMarketListDialog: 'FilterMarketListDialog',
   WithdrawResultDialog: 'WithdrawResultDialog',
   ChangeBankDetailsDialog: 'ChangeBankDetailsDialog',
+  PlayLimitsScreen: 'PlayLimitsScreen',
+  RealityCheckDialog: 'RealityCheckDialog',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -13,6 +13,7 @@ import { profileRoutes } from '../profile/routes';
 import { notificationRoutes } from '../notification/routes';
 import { referralRoutes } from '../referral/routes';
 import { GALLERY_ROUTE, KIT_DIALOG_ROUTE } from './galleryNames';
+import { limitRoutes } from '../limits/routes';
 import { SplashScreen } from './SplashScreen';
 
 /**
@@ -43,6 +44,7 @@ export const routeTable: RouteTable = {
   ...notificationRoutes,
   ...referralRoutes,
   ...historyRoutes,
+  ...limitRoutes,
   [SPLASH_ROUTE]: SplashScreen,
   ...galleryRoutes,
 };

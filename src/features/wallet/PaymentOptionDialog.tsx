@@ -51,7 +51,6 @@ export function PaymentOptionDialog({ onOption, showQr, method }: PaymentOptionD
             <TapArea
               key={name}
               testID={`payment-option-${name}`}
-              accessibilityLabel={label}
               onClick={() => {
                 onOption(name);
                 new Navigators().remove();

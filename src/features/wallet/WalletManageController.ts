@@ -25,6 +25,7 @@ import { Navigators } from '../../lib/navigation';
 import { ButtonState, ButtonStream, SimpleStream } from '../../lib/streams';
 import { alert } from '../../lib/ui/Alert';
 import { newIdempotencyKey } from '../../platform/random';
+import { depositRefusalText } from '../limits/playLimitGuard';
 import { RouteNames } from '../shell/routeNames';
 import { CashLogAction, cashLog, checkPaymentStatusStream } from './cashLog';
 import { type MagicPayCheckoutParams, magicPayCheckoutScreen } from './checkoutParams';
@@ -171,6 +172,14 @@ export class WalletManageController {
       return;
     }
     this.addCashButtonState.updateStatus.add(ButtonState.loading);
+    // The play limits of this phone come before any payment address is asked for.
+    const refusal = await depositRefusalText((key) => this.view.t(key), amount);
+    if (refusal) {
+      this.addCashButtonState.updateStatus.add(ButtonState.active);
+      log('Deposit refused by the play limits of this phone');
+      if (!this.disposed) alert.show(refusal);
+      return;
+    }
     try {
       // A failed refresh keeps the settings already in use: the deposit goes on.
       await settings().fetchVersion();

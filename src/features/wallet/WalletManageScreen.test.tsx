@@ -10,9 +10,12 @@ import {
   Settings,
   SettingRepository,
   SuccessResponse,
+  Transaction,
   UserWallet,
 } from '../../api';
 import { Authorization } from '../../core/Authorization';
+import { DEFAULT_PLAY_LIMITS, takeBreak } from '../limits/playLimitRules';
+import { PlayLimitsStore } from '../limits/PlayLimitsStore';
 import { APIResponse, ResponseMessage } from '../../lib/network';
 import { SHEET_SLIDE_MS } from '../../lib/ui/BottomSheets';
 import { DIALOG_ENTRY_DELAY_MS, DIALOG_ENTRY_MS } from '../../ui';
@@ -460,5 +463,46 @@ describe('SwitchPay', () => {
     await act(async () => finish(world.fakes.upiChannel));
     await settle();
     expect(reports).not.toHaveBeenCalled();
+  });
+});
+
+describe('the play limits of this phone', () => {
+  const depositedToday = (...amounts: number[]) =>
+    jest.spyOn(AuthRepository, 'getTransactions').mockResolvedValue(
+      ok(amounts.map((amount) => Transaction.fromJson({ entry_type: 1, status: 1, final_amount: amount, createdAt: new Date().toISOString() }))),
+    );
+
+  it.each([
+    { amount: '300', refused: 'This deposit would go over your daily deposit limit of ₹1,000. You can add ₹200 more today.' },
+    { amount: '200', refused: undefined },
+  ])('with ₹800 of ₹1,000 added today, ₹$amount is refused: $refused', async ({ amount, refused }) => {
+    offer(gateway('AMEZ_WORLD'));
+    PlayLimitsStore.write({ ...DEFAULT_PLAY_LIMITS, daily: { amount: 1000, pending: null } });
+    depositedToday(500, 300);
+    await openManage();
+    await typeAmount(amount);
+    await tapAddCash();
+    if (refused) {
+      expect(world.toasts).toEqual([refused]);
+      expect(SettingRepository.getSettings).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('gateway-list')).toBeNull();
+      expect(screen.getByTestId('add-cash').props.accessibilityState?.busy).not.toBe(true);
+    } else {
+      expect(world.toasts).toEqual([]);
+      expect(screen.getByTestId('gateway-option-1')).toBeTruthy();
+    }
+  });
+
+  it('refuses every deposit during a break, without asking the server anything', async () => {
+    offer(gateway('AMEZ_WORLD'));
+    const history = depositedToday();
+    PlayLimitsStore.write(takeBreak(DEFAULT_PLAY_LIMITS, 'day', Date.now()));
+    await openManage();
+    await typeAmount('500');
+    await tapAddCash();
+    expect(world.toasts).toHaveLength(1);
+    expect(world.toasts[0]).toMatch(/^You are taking a break until .*Withdrawals stay open\.$/);
+    expect(history).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('gateway-list')).toBeNull();
   });
 });

@@ -148,7 +148,8 @@ function BalanceRow({
   const scale = useScale();
   const t = useTranslate();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: scale.size(12) }}>
+    // Large text: the button goes below the amount rather than squeezing it.
+    <View style={{ flexDirection: 'row', flexWrap: scale.largeText ? 'wrap' : 'nowrap', alignItems: 'center', gap: scale.size(12) }}>
       <View
         style={{
           width: scale.size(44),
@@ -161,7 +162,7 @@ function BalanceRow({
       >
         <SvgIcon asset={icon} size={24} color={palette.brandRed} />
       </View>
-      <View style={{ flex: 1 }}>
+      <View style={scale.largeText ? { flexGrow: 1, flexShrink: 1, minWidth: '60%' } : { flex: 1 }}>
         {amount === undefined ? (
           <View testID={`${testID}-amount-loading`} accessibilityLabel={t(Translation.walletLoading)} style={{ paddingVertical: scale.size(2) }}>
             <LoaderView width={scale.size(96)} height={scale.font(16)} radius={scale.size(4)} />
@@ -190,13 +191,14 @@ function WalletBoxes({ wallet }: { wallet: UserWallet }): React.JSX.Element {
     ['wallet-box-bonus', t(Translation.cashBonus), wallet.walletBonus],
   ];
   return (
-    <View testID="wallet-boxes" style={{ flexDirection: 'row', gap: scale.size(8) }}>
+    // Large text: the boxes stack, each as wide as the screen, so that no amount is cut.
+    <View testID="wallet-boxes" style={{ flexDirection: scale.largeText ? 'column' : 'row', gap: scale.size(8) }}>
       {boxes.map(([id, label, amount]) => (
         <View
           key={id}
           testID={id}
           style={{
-            flex: 1,
+            flex: scale.largeText ? undefined : 1,
             minHeight: scale.size(72),
             borderWidth: 1,
             borderColor: palette.brandRed,

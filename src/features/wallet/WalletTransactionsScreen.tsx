@@ -150,6 +150,8 @@ export function WalletTransactionsScreen({ historyTab }: WalletTransactionsScree
       <ScrollView
         testID="history-pager"
         ref={pager}
+        // A keyboard can reach and scroll the pages even while a page holds nothing to focus.
+        focusable
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -93,7 +93,7 @@ export function WithdrawPage({ winningAmount, hasBankDetails, bankVerified, amou
             label={t(Translation.withdraw)}
             stream={withdrawButtonState}
             fillColor={palette.paleRed}
-            labelColor={palette.actionRed}
+            labelColor={palette.redOnPale}
             onPress={onWithdraw}
           />
         ) : (

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { navigatorKey } from '../navigation/Navigators';
 import { openOverlay } from '../navigation/overlays';
+import { helperTexts } from './helperTexts';
 
 /** A sheet is at most this share of the screen's height. */
 export const SHEET_MAX_HEIGHT_SHARE = 0.85;
@@ -42,7 +43,7 @@ function SheetFrame({ children }: { children: React.ReactNode }): React.JSX.Elem
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={helperTexts().close}
           onPress={() => {
             if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
           }}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigatorKey } from '../navigation/Navigators';
 import { openOverlay } from '../navigation/overlays';
+import { helperTexts } from './helperTexts';
 import { Utility } from './Utility';
 import {
   DEFAULT_DATE_PICKER_THEME,
@@ -38,11 +39,11 @@ function DateDialog(props: {
   };
   return (
     <View style={styles.veil}>
-      <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Cancel" onPress={() => close(undefined)} />
+      <Pressable style={StyleSheet.absoluteFill} accessibilityLabel={helperTexts().cancel} onPress={() => close(undefined)} />
       <View style={styles.card} accessibilityRole="none" aria-modal>
         {React.createElement('input', {
           type: 'date',
-          'aria-label': 'Date',
+          'aria-label': helperTexts().date,
           value: text,
           min: toDateInputValue(props.first),
           max: toDateInputValue(props.last),
@@ -53,7 +54,7 @@ function DateDialog(props: {
           {React.createElement(
             'button',
             { type: 'button', onClick: () => close(undefined), style: { ...buttonStyle, background: '#FFFFFF', color: props.theme.accent } },
-            'Cancel',
+            helperTexts().cancel,
           )}
           {React.createElement(
             'button',
@@ -66,7 +67,7 @@ function DateDialog(props: {
               },
               style: { ...buttonStyle, background: props.theme.accent, color: '#FFFFFF' },
             },
-            'OK',
+            helperTexts().ok,
           )}
         </View>
       </View>

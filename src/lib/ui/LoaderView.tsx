@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, type DimensionValue, type View } from 'react-native';
 
+import { helperTexts } from './helperTexts';
+
 /** One leg of the placeholder pulse: light to dark, or back. */
 export const LOADER_PULSE_MS = 600;
 
@@ -43,7 +45,7 @@ export function LoaderView({
       ref={ref}
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={helperTexts().loading}
       style={[
         pulse,
         {

@@ -62,9 +62,11 @@ export function NetworkImageView({
     <View testID={testID} style={box}>
       <Image
         source={{ uri: address }}
+        // A picture without a description is decoration (an empty alternative text), so that
+        // screen readers skip it rather than read its address.
+        accessibilityLabel={accessibilityLabel ?? ''}
         cachePolicy="memory-disk"
         contentFit="cover"
-        accessibilityLabel={accessibilityLabel}
         style={StyleSheet.absoluteFill}
         onLoad={() => setState({ uri: address, load: 'loaded' })}
         onError={() => setState({ uri: address, load: 'failed' })}

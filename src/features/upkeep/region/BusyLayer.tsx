@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { type SimpleStream, useSimpleStreamValue } from '../../../lib/streams';
+import { helperTexts } from '../../../lib/ui/helperTexts';
 import { palette } from '../../../ui';
 
 /** Black at 12 %: the veil of the busy layer. */
@@ -18,7 +19,7 @@ export function BusyLayer({ busy }: { busy: SimpleStream<boolean> }): React.JSX.
       onStartShouldSetResponder={() => true}
       accessibilityViewIsModal
     >
-      <ActivityIndicator color={palette.brandRed} size="large" accessibilityLabel="Loading" />
+      <ActivityIndicator color={palette.brandRed} size="large" accessibilityLabel={helperTexts().loading} />
     </View>
   );
 }

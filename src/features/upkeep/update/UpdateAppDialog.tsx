@@ -13,7 +13,7 @@ import { UPDATE_LINK_PARAM, isDownloadableLink, progressPercent, updateFileName 
 
 /** The dialog is this share of the screen wide. */
 export const UPDATE_DIALOG_WIDTH_SHARE = 0.7;
-const PERCENT_GREEN = '#08D76A';
+export const PERCENT_GREEN = palette.success;
 const PROGRESS_TRACK = '#A6A8BD';
 
 type Phase =
