@@ -7,10 +7,26 @@ import { type ViewStyle } from 'react-native';
  */
 export const stillRootStyle = { overflow: 'clip' } as unknown as ViewStyle;
 
-function unscrolled(node: Element): boolean {
+/**
+ * Whether an element is a scroll view, kept with the class and inline style it was read under:
+ * the app's views get their overflow from those, and reading the computed style on every scroll
+ * event of a list would make the browser recompute styles in the middle of each scrolled frame.
+ */
+const scrollViews = new WeakMap<Element, { look: string; scrollable: boolean }>();
+
+function lookOf(node: Element): string {
+  return `${node.getAttribute('class') ?? ''}|${node.getAttribute('style') ?? ''}`;
+}
+
+export function unscrolled(node: Element): boolean {
+  const look = lookOf(node);
+  const known = scrollViews.get(node);
+  if (known && known.look === look) return !known.scrollable;
   const style = getComputedStyle(node);
-  const scrollable = (value: string) => value === 'auto' || value === 'scroll';
-  return !scrollable(style.overflowX) && !scrollable(style.overflowY);
+  const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+  const scrollable = scrolls(style.overflowX) || scrolls(style.overflowY);
+  scrollViews.set(node, { look, scrollable });
+  return !scrollable;
 }
 
 /**
