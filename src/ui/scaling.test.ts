@@ -1,5 +1,9 @@
+import React from 'react';
+import { Dimensions } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+
 import { fontScaleOfRootSize } from '../lib/ui/fontScaleRules';
-import { defaultButtonHeight, defaultButtonWidth, scaleFont, scaleFor, scaleRadius, scaleSize, screenClassOf } from './scaling';
+import { type Scale, defaultButtonHeight, defaultButtonWidth, scaleFont, scaleFor, scaleRadius, scaleSize, screenClassOf, useScale } from './scaling';
 import { colorFromArgb } from './palette';
 
 describe('screen classes and scaling', () => {
@@ -73,5 +77,53 @@ describe('colorFromArgb', () => {
     [0x40000000, 'rgba(0, 0, 0, 0.251)'],
   ])('turns %s into %s', (argb, css) => {
     expect(colorFromArgb(argb)).toBe(css);
+  });
+});
+
+describe('useScale', () => {
+  // The window as the platform reports it; `resize` changes it and tells the listeners.
+  let window = { width: 400, height: 800, scale: 2, fontScale: 1 };
+  const listeners: Array<(change: { window: typeof window }) => void> = [];
+
+  beforeEach(() => {
+    window = { width: 400, height: 800, scale: 2, fontScale: 1 };
+    listeners.length = 0;
+    jest.spyOn(Dimensions, 'get').mockImplementation(() => window);
+    jest.spyOn(Dimensions, 'addEventListener').mockImplementation((_type, handler) => {
+      listeners.push(handler as (typeof listeners)[number]);
+      return { remove: () => listeners.splice(listeners.indexOf(handler as (typeof listeners)[number]), 1) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  function resize(next: Partial<typeof window>) {
+    window = { ...window, ...next };
+    for (const listener of [...listeners]) listener({ window });
+  }
+
+  it('watches the window once for every text on the screen, follows it, and stops with the last', () => {
+    const seen: Scale[] = [];
+    function Reader({ id }: { id: number }) {
+      const scale = useScale();
+      seen[id] = scale;
+      return null;
+    }
+    const view = render(
+      React.createElement(React.Fragment, null, [0, 1, 2].map((id) => React.createElement(Reader, { key: id, id }))),
+    );
+    expect(listeners).toHaveLength(1);
+    expect(seen[0]!.width).toBe(400);
+    // One object for all of them while nothing changes.
+    expect(seen[1]).toBe(seen[0]);
+
+    act(() => resize({ width: 800 }));
+    expect(seen.map((scale) => [scale.width, scale.screenClass, scale.size(10)])).toEqual([
+      [800, 'tablet', 12],
+      [800, 'tablet', 12],
+      [800, 'tablet', 12],
+    ]);
+
+    view.unmount();
+    expect(listeners).toHaveLength(0);
   });
 });

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { APP_APPLIES_FONT_SCALE, readSystemFontScale, subscribeSystemFontScale } from '../lib/ui/systemFontScale';
 
@@ -99,12 +99,49 @@ export function scaleFor(width: number, height: number, fontScale = 1, appApplie
 }
 
 /**
+ * The window size and text size setting every `useScale` reads, watched once for the whole app:
+ * a screen holds hundreds of texts, and one subscription each to the window and to the text
+ * size (with their removal on unmount walking every other listener) made scrolled lists slow.
+ * The same `Scale` is handed out until one of the three figures changes.
+ */
+const scaleListeners = new Set<() => void>();
+let stopWatchingScale: (() => void) | undefined;
+let currentScale: Scale | undefined;
+
+function readScale(): Scale {
+  const { width, height, fontScale: platformFontScale } = Dimensions.get('window');
+  const fontScale = APP_APPLIES_FONT_SCALE ? readSystemFontScale() : platformFontScale || 1;
+  const last = currentScale;
+  if (last && last.width === width && last.height === height && last.fontScale === fontScale) return last;
+  currentScale = scaleFor(width, height, fontScale, APP_APPLIES_FONT_SCALE);
+  return currentScale;
+}
+
+function subscribeScale(listener: () => void): () => void {
+  scaleListeners.add(listener);
+  if (!stopWatchingScale) {
+    const notify = () => {
+      for (const each of [...scaleListeners]) each();
+    };
+    const window = Dimensions.addEventListener('change', notify);
+    const stopFont = subscribeSystemFontScale(notify);
+    stopWatchingScale = () => {
+      window.remove();
+      stopFont();
+    };
+  }
+  return () => {
+    scaleListeners.delete(listener);
+    if (scaleListeners.size > 0) return;
+    stopWatchingScale?.();
+    stopWatchingScale = undefined;
+  };
+}
+
+/**
  * The scaling rules for the current window and text size; re-renders when the window changes
  * size or the user changes the text size.
  */
 export function useScale(): Scale {
-  const { width, height, fontScale: platformFontScale } = useWindowDimensions();
-  const browserFontScale = useSyncExternalStore(subscribeSystemFontScale, readSystemFontScale, readSystemFontScale);
-  const fontScale = APP_APPLIES_FONT_SCALE ? browserFontScale : platformFontScale || 1;
-  return scaleFor(width, height, fontScale, APP_APPLIES_FONT_SCALE);
+  return useSyncExternalStore(subscribeScale, readScale, readScale);
 }
