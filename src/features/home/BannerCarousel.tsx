@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, PanResponder, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
@@ -12,8 +12,12 @@ export { BANNER_ADVANCE_MS, BANNER_ENLARGEMENT, BANNER_TRANSITION_MS } from './b
 /** A horizontal drag this long moves to the neighbouring banner. */
 const SWIPE_DISTANCE = 40;
 
-/** One banner: its picture with rounded corners, the header logo while it loads or when it fails. */
-export function SliderTile({ banner, width }: { banner: SliderModel; width: number }): React.JSX.Element {
+/**
+ * One banner: its picture with rounded corners, the header logo while it loads or when it fails.
+ * It redraws only when its banner or width change, not on every slide of the carousel (a redrawn
+ * picture is looked up and faded in again).
+ */
+export const SliderTile = memo(function SliderTile({ banner, width }: { banner: SliderModel; width: number }): React.JSX.Element {
   const scale = useScale();
   return (
     <View style={{ width, aspectRatio: BANNER_ASPECT_RATIO, paddingHorizontal: scale.size(14) }}>
@@ -26,7 +30,7 @@ export function SliderTile({ banner, width }: { banner: SliderModel; width: numb
       />
     </View>
   );
-}
+});
 
 /**
  * The banners, one at a time. While the home screen is the top route it moves on every 4 s with

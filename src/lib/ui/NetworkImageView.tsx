@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -49,6 +49,8 @@ export function NetworkImageView({
   }, [given, address]);
   const [state, setState] = useState<{ uri: string; load: LoadState }>({ uri: address, load: 'loading' });
   const load: LoadState = state.uri === address ? state.load : 'loading';
+  // One source object per address, so that a redraw of the picture is not a new picture to it.
+  const source = useMemo(() => ({ uri: address }), [address]);
   const box = { width, height, aspectRatio, borderRadius: radius, backgroundColor, overflow: 'hidden' as const };
 
   if (address === '' || load === 'failed') {
@@ -61,7 +63,7 @@ export function NetworkImageView({
   return (
     <View testID={testID} style={box}>
       <Image
-        source={{ uri: address }}
+        source={source}
         // A picture without a description is decoration (an empty alternative text), so that
         // screen readers skip it rather than read its address.
         accessibilityLabel={accessibilityLabel ?? ''}
