@@ -42,6 +42,15 @@ describe('NetworkServerImage', () => {
     expect(screen.queryByTestId('network-picture')).toBeNull();
   });
 
+  it('leaves a picture off the visible page to the browser unless asked to load it at once, and keeps its source across redraws', () => {
+    const view = render(<NetworkServerImage uri="https://example.test/a.png" fallback="assets/images/profile0.jpg" />);
+    expect(mockImage.mock.calls.at(-1)[0].loading).toBeUndefined();
+    const first = mockImage.mock.calls.at(-1)[0].source;
+    view.rerender(<NetworkServerImage uri="https://example.test/a.png" fallback="assets/images/profile0.jpg" eager />);
+    expect(mockImage.mock.calls.at(-1)[0]).toEqual(expect.objectContaining({ loading: 'eager' }));
+    expect(mockImage.mock.calls.at(-1)[0].source).toBe(first);
+  });
+
   it.each`
     uri                                       | development | loaded
     ${'https://img.example.test/b1.png'}      | ${false}    | ${true}

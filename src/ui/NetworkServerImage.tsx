@@ -17,10 +17,12 @@ export interface NetworkServerImageProps {
   backgroundColor?: string;
   accessibilityLabel?: string;
   testID?: string;
+  /** Load it at once, even off the visible page (see `NetworkImageView`). */
+  eager?: boolean;
 }
 
 /** A server picture, a pulsing block while it loads, and our own asset when there is none. */
-export function NetworkServerImage({ uri, fallback, width, height, radius = 0, aspectRatio, backgroundColor = palette.transparent, accessibilityLabel, testID }: NetworkServerImageProps): React.JSX.Element {
+export function NetworkServerImage({ uri, fallback, width, height, radius = 0, aspectRatio, backgroundColor = palette.transparent, accessibilityLabel, testID, eager }: NetworkServerImageProps): React.JSX.Element {
   const scale = useScale();
   const w: DimensionValue = width === undefined ? '100%' : scale.size(width);
   const h = height === undefined ? undefined : scale.size(height);
@@ -35,6 +37,7 @@ export function NetworkServerImage({ uri, fallback, width, height, radius = 0, a
       backgroundColor={backgroundColor}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      eager={eager}
       fallback={<FittedAsset asset={fallback} width={fallbackWidth} height={h === undefined ? undefined : h - 14} />}
     />
   );

@@ -91,7 +91,8 @@ describe('useScale', () => {
     jest.spyOn(Dimensions, 'get').mockImplementation(() => window);
     jest.spyOn(Dimensions, 'addEventListener').mockImplementation((_type, handler) => {
       listeners.push(handler as (typeof listeners)[number]);
-      return { remove: () => listeners.splice(listeners.indexOf(handler as (typeof listeners)[number]), 1) };
+      const remove = () => void listeners.splice(listeners.indexOf(handler as (typeof listeners)[number]), 1);
+      return { remove } as unknown as ReturnType<typeof Dimensions.addEventListener>;
     });
   });
   afterEach(() => jest.restoreAllMocks());

@@ -27,6 +27,9 @@ export const SliderTile = memo(function SliderTile({ banner, width }: { banner: 
         radius={scale.size(10)}
         aspectRatio={BANNER_ASPECT_RATIO}
         testID="banner"
+        // Every banner is fetched with the first, not when it slides in: no placeholder shows
+        // and nothing is fetched while home sits still.
+        eager
       />
     </View>
   );

@@ -20,6 +20,11 @@ export interface NetworkImageViewProps {
   fallbackPadding?: number;
   accessibilityLabel?: string;
   testID?: string;
+  /**
+   * Load the picture at once even while it is off the visible page (the browser otherwise waits
+   * until it is about to be seen): for pictures that slide in, such as the banners.
+   */
+  eager?: boolean;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -41,6 +46,7 @@ export function NetworkImageView({
   fallbackPadding = 7,
   accessibilityLabel,
   testID,
+  eager = false,
 }: NetworkImageViewProps): React.JSX.Element {
   const given = uri?.trim() ?? '';
   const address = given === '' || isAllowedImageAddress(given) ? given : '';
@@ -68,6 +74,7 @@ export function NetworkImageView({
         // screen readers skip it rather than read its address.
         accessibilityLabel={accessibilityLabel ?? ''}
         cachePolicy="memory-disk"
+        loading={eager ? 'eager' : undefined}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         onLoad={() => setState({ uri: address, load: 'loaded' })}
