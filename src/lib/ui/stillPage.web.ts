@@ -49,7 +49,9 @@ export function keepPageStill(): () => void {
       if (window.scrollX !== 0 || window.scrollY !== 0) window.scrollTo(0, 0);
       return;
     }
-    if (target instanceof Element && (target.scrollTop !== 0 || target.scrollLeft !== 0) && unscrolled(target)) {
+    // Whether it is a scroll view first: reading an offset makes the browser lay the page out
+    // there and then, in the middle of every scrolled frame of a list.
+    if (target instanceof Element && unscrolled(target) && (target.scrollTop !== 0 || target.scrollLeft !== 0)) {
       target.scrollTop = 0;
       target.scrollLeft = 0;
     }
