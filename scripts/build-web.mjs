@@ -18,6 +18,19 @@ function outputDir(argv) {
   return path.join(root, '.build', 'web');
 }
 
+/** The environment of an offline, tree-shaken production web export (also the minimal app's). */
+export function exportEnv() {
+  return {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    NODE_ENV: 'production',
+  };
+}
+
 /**
  * `gallery` builds the kit gallery in (at "?gallery=1"): the development command and the browser
  * tests ask for it; a build made for measuring leaves it out, as a release build does.
@@ -29,15 +42,7 @@ export function buildWeb({
   sourceMaps = false,
   gallery = false,
 } = {}) {
-  const env = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    NODE_ENV: 'production',
-  };
+  const env = exportEnv();
   if (gallery) env.EXPO_PUBLIC_KIT_GALLERY = '1';
   else delete env.EXPO_PUBLIC_KIT_GALLERY;
   if (envFile) env.APP_ENV_FILE = path.resolve(envFile);

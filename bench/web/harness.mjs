@@ -9,7 +9,7 @@ import path from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-import { buildWeb } from '../../scripts/build-web.mjs';
+import { buildWeb, exportEnv } from '../../scripts/build-web.mjs';
 import { freePort, startDevServer } from '../../scripts/devServer.mjs';
 import { PHONE, launchBrowser } from '../../e2e/browser.mjs';
 import { FIXED_OTP } from '../../e2e/session.mjs';
@@ -41,15 +41,7 @@ export function buildMinimal() {
   const out = path.join(root, '.build', 'bench-minimal');
   const result = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', out], {
     cwd: path.join(root, 'bench', 'minimal'),
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      NODE_ENV: 'production',
-    },
+    env: exportEnv(),
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`minimal app export failed:\n${result.stdout}\n${result.stderr}`);
