@@ -65,6 +65,8 @@ export function BannerCarousel({ banners }: { banners: readonly SliderModel[] })
 
   const jumpTo = useRef(motion.jumpTo);
   jumpTo.current = motion.jumpTo;
+  const rest = useRef(motion.rest);
+  rest.current = motion.rest;
   useEffect(() => {
     index.current = 0;
     jumpTo.current(0);
@@ -75,7 +77,10 @@ export function BannerCarousel({ banners }: { banners: readonly SliderModel[] })
     const timer = setInterval(() => {
       if (!touched.current) slideRef.current(index.current + 1);
     }, BANNER_ADVANCE_MS);
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      rest.current();
+    };
   }, [focused, count]);
 
   const pan = useRef(
@@ -111,6 +116,7 @@ export function BannerCarousel({ banners }: { banners: readonly SliderModel[] })
     >
       {width > 0 ? (
         <Animated.View
+          ref={motion.rowRef}
           style={[{ flexDirection: 'row', width: width * slides.length }, motion.rowStyle(width)]}
         >
           {slides.map((banner, i) => (

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, type View } from 'react-native';
 
 import { BANNER_TRANSITION_MS, SIDE_SCALE } from './bannerTimes';
 
@@ -13,6 +13,10 @@ export interface BannerMotion {
   rowStyle(width: number): object;
   /** The style of the banner at `index`: full size when centred, smaller as it slides away. */
   slideStyle(index: number): object;
+  /** Ends whatever the motion keeps running while it stands still (the carousel is left). */
+  rest(): void;
+  /** Given the row's view (its banners are its children) when it is drawn, none when removed. */
+  rowRef(row: View | null): void;
 }
 
 /** The banner row's motion on the native animation driver: no frame goes through JavaScript. */
@@ -32,6 +36,12 @@ export function useBannerMotion(): BannerMotion {
     },
     rowStyle(width) {
       return { transform: [{ translateX: Animated.multiply(position, -width) }] };
+    },
+    rest() {
+      // A native slide ends by itself and keeps nothing running.
+    },
+    rowRef() {
+      // Animated values reach the views through their styles.
     },
     slideStyle(index) {
       return {
