@@ -42,7 +42,6 @@ const tileStyles = scaledStyles((scale: Scale) =>
     body: { paddingHorizontal: scale.size(12), paddingTop: scale.size(10), gap: scale.size(6) },
     title: { flexDirection: 'row', alignItems: 'center', gap: scale.size(8) },
     name: { flexShrink: 1 },
-    spacer: { flex: 1 },
     times: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: scale.size(10) },
     strip: {
       flexDirection: 'row',
@@ -52,7 +51,8 @@ const tileStyles = scaledStyles((scale: Scale) =>
       paddingVertical: scale.size(6),
     },
     playing: { paddingHorizontal: scale.size(10), paddingVertical: scale.size(2), borderRadius: scale.size(10) },
-    ticket: { borderWidth: 1, borderRadius: scale.size(4), paddingHorizontal: scale.size(6), paddingVertical: scale.size(1) },
+    // Pushed to the row's end.
+    ticket: { marginLeft: 'auto', borderWidth: 1, borderRadius: scale.size(4), paddingHorizontal: scale.size(6), paddingVertical: scale.size(1) },
   }),
 );
 
@@ -79,7 +79,6 @@ export const HomeTile = memo(function HomeTile({ market, index, onPress, rowKey 
             <AppText font="semiBold" size={15} color={palette.brandRed}>
               {market.marketNumberCode ?? ''}
             </AppText>
-            <View style={styles.spacer} />
             {status.title !== MarketStatus.bidsAreForClose.title ? (
               <TicketBadge color={status === MarketStatus.closed ? CLOSED_BADGE_GREY : palette.brandRed} label={t('ticket')} />
             ) : null}
@@ -88,7 +87,7 @@ export const HomeTile = memo(function HomeTile({ market, index, onPress, rowKey 
             <AppText testID="open-time" font="medium" size={12}>
               {HomeGlobal.getTime(market.startTime)}
             </AppText>
-            {switchedOff ? <NoCountdown /> : <TimerTile key={rowKey} time={market.startTime} />}
+            {switchedOff ? <NoCountdown /> : <TimerTile time={market.startTime} drawing={rowKey} />}
             <AppText testID="close-time" font="medium" size={12}>
               {HomeGlobal.getTime(market.endTime)}
             </AppText>
