@@ -5,8 +5,14 @@
  * nothing is touched, with home shown and with home hidden under another screen. 4x CPU
  * throttling, phone viewport. Prints medians with their spread; asserts nothing.
  *
- *   node bench/web/home.mjs [--runs 5] [--idle-ms 10000] [--sizes 30,300] [--no-idle]
+ *   node bench/web/home.mjs [--runs 5] [--idle-ms 10000] [--sizes 30,300] [--no-idle] [--against DIR]
+ *
+ * `--against DIR` also builds the app from another checkout (with its own node_modules, say an
+ * earlier commit unpacked there) and measures the two builds in turn, so that a change is
+ * compared with what it replaced under the same load of the machine.
  */
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { signIn } from '../../e2e/session.mjs';
 import {
@@ -27,6 +33,8 @@ const IDLE_MS = numberArg('idle-ms', 10_000);
 const sizesAt = process.argv.indexOf('--sizes');
 const SIZES = sizesAt >= 0 ? process.argv[sizesAt + 1].split(',').map(Number) : [30, 300];
 const MEASURE_IDLE = !process.argv.includes('--no-idle');
+const againstAt = process.argv.indexOf('--against');
+const AGAINST = againstAt >= 0 ? path.resolve(process.argv[againstAt + 1]) : undefined;
 /** The demo data already has this many markets. */
 const SEEDED_MARKETS = 7;
 /** How long home is left alone after it drew its list, before anything is measured. */
@@ -100,17 +108,29 @@ async function scrollToEnd(page) {
   }, SCROLL);
 }
 
+/** The other checkout's own build step, for `--against`. */
+async function otherBuild(dir) {
+  const harness = await import(pathToFileURL(path.join(dir, 'bench', 'web', 'harness.mjs')).href);
+  return harness.buildAppFor;
+}
+
 const browser = await launchBrowser();
 const sides = {};
+// Each side is a market count, and with --against also the other checkout's build of it.
+const SIDES = AGAINST ? SIZES.flatMap((size) => [String(size), `${size} against`]) : SIZES.map(String);
+const sizeOf = (side) => Number.parseInt(side, 10);
 try {
-  for (const size of SIZES) {
-    process.stdout.write(`Building and serving the app with ${size} markets ...\n`);
-    const server = await serverFor((origin) => buildAppFor(origin, `home-${size}`));
+  const buildOther = AGAINST ? await otherBuild(AGAINST) : undefined;
+  for (const side of SIDES) {
+    const size = sizeOf(side);
+    const build = side.endsWith('against') ? buildOther : buildAppFor;
+    process.stdout.write(`Building and serving the app with ${side} markets ...\n`);
+    const server = await serverFor((origin) => build(origin, `home-${size}`));
     await seedMarkets(server.origin, size);
-    sides[size] = { ...server, state: await signedInState(browser, server.origin) };
+    sides[side] = { ...server, state: await signedInState(browser, server.origin) };
   }
 
-  const scroll = await alternate(RUNS, SIZES, async (size) => {
+  const scroll = await alternate(RUNS, SIDES, async (size) => {
     const { page, close } = await openHome(browser, sides[size]);
     const since = await page.evaluate(() => performance.now());
     await scrollToEnd(page);
@@ -119,7 +139,7 @@ try {
     return tasks;
   });
 
-  const idle = await alternate(MEASURE_IDLE ? RUNS : 0, SIZES, async (size) => {
+  const idle = await alternate(MEASURE_IDLE ? RUNS : 0, SIDES, async (size) => {
     const { page, cdp, close } = await openHome(browser, sides[size]);
     const shown = await busyShare(cdp, IDLE_MS);
     // Another framed screen on top: the payout ratios, through the menu.
@@ -132,10 +152,10 @@ try {
   });
 
   process.stdout.write(`\nHome screen, ${RUNS} alternating runs per size, 4x CPU throttling (median, lowest–highest):\n`);
-  for (const size of SIZES) {
+  for (const size of SIDES) {
     const runs = scroll[size];
     process.stdout.write(
-      `  ${String(size).padStart(3)} markets  scroll to end: tasks over 50 ms ${formatSpread(runs.map((r) => r.count))}, ` +
+      `  ${size.padStart(3)} markets  scroll to end: tasks over 50 ms ${formatSpread(runs.map((r) => r.count))}, ` +
         `blocked ${formatSpread(runs.map((r) => r.blockedMs), ' ms')}, largest ${formatSpread(runs.map((r) => r.largestMs), ' ms')}\n`,
     );
     if (MEASURE_IDLE) process.stdout.write(

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 // The one place that draws raw text: every screen writes through AppText.
-import { Text, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { loadLaterFonts, needsLaterFont } from './fontLoading';
 import { type FontRole, fontWeightOf, fonts } from './fonts';
@@ -18,6 +18,26 @@ export interface AppTextProps extends TextProps {
   upperCase?: boolean;
   letterSpacing?: number;
   lineHeight?: number;
+}
+
+/**
+ * The text styles drawn so far, each made once as a sheet: a list draws the same few styles again
+ * and again as it scrolls, and the browser build turns a sheet's style into a shared class once
+ * where a fresh object is converted on every drawing. A screen uses a few dozen; should a screen
+ * ever make many more (colours from data), the store starts afresh rather than grow without end.
+ */
+const madeStyles = new Map<string, TextStyle>();
+const MAX_MADE_STYLES = 500;
+
+function textStyleOf(style: TextStyle): TextStyle {
+  const key = JSON.stringify(style);
+  let made = madeStyles.get(key);
+  if (!made) {
+    if (madeStyles.size >= MAX_MADE_STYLES) madeStyles.clear();
+    made = StyleSheet.create({ text: style }).text;
+    madeStyles.set(key, made);
+  }
+  return made;
 }
 
 /**
@@ -49,7 +69,7 @@ export function AppText({
       {...rest}
       numberOfLines={scale.largeText ? undefined : numberOfLines}
       style={[
-        {
+        textStyleOf({
           fontFamily: fonts[font],
           fontWeight: fontWeightOf(font),
           fontSize: scale.font(size),
@@ -58,7 +78,7 @@ export function AppText({
           letterSpacing,
           lineHeight: lineHeight === undefined ? undefined : scale.font(lineHeight),
           textTransform: upperCase ? 'uppercase' : undefined,
-        },
+        }),
         style,
       ]}
     >

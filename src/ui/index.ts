@@ -26,6 +26,7 @@ export {
   type Scale,
   type ScreenClass,
 } from './scaling';
+export { scaledStyles } from './scaledStyles';
 export { Gap, HorizontalLine, NoFoundTile } from './smallViews';
 export { Spinner } from './Spinner';
 export { SvgIcon, type SvgIconProps } from './SvgIcon';

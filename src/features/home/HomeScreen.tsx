@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 
 import { type MarketData, type SliderModel } from '../../api';
 import {
@@ -39,9 +40,13 @@ export function marketListDate(now: Date = new Date()): string {
   return AppGlobal.apiDateFormat.format(now);
 }
 
-/** Rows drawn per step while the list is scrolled, and the pause between steps. */
-const MARKET_ROWS_PER_BATCH = 1;
-const MARKET_BATCH_PERIOD_MS = 16;
+/**
+ * Rows are drawn this far beyond the view, as on the phone (the browser's default is twice as
+ * far, which makes every scroll step update twice as many cells).
+ */
+const DRAW_DISTANCE = 250;
+/** Rows are only replaced as a whole, so nothing needs keeping in place. */
+const NO_ANCHORING = { disabled: true };
 
 const LOADER_KEYS = Array.from({ length: HOME_LOADER_ROWS }, (_, i) => i);
 
@@ -129,12 +134,15 @@ export function HomeScreen(): React.JSX.Element {
 
   const area = listAreaOf(listState, storedMarkets.current);
   const onPlay = useCallback((index: number) => playGame(storedMarkets.current, index), []);
-  // One handler for the list's whole life, so a row redraws only when its own market changes.
-  const renderItem = useCallback(
-    ({ item, index }: { item: MarketData; index: number }) => <HomeTile market={item} index={index} onPress={onPlay} />,
-    [onPlay],
-  );
   const keyExtractor = useCallback((market: MarketData, index: number) => `${generation}-${index}-${market.id ?? ''}`, [generation]);
+  // The list reuses its cells for the rows scrolled to: a row redraws only when its cell is
+  // handed another market, and the row's key restarts its countdown then.
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<MarketData>) => (
+      <HomeTile market={item} index={index} onPress={onPlay} rowKey={keyExtractor(item, index)} />
+    ),
+    [onPlay, keyExtractor],
+  );
 
   const banners =
     bannerState instanceof GetSliderLoadingState ? (
@@ -146,19 +154,16 @@ export function HomeScreen(): React.JSX.Element {
   const data: readonly MarketData[] = area.kind === 'markets' ? area.markets : [];
   return (
     <ScreenFrame selectedTab={TabIndex.home} isTabRoot overlay={<BusyLayer busy={region.busy} />}>
-      <FlatList
+      <FlashList
         testID="market-list"
         style={{ flex: 1, backgroundColor: palette.white }}
-        contentContainerStyle={{ paddingTop: scale.size(12), paddingBottom: scale.size(16) }}
         data={data}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        initialNumToRender={12}
-        windowSize={5}
-        // Rows are drawn a few at a time while scrolling, so no frame waits on a long batch.
-        maxToRenderPerBatch={MARKET_ROWS_PER_BATCH}
-        updateCellsBatchingPeriod={MARKET_BATCH_PERIOD_MS}
-        ListHeaderComponent={<View style={{ marginBottom: scale.size(8) }}>{banners}</View>}
+        drawDistance={DRAW_DISTANCE}
+        maintainVisibleContentPosition={NO_ANCHORING}
+        ListHeaderComponent={<View style={{ paddingTop: scale.size(12), marginBottom: scale.size(8) }}>{banners}</View>}
+        ListFooterComponent={<View style={{ height: scale.size(16) }} />}
         ListEmptyComponent={
           area.kind === 'loaders' ? (
             <View>

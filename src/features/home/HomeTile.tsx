@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
-import { Animated, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type MarketData } from '../../api';
 import { useTranslate } from '../../core/localization';
-import { AppText, TapArea, cardShadow, palette, useScale } from '../../ui';
+import { AppText, TapArea, type Scale, cardShadow, palette, scaledStyles, useScale } from '../../ui';
 import { HomeGlobal, MarketStatus, getMarketStatus, isSwitchedOffToday } from './marketSchedule';
 import { MarketStatusView } from './MarketStatusView';
-import { useTileEntrance } from './tileEntrance';
+import { EntranceView, useTileEntrance } from './tileEntrance';
 import { NoCountdown, TimerTile } from './TimerTile';
 
 export { TILE_ENTRANCE_MS, TILE_STAGGER_MAX_ROWS, TILE_STAGGER_MS } from './tileEntranceTimes';
@@ -18,77 +18,85 @@ export interface HomeTileProps {
   /** The row's position in the list: it orders the entrance. */
   index: number;
   onPress: (index: number) => void;
+  /**
+   * Which drawing of the list this row belongs to: a list cell may be handed another market as
+   * the list scrolls, and a new key reads the countdown from the clock again, as a new row does.
+   */
+  rowKey?: string;
 }
+
+/**
+ * The layout of a market row, made once per screen class: the list draws rows again and again as
+ * it scrolls.
+ */
+const tileStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    card: {
+      marginHorizontal: scale.size(14),
+      marginVertical: scale.size(6),
+      borderRadius: scale.size(10),
+      backgroundColor: palette.white,
+      overflow: 'hidden',
+      ...cardShadow,
+    },
+    body: { paddingHorizontal: scale.size(12), paddingTop: scale.size(10), gap: scale.size(6) },
+    title: { flexDirection: 'row', alignItems: 'center', gap: scale.size(8) },
+    name: { flexShrink: 1 },
+    times: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: scale.size(10) },
+    strip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: scale.size(12),
+      paddingVertical: scale.size(6),
+    },
+    playing: { paddingHorizontal: scale.size(10), paddingVertical: scale.size(2), borderRadius: scale.size(10) },
+    // Pushed to the row's end.
+    ticket: { marginLeft: 'auto', borderWidth: 1, borderRadius: scale.size(4), paddingHorizontal: scale.size(6), paddingVertical: scale.size(1) },
+  }),
+);
 
 /**
  * One market row: name, number code and the ticket badge; the open time, the countdown to it and
  * the close time; and the status strip with its "Playing" badge. The status is read from the clock
  * when the row is drawn. A row redraws only when its own market, position or handler change.
  */
-export const HomeTile = memo(function HomeTile({ market, index, onPress }: HomeTileProps): React.JSX.Element {
-  const scale = useScale();
+export const HomeTile = memo(function HomeTile({ market, index, onPress, rowKey }: HomeTileProps): React.JSX.Element {
+  const styles = tileStyles(useScale());
   const t = useTranslate();
   const status = getMarketStatus(market, new Date());
   const switchedOff = isSwitchedOffToday(market);
   const entrance = useTileEntrance(index);
 
   return (
-    <Animated.View style={entrance}>
-      <TapArea
-        testID={`market-${index}`}
-        expandHitArea={false}
-        onClick={() => onPress(index)}
-        style={[
-          {
-            marginHorizontal: scale.size(14),
-            marginVertical: scale.size(6),
-            borderRadius: scale.size(10),
-            backgroundColor: palette.white,
-            overflow: 'hidden',
-          },
-          cardShadow,
-        ]}
-      >
-        <View style={{ paddingHorizontal: scale.size(12), paddingTop: scale.size(10), gap: scale.size(6) }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: scale.size(8) }}>
-            <AppText font="semiBold" size={15} numberOfLines={1} style={{ flexShrink: 1 }}>
+    <EntranceView style={entrance}>
+      <TapArea testID={`market-${index}`} expandHitArea={false} onClick={() => onPress(index)} style={styles.card}>
+        <View style={styles.body}>
+          <View style={styles.title}>
+            <AppText font="semiBold" size={15} numberOfLines={1} style={styles.name}>
               {market.name ?? ''}
             </AppText>
             <AppText font="semiBold" size={15} color={palette.brandRed}>
               {market.marketNumberCode ?? ''}
             </AppText>
-            <View style={{ flex: 1 }} />
             {status.title !== MarketStatus.bidsAreForClose.title ? (
               <TicketBadge color={status === MarketStatus.closed ? CLOSED_BADGE_GREY : palette.brandRed} label={t('ticket')} />
             ) : null}
           </View>
-          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: scale.size(10) }}>
+          <View style={styles.times}>
             <AppText testID="open-time" font="medium" size={12}>
               {HomeGlobal.getTime(market.startTime)}
             </AppText>
-            {switchedOff ? <NoCountdown /> : <TimerTile time={market.startTime} />}
+            {switchedOff ? <NoCountdown /> : <TimerTile time={market.startTime} drawing={rowKey} />}
             <AppText testID="close-time" font="medium" size={12}>
               {HomeGlobal.getTime(market.endTime)}
             </AppText>
           </View>
         </View>
-        <View
-          testID="tile-strip"
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            paddingHorizontal: scale.size(12),
-            paddingVertical: scale.size(6),
-            backgroundColor: status.backgroundColor,
-          }}
-        >
+        <View testID="tile-strip" style={[styles.strip, { backgroundColor: status.backgroundColor }]}>
           <MarketStatusView status={status} />
           {status !== MarketStatus.closed ? (
-            <View
-              testID="playing-badge"
-              style={{ paddingHorizontal: scale.size(10), paddingVertical: scale.size(2), borderRadius: scale.size(10), backgroundColor: status.color }}
-            >
+            <View testID="playing-badge" style={[styles.playing, { backgroundColor: status.color }]}>
               <AppText font="bold" size={10} color={palette.white}>
                 {t('playing')}
               </AppText>
@@ -96,17 +104,14 @@ export const HomeTile = memo(function HomeTile({ market, index, onPress }: HomeT
           ) : null}
         </View>
       </TapArea>
-    </Animated.View>
+    </EntranceView>
   );
 });
 
 function TicketBadge({ color, label }: { color: string; label: string }): React.JSX.Element {
-  const scale = useScale();
+  const styles = tileStyles(useScale());
   return (
-    <View
-      testID="ticket-badge"
-      style={{ borderWidth: 1, borderColor: color, borderRadius: scale.size(4), paddingHorizontal: scale.size(6), paddingVertical: scale.size(1) }}
-    >
+    <View testID="ticket-badge" style={[styles.ticket, { borderColor: color }]}>
       <AppText size={10} color={color}>
         {label}
       </AppText>

@@ -61,6 +61,29 @@ describe('TimerTile', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('counts anew from the clock when a reused tile is given another drawing, and only then', () => {
+    at(9, 0, 0);
+    const view = render(<TimerTile time="10:00:00" drawing="1-0" />);
+    act(() => jest.advanceTimersByTime(30_000));
+    // The same drawing again: the count goes on from where it was, not from the clock.
+    act(() => at(9, 40, 30));
+    view.rerender(<TimerTile time="10:00:00" drawing="1-0" />);
+    tick();
+    expect(shown()).toBe('59 m left');
+
+    // Another row's drawing: its own time, from the clock, and the old count's ticks leave it be.
+    view.rerender(<TimerTile time="11:00:00" drawing="1-7" />);
+    expect(shown()).toBe('1 h 18 m left');
+    expect(jest.getTimerCount()).toBe(1);
+    tick();
+    expect(shown()).toBe('1 h 17 m left');
+
+    // Handed a row with no countdown: " - ", and no timer left running.
+    view.rerender(<TimerTile time="09:00:00" drawing="1-8" />);
+    expect(shown()).toBe(' - ');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   describe('tiles drawn together', () => {
     const texts = () => screen.getAllByText(/left/).map((node) => String(node.props.children));
 

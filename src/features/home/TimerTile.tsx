@@ -11,22 +11,41 @@ export { TIMER_TICK_MS };
 /** What a tile shows when no countdown runs. */
 export const NO_COUNTDOWN_TEXT = ' - ';
 
+/** One count of a tile: its own timer machine, the remaining time it started from, and its text. */
+interface Count {
+  drawing: string | undefined;
+  bloc: TimerBloc;
+  start: number | null;
+  text: string;
+}
+
+function countFrom(time: string | undefined, drawing: string | undefined): Count {
+  const start = HomeGlobal.getTimeLeft(time, new Date());
+  return { drawing, bloc: new TimerBloc(), start, text: HomeGlobal.getTimeLeftText(start) };
+}
+
 /**
  * The countdown to a time of day, in whole minutes ("2 h 5 m left"). The remaining time is read
  * from the clock once, when the tile is created, and then counted down a minute per tick by the
  * tile's own timer machine; it is not re-read from the clock, so only a new tile starts from the
- * clock again. With less than a minute left (or an unreadable time) it shows " - " and starts no
- * timer; the timer stops when the count runs out or the tile is removed. The minutes come from the
- * shared countdown clock (`everyMinute`): tiles drawn together share one interval.
+ * clock again. A list that reuses a tile for another row gives it another `drawing`: that counts
+ * as a new tile (a new count from the clock and a new timer machine), without drawing it anew.
+ * With less than a minute left (or an unreadable time) it shows " - " and starts no timer; the
+ * timer stops when the count runs out or the tile is removed. The minutes come from the shared
+ * countdown clock (`everyMinute`): tiles drawn together share one interval.
  */
-export const TimerTile = memo(function TimerTile({ time }: { time: string | undefined }): React.JSX.Element {
-  const [bloc] = useState(() => new TimerBloc());
-  const [start] = useState(() => HomeGlobal.getTimeLeft(time, new Date()));
-  const [text, setText] = useState(() => HomeGlobal.getTimeLeftText(start));
+export const TimerTile = memo(function TimerTile({ time, drawing }: { time: string | undefined; drawing?: string }): React.JSX.Element {
+  const [kept, setCount] = useState(() => countFrom(time, drawing));
+  let count = kept;
+  if (kept.drawing !== drawing) {
+    count = countFrom(time, drawing);
+    setCount(count);
+  }
+  const { bloc, start, text } = count;
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof UpdatedTimerState) setText(HomeGlobal.getTimeLeftText(state.duration));
-    else if (state instanceof FinishTimerState) setText('');
+    const shown = state instanceof UpdatedTimerState ? HomeGlobal.getTimeLeftText(state.duration) : state instanceof FinishTimerState ? '' : null;
+    if (shown !== null) setCount((last) => (last.bloc === bloc ? { ...last, text: shown } : last));
   });
 
   useEffect(() => {

@@ -1,16 +1,22 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { TILE_ENTRANCE_MS, TILE_SLIDE_FROM, entranceDelayOf } from './tileEntranceTimes';
+import { TILE_ENTRANCE_MS, TILE_SLIDE_FROM, entranceDelayOf, hasEntrance } from './tileEntranceTimes';
+
+/** The view that carries the entrance. */
+export const EntranceView = Animated.View;
 
 /**
  * The slide-and-fade entrance of the row at `index`, staggered in list order, as a style for an
- * `Animated.View`. It runs on the native animation driver: no frame of it goes through the
- * JavaScript thread.
+ * `Animated.View`; a row below the first screen is drawn in place. It runs on the native animation
+ * driver: no frame of it goes through the JavaScript thread. It plays once, when the row's view is
+ * created: a list cell handed another row does not enter again.
  */
 export function useTileEntrance(index: number) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const enters = useRef(hasEntrance(index)).current;
+  const progress = useRef(new Animated.Value(enters ? 0 : 1)).current;
   useEffect(() => {
+    if (!enters) return undefined;
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: TILE_ENTRANCE_MS,

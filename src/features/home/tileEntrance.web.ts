@@ -1,9 +1,12 @@
-import { StyleSheet } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { TILE_ENTRANCE_MS, TILE_SLIDE_FROM, entranceDelayOf } from './tileEntranceTimes';
+import { TILE_ENTRANCE_MS, TILE_SLIDE_FROM, TILE_STAGGER_MAX_ROWS, entranceDelayOf, hasEntrance } from './tileEntranceTimes';
 
 // The browser plays the entrance as a style animation: React draws the row once and the
-// browser moves it, instead of a redraw of the row on every frame.
+// browser moves it, instead of a redraw of the row on every frame. A plain view carries it.
+export const EntranceView = View;
+
 const styles = StyleSheet.create({
   entrance: {
     animationKeyframes: [
@@ -19,7 +22,18 @@ const styles = StyleSheet.create({
   } as never,
 });
 
-/** The slide-and-fade entrance of the row at `index`, staggered in list order. */
+/** The delays of the staggered rows, made once. */
+const entrances = Array.from({ length: TILE_STAGGER_MAX_ROWS + 1 }, (_, i) => [
+  styles.entrance,
+  { animationDelay: `${entranceDelayOf(i)}ms` } as never,
+]);
+
+/**
+ * The slide-and-fade entrance of the row at `index`, staggered in list order; none for a row
+ * below the first screen. It is chosen when the row's view is created: a list cell handed another
+ * row keeps it, and the browser plays a style animation once per element, so it does not enter
+ * again.
+ */
 export function useTileEntrance(index: number) {
-  return [styles.entrance, { animationDelay: `${entranceDelayOf(index)}ms` } as never];
+  return useRef(hasEntrance(index) ? entrances[index] : undefined).current;
 }
