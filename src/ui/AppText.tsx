@@ -5,7 +5,7 @@ import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 import { loadLaterFonts, needsLaterFont } from './fontLoading';
 import { type FontRole, fontWeightOf, fonts } from './fonts';
 import { palette } from './palette';
-import { useScale } from './scaling';
+import { type Scale, useScale } from './scaling';
 
 export interface AppTextProps extends TextProps {
   /** The font by role; the body font when not given. */
@@ -20,24 +20,36 @@ export interface AppTextProps extends TextProps {
   lineHeight?: number;
 }
 
-/**
- * The text styles drawn so far, each made once as a sheet: a list draws the same few styles again
- * and again as it scrolls, and the browser build turns a sheet's style into a shared class once
- * where a fresh object is converted on every drawing. A screen uses a few dozen; should a screen
- * ever make many more (colours from data), the store starts afresh rather than grow without end.
- */
-const madeStyles = new Map<string, TextStyle>();
-const MAX_MADE_STYLES = 500;
+type TextLook = Required<Pick<AppTextProps, 'font' | 'size' | 'color'>> &
+  Pick<AppTextProps, 'align' | 'upperCase' | 'letterSpacing' | 'lineHeight'>;
 
-function textStyleOf(style: TextStyle): TextStyle {
-  const key = JSON.stringify(style);
-  let made = madeStyles.get(key);
-  if (!made) {
-    if (madeStyles.size >= MAX_MADE_STYLES) madeStyles.clear();
-    made = StyleSheet.create({ text: style }).text;
-    madeStyles.set(key, made);
+/** Beyond this many looks the made styles are dropped and made again (colours may come from data). */
+const MAX_TEXT_LOOKS = 500;
+const madeLooks = new Map<string, TextStyle>();
+
+/**
+ * The style of one look of text, made once and kept. Long lists draw the same few looks again and
+ * again while they scroll; a made style is turned into shared classes once by the browser build
+ * and merged by reference, where a fresh object would be converted on every drawing.
+ */
+function textStyleOf(scale: Scale, look: TextLook): TextStyle {
+  const fontSize = scale.font(look.size);
+  const lineHeight = look.lineHeight === undefined ? undefined : scale.font(look.lineHeight);
+  const key = [look.font, fontSize, look.color, look.align, look.letterSpacing, lineHeight, look.upperCase === true].join('|');
+  let style = madeLooks.get(key);
+  if (style === undefined) {
+    const text: TextStyle = { fontFamily: fonts[look.font], fontSize, color: look.color };
+    const fontWeight = fontWeightOf(look.font);
+    if (fontWeight !== undefined) text.fontWeight = fontWeight;
+    if (look.align !== undefined) text.textAlign = look.align;
+    if (look.letterSpacing !== undefined) text.letterSpacing = look.letterSpacing;
+    if (lineHeight !== undefined) text.lineHeight = lineHeight;
+    if (look.upperCase) text.textTransform = 'uppercase';
+    if (madeLooks.size >= MAX_TEXT_LOOKS) madeLooks.clear();
+    style = StyleSheet.create({ text }).text;
+    madeLooks.set(key, style);
   }
-  return made;
+  return style;
 }
 
 /**
@@ -59,6 +71,7 @@ export function AppText({
   ...rest
 }: AppTextProps): React.JSX.Element {
   const scale = useScale();
+  const look = textStyleOf(scale, { font, size, color, align, upperCase, letterSpacing, lineHeight });
   const later = needsLaterFont(font);
   useEffect(() => {
     // A font that no first screen uses is fetched when a text first asks for it.
@@ -68,19 +81,7 @@ export function AppText({
     <Text
       {...rest}
       numberOfLines={scale.largeText ? undefined : numberOfLines}
-      style={[
-        textStyleOf({
-          fontFamily: fonts[font],
-          fontWeight: fontWeightOf(font),
-          fontSize: scale.font(size),
-          color,
-          textAlign: align,
-          letterSpacing,
-          lineHeight: lineHeight === undefined ? undefined : scale.font(lineHeight),
-          textTransform: upperCase ? 'uppercase' : undefined,
-        }),
-        style,
-      ]}
+      style={style === undefined ? look : [look, style]}
     >
       {children}
     </Text>

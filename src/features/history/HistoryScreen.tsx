@@ -15,7 +15,7 @@ import { HistoryDataTile } from './HistoryDataTile';
 import { ListTitleBar } from './ListTitleBar';
 import { HistoryLoaderDataTile } from './LoaderTiles';
 import { type ListEntry, type PagedList, emptyPagedList, failPage, receivePage, startLoad } from './pagedList';
-import { PagedListView } from './PagedListView';
+import { PagedListView, showArrivedPage } from './PagedListView';
 import { useBackToHome } from './useBackToHome';
 
 const createdAtOf = (row: HistoryDetails) => row.createdAt;
@@ -54,7 +54,7 @@ function HistoryBody(): React.JSX.Element {
       if (state.page !== page) return;
       awaitedPage.current = undefined;
       inFlight.current = false;
-      setList((current) => receivePage(current, state.data, state.page, createdAtOf));
+      showArrivedPage(page, () => setList((current) => receivePage(current, state.data, page, createdAtOf)));
     } else if (state instanceof GetHistoryFailState) {
       // A failure names no request: it counts as this screen's while its request is out, and
       // the answer to that request is still taken should it come after all.

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 
@@ -102,6 +102,15 @@ function makeFooter(testID: string, loadingMore: SimpleStream<boolean>): React.C
 }
 
 const NO_ROWS: readonly ListEntry<never>[] = [];
+
+/**
+ * Shows a page that has arrived. A later page lands below the rows in view, so React may draw
+ * it in slices between the user's scroll steps; a first page is drawn at once.
+ */
+export function showArrivedPage(page: number, show: () => void): void {
+  if (page > 1) startTransition(show);
+  else show();
+}
 
 /**
  * A virtualised list of entries that loads its next page when the user reaches its end, with

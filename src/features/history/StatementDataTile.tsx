@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type StatementDetails } from '../../api';
 import { Translation, useTranslate } from '../../core/localization';
@@ -8,12 +8,23 @@ import { DayHeading } from './DayHeading';
 import { historyColors, tenPercentOf } from './historyColors';
 import { rowStyles } from './rowStyles';
 import { rowTime, rupees } from './rowText';
-import { NO_RESULT_TEXT, StatementStatusView, statementStatusOf } from './StatementStatus';
+import { NO_RESULT_TEXT, type StatementStatus, StatementStatusView, statementStatusOf } from './StatementStatus';
 
 // Every line has a fixed height, so rows of one kind are all as tall: the list then places a
 // row it draws for the first time where it expected it, and moves nothing else.
 const TOP_LINE = 22;
 const LINE = 20;
+
+/** The colours of a result pill, made once for each status (the statuses are a fixed few). */
+const pillColours = new Map<StatementStatus, ViewStyle>();
+function pillColoursOf(status: StatementStatus): ViewStyle {
+  let colours = pillColours.get(status);
+  if (colours === undefined) {
+    colours = StyleSheet.create({ pill: { borderColor: status.color, backgroundColor: tenPercentOf(status.argb) } }).pill;
+    pillColours.set(status, colours);
+  }
+  return colours;
+}
 
 export interface StatementDataTileProps {
   row: StatementDetails;
@@ -39,7 +50,7 @@ export const StatementDataTile = React.memo(function StatementDataTile({ row, sh
             {row.market ?? ''}
           </AppText>
           {row.resMsg === NO_RESULT_TEXT ? null : (
-            <View testID="statement-result" style={[styles.pill, { borderColor: status.color, backgroundColor: tenPercentOf(status.argb) }]}>
+            <View testID="statement-result" style={[styles.pill, pillColoursOf(status)]}>
               <StatementStatusView status={status} text={row.resMsg} />
             </View>
           )}

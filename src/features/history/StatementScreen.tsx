@@ -14,7 +14,7 @@ import { FilterPill } from './FilterPill';
 import { ListTitleBar } from './ListTitleBar';
 import { StatementLoaderDataTile } from './LoaderTiles';
 import { type ListEntry, type PagedList, emptyPagedList, failPage, receivePage, startLoad } from './pagedList';
-import { PagedListView } from './PagedListView';
+import { PagedListView, showArrivedPage } from './PagedListView';
 import { StatementDataTile } from './StatementDataTile';
 import { defaultStatementParams, nextPageParams } from './statementFilter';
 import { useBackToHome } from './useBackToHome';
@@ -53,7 +53,8 @@ function StatementBody(): React.JSX.Element {
       awaited.current = undefined;
       inFlight.current = false;
       if (applied.current) applied.current = state.params;
-      setList((current) => receivePage(current, state.data, state.params.page, createdAtOf));
+      const { page } = state.params;
+      showArrivedPage(page, () => setList((current) => receivePage(current, state.data, page, createdAtOf)));
     } else if (state instanceof GetStatementsFailState) {
       // A failure names no request: it counts as this screen's while one of its requests is out.
       const failed = awaited.current;
