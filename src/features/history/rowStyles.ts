@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { type Scale, palette } from '../../ui';
+import { type Scale, palette, scaledStyles } from '../../ui';
 import { historyColors } from './historyColors';
 
 /**
@@ -35,14 +35,4 @@ function build(scale: Scale) {
   });
 }
 
-const made = new Map<number, ReturnType<typeof build>>();
-
-export function rowStyles(scale: Scale): ReturnType<typeof build> {
-  const key = scale.size(1);
-  let styles = made.get(key);
-  if (!styles) {
-    styles = build(scale);
-    made.set(key, styles);
-  }
-  return styles;
-}
+export const rowStyles = scaledStyles(build);
