@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { type HistoryDetails } from '../../api';
 import { Translation, useTranslate } from '../../core/localization';
 import { AppText, useScale } from '../../ui';
-import { DayHeading } from './DayHeading';
+import { RowFrame } from './DayHeading';
 import { historyColors } from './historyColors';
 import { rowStyles } from './rowStyles';
 import { rowTime, rupees } from './rowText';
@@ -49,37 +49,40 @@ export const HistoryDataTile = React.memo(function HistoryDataTile({ row, showHe
   const styles = rowStyles(scale);
   const reference = historyReference(row);
   return (
-    <View testID="history-row" style={styles.row}>
-      {showHeading ? <DayHeading createdAt={row.createdAt} /> : null}
-      <View style={styles.body}>
-        <View style={[styles.top, styles.line]}>
-          <AppText testID="history-title" font="semiBold" size={14} numberOfLines={1} style={styles.shrink}>
-            {row.title ?? ''}
-          </AppText>
-          <StatementStatusView testID="history-status" status={historyStatusOf(row)} text={row.statusMsg ?? ''} />
-        </View>
-        <View style={styles.line}>
-          <AppText testID="history-description" size={12} style={styles.shrink}>
-            {historyDescription(row)}
-          </AppText>
-          <AppText testID="history-amount" font="semiBold" size={14}>
-            {`₹ ${rupees(row.finalAmount)}`}
-          </AppText>
-        </View>
-        <AppText testID="history-time" size={11} color={historyColors.reference}>
-          {rowTime(row.createdAt)}
+    <RowFrame testID="history-row" createdAt={row.createdAt} showHeading={showHeading}>
+      <View style={[styles.top, styles.line]}>
+        <AppText testID="history-title" font="semiBold" size={14} numberOfLines={1} style={styles.shrink}>
+          {row.title ?? ''}
         </AppText>
-        {reference === undefined ? null : (
-          <View style={styles.reference}>
-            <AppText size={11} color={historyColors.reference}>
-              {t(Translation.referenceId)}
-            </AppText>
-            <AppText testID="history-reference" size={11} color={historyColors.reference} numberOfLines={1} style={styles.shrink}>
-              {reference}
-            </AppText>
-          </View>
-        )}
+        <StatementStatusView testID="history-status" status={historyStatusOf(row)} text={row.statusMsg ?? ''} />
       </View>
-    </View>
+      <View style={styles.line}>
+        <AppText testID="history-description" size={12} style={styles.shrink}>
+          {historyDescription(row)}
+        </AppText>
+        <AppText testID="history-amount" font="semiBold" size={14}>
+          {`₹ ${rupees(row.finalAmount)}`}
+        </AppText>
+      </View>
+      <AppText testID="history-time" size={11} color={historyColors.reference}>
+        {rowTime(row.createdAt)}
+      </AppText>
+      {reference === undefined ? null : (
+        <View style={styles.reference}>
+          <AppText size={11} color={historyColors.reference}>
+            {t(Translation.referenceId)}
+          </AppText>
+          <AppText
+            testID="history-reference"
+            size={11}
+            color={historyColors.reference}
+            numberOfLines={1}
+            style={styles.shrink}
+          >
+            {reference}
+          </AppText>
+        </View>
+      )}
+    </RowFrame>
   );
 });

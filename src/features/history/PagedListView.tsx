@@ -21,6 +21,12 @@ const END_REACHED_THRESHOLD = 2;
  * far, which makes every scroll step update twice as many cells).
  */
 const DRAW_DISTANCE = 250;
+/**
+ * The list hears the scroll position every frame, so that the rows coming into view are drawn
+ * one at a time. Heard every 100 ms, an update had two or three new rows to draw at once, which
+ * with the processor slowed four times took 40 to 60 ms in the browser.
+ */
+const SCROLL_EVENT_THROTTLE_MS = 16;
 /** The space below the rows where a loading page shows its spinner. */
 const FOOTER_HEIGHT = 48;
 
@@ -73,7 +79,7 @@ const Rows = React.memo(function Rows({ testID, entries, renderItem, onEndReache
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       onScroll={onScroll}
-      scrollEventThrottle={100}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
       ListEmptyComponent={
         <View testID={`${testID}-not-found`}>
           <NoFoundTile text={notFoundText} />

@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { type StatementDetails } from '../../api';
 import { Translation, useTranslate } from '../../core/localization';
 import { AppText, useScale } from '../../ui';
-import { DayHeading } from './DayHeading';
+import { RowFrame } from './DayHeading';
 import { historyColors, tenPercentOf } from './historyColors';
 import { rowStyles } from './rowStyles';
 import { rowTime, rupees } from './rowText';
@@ -16,8 +16,8 @@ const TOP_LINE = 22;
 const LINE = 20;
 
 /** The colours of a result pill, made once for each status (the statuses are a fixed few). */
-const pillColours = new Map<StatementStatus, ViewStyle>();
-function pillColoursOf(status: StatementStatus): ViewStyle {
+const pillColours = new Map<StatementStatus, TextStyle>();
+function pillColoursOf(status: StatementStatus): TextStyle {
   let colours = pillColours.get(status);
   if (colours === undefined) {
     colours = StyleSheet.create({ pill: { borderColor: status.color, backgroundColor: tenPercentOf(status.argb) } }).pill;
@@ -42,49 +42,64 @@ export const StatementDataTile = React.memo(function StatementDataTile({ row, sh
   const status = statementStatusOf(row);
   const showsWinnings = row.isWin === 1 && row.winAmount > 0;
   return (
-    <View testID="statement-row" style={styles.row}>
-      {showHeading ? <DayHeading createdAt={row.createdAt} /> : null}
-      <View style={styles.body}>
-        <View style={styles.top}>
-          <AppText testID="statement-market" font="semiBold" size={14} lineHeight={TOP_LINE} upperCase numberOfLines={1} style={styles.shrink}>
-            {row.market ?? ''}
-          </AppText>
-          {row.resMsg === NO_RESULT_TEXT ? null : (
-            <View testID="statement-result" style={[styles.pill, pillColoursOf(status)]}>
-              <StatementStatusView status={status} text={row.resMsg} />
-            </View>
-          )}
-          <AppText testID="statement-legend" font="bold" size={13} lineHeight={TOP_LINE} style={styles.end}>
-            {row.legend ?? ''}
-          </AppText>
-        </View>
-        <View style={styles.line}>
-          <AppText testID="statement-game" size={11} lineHeight={LINE} style={styles.shrink}>
-            {row.gameDet ?? ''}
-          </AppText>
-          <AppText testID="statement-numbers" font="semiBold" size={14} lineHeight={LINE}>
-            {row.bidDet ?? ''}
-          </AppText>
-        </View>
-        <View style={styles.line}>
-          <AppText testID="statement-time" size={11} lineHeight={LINE} color={historyColors.reference}>
-            {rowTime(row.createdAt)}
-          </AppText>
-          <AppText testID="statement-amount" font="medium" size={13} lineHeight={LINE} color={historyColors.reference}>
-            {`₹${rupees(row.amount)}`}
-          </AppText>
-        </View>
-        <View style={styles.line}>
-          <AppText testID="statement-reference" size={11} lineHeight={LINE} color={historyColors.reference} numberOfLines={1} style={styles.shrink}>
-            {`${t(Translation.referenceId)} ${row.tnxId ?? ''}`}
-          </AppText>
-          {showsWinnings ? (
-            <AppText testID="statement-winnings" font="semiBold" size={15} lineHeight={LINE} color={status.color}>
-              {`+₹${rupees(row.winAmount)}`}
-            </AppText>
-          ) : null}
-        </View>
+    <RowFrame testID="statement-row" createdAt={row.createdAt} showHeading={showHeading}>
+      <View style={styles.top}>
+        <AppText
+          testID="statement-market"
+          font="semiBold"
+          size={14}
+          lineHeight={TOP_LINE}
+          upperCase
+          numberOfLines={1}
+          style={styles.shrink}
+        >
+          {row.market ?? ''}
+        </AppText>
+        {row.resMsg === NO_RESULT_TEXT ? null : (
+          <StatementStatusView
+            testID="statement-result"
+            status={status}
+            text={row.resMsg}
+            style={[styles.pill, pillColoursOf(status)]}
+          />
+        )}
+        <AppText testID="statement-legend" font="bold" size={13} lineHeight={TOP_LINE} style={styles.end}>
+          {row.legend ?? ''}
+        </AppText>
       </View>
-    </View>
+      <View style={styles.line}>
+        <AppText testID="statement-game" size={11} lineHeight={LINE} style={styles.shrink}>
+          {row.gameDet ?? ''}
+        </AppText>
+        <AppText testID="statement-numbers" font="semiBold" size={14} lineHeight={LINE}>
+          {row.bidDet ?? ''}
+        </AppText>
+      </View>
+      <View style={styles.line}>
+        <AppText testID="statement-time" size={11} lineHeight={LINE} color={historyColors.reference}>
+          {rowTime(row.createdAt)}
+        </AppText>
+        <AppText testID="statement-amount" font="medium" size={13} lineHeight={LINE} color={historyColors.reference}>
+          {`₹${rupees(row.amount)}`}
+        </AppText>
+      </View>
+      <View style={styles.line}>
+        <AppText
+          testID="statement-reference"
+          size={11}
+          lineHeight={LINE}
+          color={historyColors.reference}
+          numberOfLines={1}
+          style={styles.shrink}
+        >
+          {`${t(Translation.referenceId)} ${row.tnxId ?? ''}`}
+        </AppText>
+        {showsWinnings ? (
+          <AppText testID="statement-winnings" font="semiBold" size={15} lineHeight={LINE} color={status.color}>
+            {`+₹${rupees(row.winAmount)}`}
+          </AppText>
+        ) : null}
+      </View>
+    </RowFrame>
   );
 });

@@ -1,4 +1,5 @@
 import React from 'react';
+import { type StyleProp, type TextStyle } from 'react-native';
 
 import { type HistoryDetails, type StatementDetails } from '../../api';
 import { Translation, useTranslate } from '../../core/localization';
@@ -91,14 +92,17 @@ export function StatementStatusView({
   status: shown,
   text,
   testID,
+  style,
 }: {
   status: StatementStatus;
   text?: string;
   testID?: string;
+  /** A box around the text, such as the statement's result pill. */
+  style?: StyleProp<TextStyle>;
 }): React.JSX.Element {
   const t = useTranslate();
   return (
-    <AppText testID={testID} font="status" size={11} color={shown.color} numberOfLines={1}>
+    <AppText testID={testID} font="status" size={11} color={shown.color} numberOfLines={1} style={style}>
       {text ?? t(Translation.blank)}
     </AppText>
   );

@@ -9,9 +9,13 @@ import { historyColors } from './historyColors';
  * shared classes once instead of converting fresh objects on every drawing.
  */
 function build(scale: Scale) {
+  const rule = { borderBottomWidth: 1, borderBottomColor: palette.line };
+  const body = { paddingHorizontal: scale.size(16), paddingVertical: scale.size(10), gap: scale.size(6) };
   return StyleSheet.create({
-    row: { borderBottomWidth: 1, borderBottomColor: palette.line },
-    body: { paddingHorizontal: scale.size(16), paddingVertical: scale.size(10), gap: scale.size(6) },
+    row: rule,
+    body,
+    /** A row without a day band: its frame and its body in one element. */
+    plainRow: { ...rule, ...body },
     top: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -23,12 +27,14 @@ function build(scale: Scale) {
     line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: scale.size(8) },
     shrink: { flexShrink: 1 },
     end: { marginLeft: 'auto' },
+    /** The result pill is its text's own box; the line box centres the text in it. */
     pill: {
-      height: scale.size(20),
+      minHeight: scale.size(20),
+      lineHeight: Math.max(scale.size(18), Math.ceil(scale.textSize(11) * 1.4)),
       borderRadius: scale.radius(12),
       borderWidth: 1,
       paddingHorizontal: scale.size(8),
-      justifyContent: 'center',
+      overflow: 'hidden',
     },
     reference: { flexDirection: 'row', gap: scale.size(4) },
     heading: { backgroundColor: historyColors.headingBand, paddingHorizontal: scale.size(16), paddingVertical: scale.size(6) },
