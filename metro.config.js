@@ -17,6 +17,12 @@ const ZOD_LOCALES = /node_modules[\\/]zod[\\/]/;
 // ships its TypeScript sources as ES modules: the browser build bundles those, so tree shaking
 // keeps only what the app uses. The phone keeps the published build.
 const FLASH_LIST_SOURCE = require.resolve('@shopify/flash-list/src/index.ts');
+// react-native-web's `Animated` carries an animated FlatList and SectionList, which alone keep the
+// old virtualised list (about 60 KB before compression) in the browser build. The app's lists are
+// FlashLists and none of its packages animates a FlatList, so in the browser build those two
+// members are left empty; lint keeps FlatList, SectionList and their animated forms out of src.
+const ANIMATED_INDEX = /node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const ANIMATED_LISTS = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && ZOD_LOCALES.test(context.originModulePath)) {
@@ -24,6 +30,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === '@shopify/flash-list' && platform === 'web') {
     return { type: 'sourceFile', filePath: FLASH_LIST_SOURCE };
+  }
+  if (platform === 'web' && ANIMATED_LISTS.has(moduleName) && ANIMATED_INDEX.test(context.originModulePath)) {
+    return { type: 'empty' };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
