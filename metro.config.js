@@ -21,7 +21,8 @@ const FLASH_LIST_SOURCE = require.resolve('@shopify/flash-list/src/index.ts');
 // old virtualised list (about 60 KB before compression) in the browser build. The app's lists are
 // FlashLists and none of its packages animates a FlatList, so in the browser build those two
 // members are left empty; lint keeps FlatList, SectionList and their animated forms out of src.
-const ANIMATED_INDEX = /node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const ANIMATED_INDEX =
+  /node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
 const ANIMATED_LISTS = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
