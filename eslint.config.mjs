@@ -3,6 +3,13 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/** react-native's old lists, left out of the browser build. */
+const OLD_LISTS = {
+  name: 'react-native',
+  importNames: ['FlatList', 'SectionList', 'VirtualizedList', 'VirtualizedSectionList'],
+  message: 'Use FlashList (@shopify/flash-list): the browser build leaves the old lists out.',
+};
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', '.build/', 'dist/', '.data/', '.cache/', '.expo/', 'e2e/artifacts/', 'coverage/'],
@@ -38,8 +45,25 @@ export default tseslint.config(
               importNames: ['Text', 'TextInput', 'Button'],
               message: 'Use the kit from src/ui (AppText, InputField, TextFieldView, Button, ...).',
             },
+            OLD_LISTS,
           ],
         },
+      ],
+    },
+  },
+  {
+    // The browser build leaves react-native-web's old virtualised lists out (metro.config.js):
+    // lists are FlashLists.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [OLD_LISTS] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Animated', property: 'FlatList', message: OLD_LISTS.message },
+        { object: 'Animated', property: 'SectionList', message: OLD_LISTS.message },
       ],
     },
   },

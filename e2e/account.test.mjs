@@ -1,9 +1,10 @@
 /**
  * The account screens against the development server: the profile (a new name and avatar that
  * the header follows, the verified bank account and its change rule), the support and settings
- * screens, the notification list with a notification added through /dev/notifications, the
- * notice board, refer and earn (the code, copied), the bonus screen, and logout, which leaves
- * the login screen alone with nothing of the user stored and no token sent.
+ * screens, the notification list with a notification added through /dev/notifications (and a
+ * long one, scrolled to its end), the notice board, refer and earn (the code, copied), the bonus
+ * screen, and logout, which leaves the login screen alone with nothing of the user stored and no
+ * token sent.
  *
  * It signs the demo user in through the screens; what it changes of that user it puts back.
  */
@@ -160,6 +161,47 @@ test('the notification list shows a new notification with its picture; the notic
     await shot(page, 'notice-board');
   } finally {
     await app.finish('notifications-end');
+  }
+});
+
+test('a long notification list draws its rows while it scrolls, down to the oldest', async () => {
+  const app = await openApp(browser, '/', LOCATED);
+  const { page } = app;
+  try {
+    const stamp = Date.now();
+    for (let i = 0; i < 24; i += 1) {
+      await devPost('notifications', { title: `Note ${i} ${stamp}`, message: 'Summit Evening opens at 18:00', image: i % 3 === 0 ? 'banner-2' : undefined });
+    }
+    await signIn(page);
+    await byId(page, 'header-notifications').last().click();
+    await byId(page, 'notification-tile').first().waitFor({ timeout: 10_000 });
+    await settle(page);
+    const list = byId(page, 'notification-list').first();
+    const box = await list.boundingBox();
+    assert.ok(box, 'the list is on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const oldest = byId(page, 'notification-tile').filter({ hasText: 'Withdrawals' });
+    // The oldest notification (a seeded one) has come into the list's view, not just been drawn.
+    const oldestInView = async () => {
+      if ((await oldest.count()) === 0) return false;
+      const tile = await oldest.boundingBox();
+      return tile != null && tile.y + tile.height <= box.y + box.height + 1;
+    };
+    for (let step = 0; step < 60 && !(await oldestInView()); step += 1) {
+      await page.mouse.wheel(0, 300);
+      // Looked at before the scroll has ended: the rows under the middle of the list are drawn.
+      await page.waitForTimeout(40);
+      const drawn = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="notification-tile"]') != null,
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+      assert.ok(drawn, `a notification is drawn in the middle of the list at scroll step ${step}`);
+    }
+    assert.ok(await oldestInView(), 'the list scrolls down to its oldest notification');
+    await settle(page, 600);
+    await shot(page, 'notifications-scrolled');
+  } finally {
+    await app.finish('notifications-scrolled-end');
   }
 });
 

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { FlatList } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 
 import { type NotificationData } from '../../api';
 import {
@@ -20,6 +20,14 @@ export const NOTIFICATION_PLACEHOLDER_MS = 1_000;
 
 const NOTIFICATION_STATES = [GetNotificationLoadingState, GetNotificationSuccessState, GetNotificationFailState] as const;
 
+/**
+ * Rows are drawn this far beyond the view, as on the phone (the browser's default is twice as
+ * far, which makes every scroll step update twice as many cells).
+ */
+const DRAW_DISTANCE = 250;
+
+const keyOf = (entry: NotificationData, index: number) => `${entry.id ?? ''}-${index}`;
+
 /** The notifications the server has sent to users, newest first as the server orders them. */
 export function NotificationScreen(): React.JSX.Element {
   const t = useTranslate();
@@ -36,6 +44,12 @@ export function NotificationScreen(): React.JSX.Element {
   }, [notificationBloc]);
 
   if (state instanceof GetNotificationSuccessState) entries.current = state.data;
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<NotificationData>) =>
+      placeholderPhase ? <NotificationLoaderTile index={index} /> : <NotificationTile entry={item} />,
+    [placeholderPhase],
+  );
 
   const title = (
     <AppText font="semiBold" size={18} color={palette.brandRed} upperCase style={{ paddingHorizontal: scale.size(15), paddingVertical: scale.size(12) }}>
@@ -58,17 +72,20 @@ export function NotificationScreen(): React.JSX.Element {
           <NoFoundTile text={t(Translation.noNewNotification)} />
         </>
       ) : (
-        <FlatList
+        <FlashList
           testID="notification-list"
+          style={{ flex: 1 }}
           // A keyboard can reach and scroll the list, whose rows hold nothing to focus.
           focusable
           data={entries.current}
           ListHeaderComponent={title}
-          keyExtractor={(entry, index) => `${entry.id ?? ''}-${index}`}
-          renderItem={({ item, index }) =>
-            placeholderPhase ? <NotificationLoaderTile index={index} /> : <NotificationTile entry={item} />
-          }
+          keyExtractor={keyOf}
+          renderItem={renderItem}
           extraData={placeholderPhase}
+          drawDistance={DRAW_DISTANCE}
+          // The browser reports a scroll position only to a list that asks how often it wants it;
+          // without one the list hears the start and the end of a scroll and draws nothing between.
+          scrollEventThrottle={16}
         />
       )}
     </ScreenFrame>

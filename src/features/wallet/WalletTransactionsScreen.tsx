@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 // The list itself, without the package index's benchmark helpers, which the bundle would carry.
-import { FlashList } from '@shopify/flash-list/dist/FlashList';
+import { FlashList } from '@shopify/flash-list';
 
 import { type Transaction } from '../../api';
 import { Translation, useTranslate } from '../../core/localization';

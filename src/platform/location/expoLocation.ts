@@ -1,4 +1,11 @@
-import * as Location from 'expo-location';
+import {
+  Accuracy,
+  type LocationPermissionResponse,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  hasServicesEnabledAsync,
+  requestForegroundPermissionsAsync,
+} from 'expo-location';
 
 import { type LocationPermission, type Position } from './LocationSource';
 
@@ -6,24 +13,27 @@ import { type LocationPermission, type Position } from './LocationSource';
  * The region check needs a town-level position, no more: the app holds only the coarse
  * permission, so the position is asked for at the matching accuracy.
  */
-export const POSITION_ACCURACY = Location.Accuracy.Low;
+export const POSITION_ACCURACY = Accuracy.Low;
 
-export function permissionOf(response: Location.LocationPermissionResponse): LocationPermission {
+export function permissionOf(response: LocationPermissionResponse): LocationPermission {
   if (response.granted) return 'granted';
   return response.canAskAgain ? 'denied' : 'deniedForever';
 }
 
-/** The parts that expo-location gives on every platform. */
+/**
+ * The parts that expo-location gives on every platform. Named imports, not the namespace, so
+ * that the browser build keeps only these functions of the package.
+ */
 export const expoLocation = {
-  servicesEnabled: () => Location.hasServicesEnabledAsync(),
+  servicesEnabled: () => hasServicesEnabledAsync(),
   async permission(): Promise<LocationPermission> {
-    return permissionOf(await Location.getForegroundPermissionsAsync());
+    return permissionOf(await getForegroundPermissionsAsync());
   },
   async requestPermission(): Promise<LocationPermission> {
-    return permissionOf(await Location.requestForegroundPermissionsAsync());
+    return permissionOf(await requestForegroundPermissionsAsync());
   },
   async currentPosition(): Promise<Position> {
-    const { coords } = await Location.getCurrentPositionAsync({ accuracy: POSITION_ACCURACY, distanceInterval: 0 });
+    const { coords } = await getCurrentPositionAsync({ accuracy: POSITION_ACCURACY, distanceInterval: 0 });
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
 };
