@@ -4,7 +4,7 @@ import { StyleSheet, type TextStyle, View } from 'react-native';
 import { type StatementDetails } from '../../api';
 import { Translation, useTranslate } from '../../core/localization';
 import { AppText, useScale } from '../../ui';
-import { RowFrame } from './DayHeading';
+import { RowFrame } from './RowFrame';
 import { historyColors, tenPercentOf } from './historyColors';
 import { rowStyles } from './rowStyles';
 import { rowTime, rupees } from './rowText';

@@ -6,7 +6,7 @@ import { dayHeadingText } from './pagedList';
 import { rowStyles } from './rowStyles';
 
 /** The band above the first row of a day: TODAY, YESTERDAY or the day written 05 MAR 2025. */
-export function DayHeading({ createdAt }: { createdAt: string | undefined }): React.JSX.Element | null {
+function DayHeading({ createdAt }: { createdAt: string | undefined }): React.JSX.Element | null {
   const scale = useScale();
   const text = dayHeadingText(createdAt);
   if (text === '') return null;
