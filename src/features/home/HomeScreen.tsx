@@ -31,6 +31,7 @@ import { useRealityCheck } from '../limits/useRealityCheck';
 import { BusyLayer, useRegionAccessCheck } from '../upkeep/region';
 import { UPDATE_LINK_PARAM } from '../upkeep/update/updateRules';
 import { BannerCarousel } from './BannerCarousel';
+import { useEntranceGate } from './entranceGate';
 import { HOME_LOADER_ROWS, HomeLoaderTile, SliderSkeletonLoaderTile } from './HomeLoaderTile';
 import { HomeTile } from './HomeTile';
 import { playGame } from './playGame';
@@ -133,15 +134,18 @@ export function HomeScreen(): React.JSX.Element {
   }, [focused, retry]);
 
   const area = listAreaOf(listState, storedMarkets.current);
+  const data: readonly MarketData[] = area.kind === 'markets' ? area.markets : [];
+  const { canEnter, onScroll: onListScroll } = useEntranceGate(data.length > 0);
+
   const onPlay = useCallback((index: number) => playGame(storedMarkets.current, index), []);
   const keyExtractor = useCallback((market: MarketData, index: number) => `${generation}-${index}-${market.id ?? ''}`, [generation]);
   // The list reuses its cells for the rows scrolled to: a row redraws only when its cell is
   // handed another market, and the row's key restarts its countdown then.
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<MarketData>) => (
-      <HomeTile market={item} index={index} onPress={onPlay} rowKey={keyExtractor(item, index)} />
+      <HomeTile market={item} index={index} onPress={onPlay} rowKey={keyExtractor(item, index)} canEnter={canEnter} />
     ),
-    [onPlay, keyExtractor],
+    [onPlay, keyExtractor, canEnter],
   );
 
   const banners =
@@ -151,7 +155,6 @@ export function HomeScreen(): React.JSX.Element {
       <BannerCarousel banners={storedBanners.current} />
     );
 
-  const data: readonly MarketData[] = area.kind === 'markets' ? area.markets : [];
   return (
     <ScreenFrame selectedTab={TabIndex.home} isTabRoot overlay={<BusyLayer busy={region.busy} />}>
       <FlashList
@@ -161,6 +164,7 @@ export function HomeScreen(): React.JSX.Element {
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         drawDistance={DRAW_DISTANCE}
+        onScroll={onListScroll}
         maintainVisibleContentPosition={NO_ANCHORING}
         ListHeaderComponent={<View style={{ paddingTop: scale.size(12), marginBottom: scale.size(8) }}>{banners}</View>}
         ListFooterComponent={<View style={{ height: scale.size(16) }} />}

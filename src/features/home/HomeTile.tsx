@@ -23,6 +23,11 @@ export interface HomeTileProps {
    * the list scrolls, and a new key reads the countdown from the clock again, as a new row does.
    */
   rowKey?: string;
+  /**
+   * Asked once, when the row's view is created: whether the row may play its entrance. The list
+   * says no once it has been scrolled, so a row first drawn then appears in place at once.
+   */
+  canEnter?: () => boolean;
 }
 
 /**
@@ -61,15 +66,15 @@ const tileStyles = scaledStyles((scale: Scale) =>
  * the close time; and the status strip with its "Playing" badge. The status is read from the clock
  * when the row is drawn. A row redraws only when its own market, position or handler change.
  */
-export const HomeTile = memo(function HomeTile({ market, index, onPress, rowKey }: HomeTileProps): React.JSX.Element {
+export const HomeTile = memo(function HomeTile({ market, index, onPress, rowKey, canEnter }: HomeTileProps): React.JSX.Element {
   const styles = tileStyles(useScale());
   const t = useTranslate();
   const status = getMarketStatus(market, new Date());
   const switchedOff = isSwitchedOffToday(market);
-  const entrance = useTileEntrance(index);
+  const entrance = useTileEntrance(index, canEnter);
 
   return (
-    <EntranceView style={entrance}>
+    <EntranceView testID={`tile-entrance-${index}`} style={entrance}>
       <TapArea testID={`market-${index}`} expandHitArea={false} onClick={() => onPress(index)} style={styles.card}>
         <View style={styles.body}>
           <View style={styles.title}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { TILE_ENTRANCE_MS, TILE_SLIDE_FROM, entranceDelayOf, hasEntrance } from './tileEntranceTimes';
@@ -6,14 +6,17 @@ import { TILE_ENTRANCE_MS, TILE_SLIDE_FROM, entranceDelayOf, hasEntrance } from 
 /** The view that carries the entrance. */
 export const EntranceView = Animated.View;
 
+const alwaysCanEnter = () => true;
+
 /**
  * The slide-and-fade entrance of the row at `index`, staggered in list order, as a style for an
- * `Animated.View`; a row below the first screen is drawn in place. It runs on the native animation
- * driver: no frame of it goes through the JavaScript thread. It plays once, when the row's view is
- * created: a list cell handed another row does not enter again.
+ * `Animated.View`; a row below the first screen is drawn in place, and so is any row whose view
+ * is created while `canEnter` says no (the list has been scrolled). It runs on the native
+ * animation driver: no frame of it goes through the JavaScript thread. It plays once, when the
+ * row's view is created: a list cell handed another row does not enter again.
  */
-export function useTileEntrance(index: number) {
-  const enters = useRef(hasEntrance(index)).current;
+export function useTileEntrance(index: number, canEnter: () => boolean = alwaysCanEnter) {
+  const [enters] = useState(() => hasEntrance(index) && canEnter());
   const progress = useRef(new Animated.Value(enters ? 0 : 1)).current;
   useEffect(() => {
     if (!enters) return undefined;

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TILE_ENTRANCE_MS, TILE_SLIDE_FROM, TILE_STAGGER_MAX_ROWS, entranceDelayOf, hasEntrance } from './tileEntranceTimes';
@@ -28,12 +28,15 @@ const entrances = Array.from({ length: TILE_STAGGER_MAX_ROWS + 1 }, (_, i) => [
   { animationDelay: `${entranceDelayOf(i)}ms` } as never,
 ]);
 
+const alwaysCanEnter = () => true;
+
 /**
  * The slide-and-fade entrance of the row at `index`, staggered in list order; none for a row
- * below the first screen. It is chosen when the row's view is created: a list cell handed another
- * row keeps it, and the browser plays a style animation once per element, so it does not enter
- * again.
+ * below the first screen, nor for one whose view is created while `canEnter` says no (the list
+ * has been scrolled). It is chosen when the row's view is created: a list cell handed another row
+ * keeps it, and the browser plays a style animation once per element, so it does not enter again.
  */
-export function useTileEntrance(index: number) {
-  return useRef(hasEntrance(index) ? entrances[index] : undefined).current;
+export function useTileEntrance(index: number, canEnter: () => boolean = alwaysCanEnter) {
+  const [entrance] = useState(() => (hasEntrance(index) && canEnter() ? entrances[index] : undefined));
+  return entrance;
 }
