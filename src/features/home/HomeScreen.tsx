@@ -34,6 +34,7 @@ import { BannerCarousel } from './BannerCarousel';
 import { useEntranceGate } from './entranceGate';
 import { HOME_LOADER_ROWS, HomeLoaderTile, SliderSkeletonLoaderTile } from './HomeLoaderTile';
 import { HomeTile } from './HomeTile';
+import { useListReach } from './listReach';
 import { playGame } from './playGame';
 
 /** Today's local date as the market list asks for it. */
@@ -41,11 +42,6 @@ export function marketListDate(now: Date = new Date()): string {
   return AppGlobal.apiDateFormat.format(now);
 }
 
-/**
- * Rows are drawn this far beyond the view, as on the phone (the browser's default is twice as
- * far, which makes every scroll step update twice as many cells).
- */
-const DRAW_DISTANCE = 250;
 /** Rows are only replaced as a whole, so nothing needs keeping in place. */
 const NO_ANCHORING = { disabled: true };
 
@@ -136,6 +132,7 @@ export function HomeScreen(): React.JSX.Element {
   const area = listAreaOf(listState, storedMarkets.current);
   const data: readonly MarketData[] = area.kind === 'markets' ? area.markets : [];
   const { canEnter, onScroll: onListScroll } = useEntranceGate(data.length > 0);
+  const drawDistance = useListReach(data.length > 0);
 
   const onPlay = useCallback((index: number) => playGame(storedMarkets.current, index), []);
   const keyExtractor = useCallback((market: MarketData, index: number) => `${generation}-${index}-${market.id ?? ''}`, [generation]);
@@ -163,7 +160,7 @@ export function HomeScreen(): React.JSX.Element {
         data={data}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        drawDistance={DRAW_DISTANCE}
+        drawDistance={drawDistance}
         onScroll={onListScroll}
         maintainVisibleContentPosition={NO_ANCHORING}
         ListHeaderComponent={<View style={{ paddingTop: scale.size(12), marginBottom: scale.size(8) }}>{banners}</View>}
