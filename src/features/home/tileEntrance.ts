@@ -6,8 +6,6 @@ import { TILE_ENTRANCE_MS, TILE_SLIDE_FROM, entranceDelayOf, hasEntrance } from 
 /** The view that carries the entrance. */
 export const EntranceView = Animated.View;
 
-const alwaysCanEnter = () => true;
-
 /**
  * The slide-and-fade entrance of the row at `index`, staggered in list order, as a style for an
  * `Animated.View`; a row below the first screen is drawn in place, and so is any row whose view
@@ -15,8 +13,8 @@ const alwaysCanEnter = () => true;
  * animation driver: no frame of it goes through the JavaScript thread. It plays once, when the
  * row's view is created: a list cell handed another row does not enter again.
  */
-export function useTileEntrance(index: number, canEnter: () => boolean = alwaysCanEnter) {
-  const [enters] = useState(() => hasEntrance(index) && canEnter());
+export function useTileEntrance(index: number, canEnter?: () => boolean) {
+  const [enters] = useState(() => hasEntrance(index) && (canEnter?.() ?? true));
   const progress = useRef(new Animated.Value(enters ? 0 : 1)).current;
   useEffect(() => {
     if (!enters) return undefined;

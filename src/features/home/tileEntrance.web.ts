@@ -28,15 +28,13 @@ const entrances = Array.from({ length: TILE_STAGGER_MAX_ROWS + 1 }, (_, i) => [
   { animationDelay: `${entranceDelayOf(i)}ms` } as never,
 ]);
 
-const alwaysCanEnter = () => true;
-
 /**
  * The slide-and-fade entrance of the row at `index`, staggered in list order; none for a row
  * below the first screen, nor for one whose view is created while `canEnter` says no (the list
  * has been scrolled). It is chosen when the row's view is created: a list cell handed another row
  * keeps it, and the browser plays a style animation once per element, so it does not enter again.
  */
-export function useTileEntrance(index: number, canEnter: () => boolean = alwaysCanEnter) {
-  const [entrance] = useState(() => (hasEntrance(index) && canEnter() ? entrances[index] : undefined));
+export function useTileEntrance(index: number, canEnter?: () => boolean) {
+  const [entrance] = useState(() => (hasEntrance(index) && (canEnter?.() ?? true) ? entrances[index] : undefined));
   return entrance;
 }
