@@ -131,8 +131,9 @@ export function HomeScreen(): React.JSX.Element {
 
   const area = listAreaOf(listState, storedMarkets.current);
   const data: readonly MarketData[] = area.kind === 'markets' ? area.markets : [];
-  const { canEnter, onScroll: onListScroll } = useEntranceGate(data.length > 0);
-  const drawDistance = useListReach(data.length > 0);
+  const hasRows = data.length > 0;
+  const { canEnter, onScroll: onListScroll } = useEntranceGate(hasRows);
+  const drawDistance = useListReach(hasRows);
 
   const onPlay = useCallback((index: number) => playGame(storedMarkets.current, index), []);
   const keyExtractor = useCallback((market: MarketData, index: number) => `${generation}-${index}-${market.id ?? ''}`, [generation]);

@@ -11,17 +11,16 @@ const MARKET = MarketData.fromJson({ _id: 'm1', name: 'Morning', startTime: '10:
 
 describe('HomeTile entrance', () => {
   it.each([
-    ['a first-screen row the list lets enter', 3, true, 0],
-    ['a first-screen row created once the list was scrolled', 3, false, 1],
-    ['the last row that enters', TILE_STAGGER_MAX_ROWS, true, 0],
-    ['a row below the first screen', TILE_STAGGER_MAX_ROWS + 1, true, 1],
-  ])('%s starts at opacity %#', async (_label, index, mayEnter, opacity) => {
-    const canEnter = jest.fn(() => mayEnter);
+    ['a first-screen row the list lets enter', 0, 3, true],
+    ['a first-screen row created once the list was scrolled', 1, 3, false],
+    ['the last row that enters', 0, TILE_STAGGER_MAX_ROWS, true],
+    ['a row below the first screen', 1, TILE_STAGGER_MAX_ROWS + 1, true],
+  ])('%s starts at opacity %d', async (_label, opacity, index, mayEnter) => {
+    const canEnter = () => mayEnter;
     await renderRoutes(
       { [RouteNames.HomeScreen]: () => <HomeTile market={MARKET} index={index} onPress={() => undefined} canEnter={canEnter} /> },
       RouteNames.HomeScreen,
     );
     expect(screen.getByTestId(`tile-entrance-${index}`)).toHaveStyle({ opacity });
   });
-
 });
