@@ -39,7 +39,7 @@ function countdownText(ms) {
   );
 }
 
-/** What the tile at `index` shows: status key, countdown text or " - ", and its name. */
+/** What the tile at `index` shows: status key, countdown text or " - ", its name, and its height. */
 async function tileShows(page, index) {
   return page.evaluate((i) => {
     const tiles = [...document.querySelectorAll(`[data-testid="market-${i}"]`)].filter((n) => n.offsetParent !== null);
@@ -48,7 +48,7 @@ async function tileShows(page, index) {
     const status = tile.querySelector('[data-testid^="status-"]')?.getAttribute('data-testid')?.slice('status-'.length);
     const countdown = tile.querySelector('[data-testid="countdown"]')?.textContent ?? null;
     const none = tile.querySelector('[data-testid="countdown-none"]')?.textContent ?? null;
-    return { status, countdown, none, text: tile.textContent };
+    return { status, countdown, none, text: tile.textContent, height: tile.getBoundingClientRect().height };
   }, index);
 }
 
@@ -83,6 +83,7 @@ test('the home screen shows the seeded markets, banners, and opens the screens o
 
     // Every market in the server's order, with the status its times give now.
     const seen = new Set();
+    const heights = new Map();
     for (const [index, market] of markets.entries()) {
       await byId(page, `market-${index}`).scrollIntoViewIfNeeded();
       const shown = await tileShows(page, index);
@@ -92,6 +93,7 @@ test('the home screen shows the seeded markets, banners, and opens the screens o
       const now = new Date(nowMs);
       assert.equal(shown.status, expectedStatus(market, now), `${market.name}: status`);
       seen.add(shown.status);
+      heights.set(`${market.name} (${shown.status}, ${shown.countdown === null ? 'no countdown' : 'countdown'})`, shown.height);
       const left = instantToday(market.startTime, now).getTime() - nowMs;
       if (shown.status === 'bidsAreRunning' && left >= 60_000) {
         // Read a moment ago: the text may be one minute behind the clock.
@@ -102,6 +104,9 @@ test('the home screen shows the seeded markets, banners, and opens the screens o
       }
     }
     assert.ok(seen.size >= 3, `several statuses show at once (${[...seen]})`);
+    // A row is as tall whatever its status and countdown: the list hands a row's cell to another
+    // market as it scrolls, and a cell that changed size would move every row below it.
+    assert.equal(new Set(heights.values()).size, 1, `every row is as tall as the others: ${JSON.stringify(Object.fromEntries(heights))}`);
 
     await page.evaluate(() => window.scrollTo(0, 0));
     await byId(page, 'market-list').evaluate((node) => node.scrollTo?.(0, 0));

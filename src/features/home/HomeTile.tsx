@@ -12,6 +12,12 @@ import { NoCountdown, TimerTile } from './TimerTile';
 export { TILE_ENTRANCE_MS, TILE_STAGGER_MAX_ROWS, TILE_STAGGER_MS } from './tileEntranceTimes';
 /** The ticket badge is grey on a closed market. */
 const CLOSED_BADGE_GREY = palette.greyText;
+/**
+ * The height of a row's pills, the countdown and the "Playing" badge. Their lines keep it when the
+ * pill is not shown, so every market row is as tall as the others: the list then hands a row's
+ * cell to any market without the cell changing size and the rows below it moving.
+ */
+const PILL_HEIGHT = 20;
 
 export interface HomeTileProps {
   market: MarketData;
@@ -47,13 +53,20 @@ const tileStyles = scaledStyles((scale: Scale) =>
     body: { paddingHorizontal: scale.size(12), paddingTop: scale.size(10), gap: scale.size(6) },
     title: { flexDirection: 'row', alignItems: 'center', gap: scale.size(8) },
     name: { flexShrink: 1 },
-    times: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: scale.size(10) },
+    times: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingBottom: scale.size(10),
+      minHeight: scale.size(PILL_HEIGHT + 10),
+    },
     strip: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       paddingHorizontal: scale.size(12),
       paddingVertical: scale.size(6),
+      minHeight: scale.size(PILL_HEIGHT + 12),
     },
     playing: { paddingHorizontal: scale.size(10), paddingVertical: scale.size(2), borderRadius: scale.size(10) },
     // Pushed to the row's end.
