@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { memo, useEffect } from 'react';
 // The one place that draws raw text: every screen writes through AppText.
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
@@ -56,8 +56,10 @@ function textStyleOf(scale: Scale, look: TextLook): TextStyle {
  * Text in one of the app's fonts, sized for the screen class and the user's text size. A line
  * limit (`numberOfLines`) holds at the normal text size; with the text size raised the text
  * wraps instead of being cut, so that no amount, number or label is lost, and its box grows.
+ * Memoised: a text redraws only when its own props change, so a list row drawn again for another
+ * record redraws only the texts that differ.
  */
-export function AppText({
+export const AppText = memo(function AppText({
   font = 'regular',
   size = 14,
   color = palette.black,
@@ -86,4 +88,4 @@ export function AppText({
       {children}
     </Text>
   );
-}
+});

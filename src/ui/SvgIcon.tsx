@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Platform } from 'react-native';
 import Svg from 'react-native-svg';
 
@@ -18,8 +18,12 @@ export interface SvgIconProps {
   testID?: string;
 }
 
-/** Draws an asset at the scaled size, tinted when a colour is given; nothing without a size. */
-export function SvgIcon({ asset, color, size, width, height, accessibilityLabel, testID }: SvgIconProps): React.JSX.Element | null {
+/**
+ * Draws an asset at the scaled size, tinted when a colour is given; nothing without a size.
+ * Memoised: an icon redraws only when its own props change, so a list row drawn again for
+ * another record keeps its icons as they are.
+ */
+export const SvgIcon = memo(function SvgIcon({ asset, color, size, width, height, accessibilityLabel, testID }: SvgIconProps): React.JSX.Element | null {
   const scale = useScale();
   const w = width ?? size;
   const h = height ?? size;
@@ -44,4 +48,4 @@ export function SvgIcon({ asset, color, size, width, height, accessibilityLabel,
       {drawing.draw(ink)}
     </Svg>
   );
-}
+});

@@ -114,11 +114,7 @@ export const HomeTile = memo(function HomeTile({ market, index, onPress, rowKey,
         <View testID="tile-strip" style={[styles.strip, { backgroundColor: status.backgroundColor }]}>
           <MarketStatusView status={status} />
           {status !== MarketStatus.closed ? (
-            <View testID="playing-badge" style={[styles.playing, { backgroundColor: status.color }]}>
-              <AppText font="bold" size={10} color={palette.white}>
-                {t('playing')}
-              </AppText>
-            </View>
+            <PlayingBadge color={status.color} label={t('playing')} />
           ) : null}
         </View>
       </TapArea>
@@ -126,7 +122,10 @@ export const HomeTile = memo(function HomeTile({ market, index, onPress, rowKey,
   );
 });
 
-function TicketBadge({ color, label }: { color: string; label: string }): React.JSX.Element {
+// The badges are memoised: a row drawn again for another market keeps the badges it had when
+// their colour and label are the same, as they are for most markets.
+
+const TicketBadge = memo(function TicketBadge({ color, label }: { color: string; label: string }): React.JSX.Element {
   const styles = tileStyles(useScale());
   return (
     <View testID="ticket-badge" style={[styles.ticket, { borderColor: color }]}>
@@ -135,4 +134,15 @@ function TicketBadge({ color, label }: { color: string; label: string }): React.
       </AppText>
     </View>
   );
-}
+});
+
+const PlayingBadge = memo(function PlayingBadge({ color, label }: { color: string; label: string }): React.JSX.Element {
+  const styles = tileStyles(useScale());
+  return (
+    <View testID="playing-badge" style={[styles.playing, { backgroundColor: color }]}>
+      <AppText font="bold" size={10} color={palette.white}>
+        {label}
+      </AppText>
+    </View>
+  );
+});
