@@ -17,6 +17,20 @@ export function targetMinimum(style: StyleProp<ViewStyle>): ViewStyle {
   return { minWidth: atLeast(flat.minWidth), minHeight: atLeast(flat.minHeight) };
 }
 
+/** The raised minimums of each made style: a list row's tap area is drawn again and again. */
+const madeMinimums = new WeakMap<object, ViewStyle>();
+
+/** `targetMinimum`, made once for a style that is itself made once (an object, not a list). */
+function targetMinimumOf(style: StyleProp<ViewStyle>): ViewStyle {
+  if (style === null || typeof style !== 'object' || Array.isArray(style)) return targetMinimum(style);
+  let minimum = madeMinimums.get(style);
+  if (minimum === undefined) {
+    minimum = StyleSheet.create({ minimum: targetMinimum(style) }).minimum;
+    madeMinimums.set(style, minimum);
+  }
+  return minimum;
+}
+
 export interface TapAreaProps {
   onClick?: () => void;
   children?: React.ReactNode;
@@ -63,7 +77,7 @@ export function TapArea({
       accessibilityState={state}
       {...web?.aria}
       android_ripple={null}
-      style={[expandHitArea ? SMALL_CONTENT_BOX : null, style, targetMinimum(style)]}
+      style={[expandHitArea ? SMALL_CONTENT_BOX : null, style, targetMinimumOf(style)]}
       testID={testID}
     >
       {children}

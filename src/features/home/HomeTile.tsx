@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type MarketData } from '../../api';
 import { useTranslate } from '../../core/localization';
@@ -50,13 +50,22 @@ const tileStyles = scaledStyles((scale: Scale) =>
       overflow: 'hidden',
       ...cardShadow,
     },
-    body: { paddingHorizontal: scale.size(12), paddingTop: scale.size(10), gap: scale.size(6) },
-    title: { flexDirection: 'row', alignItems: 'center', gap: scale.size(8) },
+    // The title and times lines sit straight in the card: a row is drawn again and again as the
+    // list scrolls, so it has no box that only pads.
+    title: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: scale.size(8),
+      paddingHorizontal: scale.size(12),
+      paddingTop: scale.size(10),
+    },
     name: { flexShrink: 1 },
     times: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
+      paddingHorizontal: scale.size(12),
+      marginTop: scale.size(6),
       paddingBottom: scale.size(10),
       minHeight: scale.size(PILL_HEIGHT + 10),
     },
@@ -70,7 +79,13 @@ const tileStyles = scaledStyles((scale: Scale) =>
     },
     playing: { paddingHorizontal: scale.size(10), paddingVertical: scale.size(2), borderRadius: scale.size(10) },
     // Pushed to the row's end.
-    ticket: { marginLeft: 'auto', borderWidth: 1, borderRadius: scale.size(4), paddingHorizontal: scale.size(6), paddingVertical: scale.size(1) },
+    ticket: {
+      marginLeft: 'auto',
+      borderWidth: 1,
+      borderRadius: scale.size(4),
+      paddingHorizontal: scale.size(6),
+      paddingVertical: scale.size(1),
+    },
   }),
 );
 
@@ -79,7 +94,13 @@ const tileStyles = scaledStyles((scale: Scale) =>
  * the close time; and the status strip with its "Playing" badge. The status is read from the clock
  * when the row is drawn. A row redraws only when its own market, position or handler change.
  */
-export const HomeTile = memo(function HomeTile({ market, index, onPress, rowKey, canEnter }: HomeTileProps): React.JSX.Element {
+export const HomeTile = memo(function HomeTile({
+  market,
+  index,
+  onPress,
+  rowKey,
+  canEnter,
+}: HomeTileProps): React.JSX.Element {
   const styles = tileStyles(useScale());
   const t = useTranslate();
   const status = getMarketStatus(market, new Date());
@@ -89,33 +110,32 @@ export const HomeTile = memo(function HomeTile({ market, index, onPress, rowKey,
   return (
     <EntranceView testID={`tile-entrance-${index}`} style={entrance}>
       <TapArea testID={`market-${index}`} expandHitArea={false} onClick={() => onPress(index)} style={styles.card}>
-        <View style={styles.body}>
-          <View style={styles.title}>
-            <AppText font="semiBold" size={15} numberOfLines={1} style={styles.name}>
-              {market.name ?? ''}
-            </AppText>
-            <AppText font="semiBold" size={15} color={palette.brandRed}>
-              {market.marketNumberCode ?? ''}
-            </AppText>
-            {status.title !== MarketStatus.bidsAreForClose.title ? (
-              <TicketBadge color={status === MarketStatus.closed ? CLOSED_BADGE_GREY : palette.brandRed} label={t('ticket')} />
-            ) : null}
-          </View>
-          <View style={styles.times}>
-            <AppText testID="open-time" font="medium" size={12}>
-              {HomeGlobal.getTime(market.startTime)}
-            </AppText>
-            {switchedOff ? <NoCountdown /> : <TimerTile time={market.startTime} drawing={rowKey} />}
-            <AppText testID="close-time" font="medium" size={12}>
-              {HomeGlobal.getTime(market.endTime)}
-            </AppText>
-          </View>
-        </View>
-        <View testID="tile-strip" style={[styles.strip, { backgroundColor: status.backgroundColor }]}>
-          <MarketStatusView status={status} />
-          {status !== MarketStatus.closed ? (
-            <PlayingBadge color={status.color} label={t('playing')} />
+        <View style={styles.title}>
+          <AppText font="semiBold" size={15} numberOfLines={1} style={styles.name}>
+            {market.name ?? ''}
+          </AppText>
+          <AppText font="semiBold" size={15} color={palette.brandRed}>
+            {market.marketNumberCode ?? ''}
+          </AppText>
+          {status.title !== MarketStatus.bidsAreForClose.title ? (
+            <TicketBadge
+              color={status === MarketStatus.closed ? CLOSED_BADGE_GREY : palette.brandRed}
+              label={t('ticket')}
+            />
           ) : null}
+        </View>
+        <View style={styles.times}>
+          <AppText testID="open-time" font="medium" size={12}>
+            {HomeGlobal.getTime(market.startTime)}
+          </AppText>
+          {switchedOff ? <NoCountdown /> : <TimerTile time={market.startTime} drawing={rowKey} />}
+          <AppText testID="close-time" font="medium" size={12}>
+            {HomeGlobal.getTime(market.endTime)}
+          </AppText>
+        </View>
+        <View testID="tile-strip" style={[styles.strip, colourStyle('backgroundColor', status.backgroundColor)]}>
+          <MarketStatusView status={status} />
+          {status !== MarketStatus.closed ? <PlayingBadge color={status.color} label={t('playing')} /> : null}
         </View>
       </TapArea>
     </EntranceView>
@@ -123,26 +143,44 @@ export const HomeTile = memo(function HomeTile({ market, index, onPress, rowKey,
 });
 
 // The badges are memoised: a row drawn again for another market keeps the badges it had when
-// their colour and label are the same, as they are for most markets.
+// their colour and label are the same, as they are for most markets. Each is one text that carries
+// its own border or fill.
 
 const TicketBadge = memo(function TicketBadge({ color, label }: { color: string; label: string }): React.JSX.Element {
   const styles = tileStyles(useScale());
   return (
-    <View testID="ticket-badge" style={[styles.ticket, { borderColor: color }]}>
-      <AppText size={10} color={color}>
-        {label}
-      </AppText>
-    </View>
+    <AppText testID="ticket-badge" size={10} color={color} style={[styles.ticket, colourStyle('borderColor', color)]}>
+      {label}
+    </AppText>
   );
 });
 
 const PlayingBadge = memo(function PlayingBadge({ color, label }: { color: string; label: string }): React.JSX.Element {
   const styles = tileStyles(useScale());
   return (
-    <View testID="playing-badge" style={[styles.playing, { backgroundColor: color }]}>
-      <AppText font="bold" size={10} color={palette.white}>
-        {label}
-      </AppText>
-    </View>
+    <AppText
+      testID="playing-badge"
+      font="bold"
+      size={10}
+      color={palette.white}
+      style={[styles.playing, colourStyle('backgroundColor', color)]}
+    >
+      {label}
+    </AppText>
   );
 });
+
+/**
+ * A style of one colour, made once: the statuses are a fixed few, and a made style is merged by
+ * reference where a fresh object would be converted on every drawing of a row.
+ */
+const madeColours = new Map<string, ViewStyle>();
+function colourStyle(property: 'backgroundColor' | 'borderColor', colour: string): ViewStyle {
+  const key = `${property}|${colour}`;
+  let style = madeColours.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({ colour: { [property]: colour } }).colour;
+    madeColours.set(key, style);
+  }
+  return style;
+}

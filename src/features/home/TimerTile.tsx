@@ -1,9 +1,9 @@
 import React, { memo, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FinishTimerState, TimerBloc, UpdateTimerEvent, UpdatedTimerState } from '../../blocs';
 import { useBlocListener } from '../../lib/bloc';
-import { AppText, SvgIcon, palette, useScale } from '../../ui';
+import { AppText, SvgIcon, type Scale, palette, scaledStyles, useScale } from '../../ui';
 import { TIMER_TICK_MS, everyMinute } from './countdownClock';
 import { HomeGlobal } from './marketSchedule';
 
@@ -34,7 +34,13 @@ function countFrom(time: string | undefined, drawing: string | undefined): Count
  * timer stops when the count runs out or the tile is removed. The minutes come from the shared
  * countdown clock (`everyMinute`): tiles drawn together share one interval.
  */
-export const TimerTile = memo(function TimerTile({ time, drawing }: { time: string | undefined; drawing?: string }): React.JSX.Element {
+export const TimerTile = memo(function TimerTile({
+  time,
+  drawing,
+}: {
+  time: string | undefined;
+  drawing?: string;
+}): React.JSX.Element {
   const [kept, setCount] = useState(() => countFrom(time, drawing));
   let count = kept;
   if (kept.drawing !== drawing) {
@@ -44,7 +50,12 @@ export const TimerTile = memo(function TimerTile({ time, drawing }: { time: stri
   const { bloc, start, text } = count;
 
   useBlocListener(bloc, (state) => {
-    const shown = state instanceof UpdatedTimerState ? HomeGlobal.getTimeLeftText(state.duration) : state instanceof FinishTimerState ? '' : null;
+    const shown =
+      state instanceof UpdatedTimerState
+        ? HomeGlobal.getTimeLeftText(state.duration)
+        : state instanceof FinishTimerState
+          ? ''
+          : null;
     if (shown !== null) setCount((last) => (last.bloc === bloc ? { ...last, text: shown } : last));
   });
 
@@ -73,21 +84,25 @@ export function NoCountdown(): React.JSX.Element {
   );
 }
 
+/** The pill's layout, made once per screen class: the list draws rows again and again. */
+const pillStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: scale.size(4),
+      paddingHorizontal: scale.size(8),
+      paddingVertical: scale.size(2),
+      borderRadius: scale.size(20),
+      backgroundColor: palette.brandRedTint,
+    },
+  }),
+);
+
 function CountdownPill({ text }: { text: string }): React.JSX.Element {
-  const scale = useScale();
+  const styles = pillStyles(useScale());
   return (
-    <View
-      testID="countdown"
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: scale.size(4),
-        paddingHorizontal: scale.size(8),
-        paddingVertical: scale.size(2),
-        borderRadius: scale.size(20),
-        backgroundColor: palette.brandRedTint,
-      }}
-    >
+    <View testID="countdown" style={styles.pill}>
       <SvgIcon asset="assets/icons/time.svg" size={12} color={palette.brandRed} />
       <AppText font="medium" size={10} color={palette.redOnPale} numberOfLines={1}>
         {text}
