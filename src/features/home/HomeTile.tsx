@@ -107,37 +107,44 @@ export const HomeTile = memo(function HomeTile({
   const switchedOff = isSwitchedOffToday(market);
   const entrance = useTileEntrance(index, canEnter);
 
-  return (
+  const row = (
+    <TapArea testID={`market-${index}`} expandHitArea={false} onClick={() => onPress(index)} style={styles.card}>
+      <View style={styles.title}>
+        <AppText font="semiBold" size={15} numberOfLines={1} style={styles.name}>
+          {market.name ?? ''}
+        </AppText>
+        <AppText font="semiBold" size={15} color={palette.brandRed}>
+          {market.marketNumberCode ?? ''}
+        </AppText>
+        {status.title !== MarketStatus.bidsAreForClose.title ? (
+          <TicketBadge
+            color={status === MarketStatus.closed ? CLOSED_BADGE_GREY : palette.brandRed}
+            label={t('ticket')}
+          />
+        ) : null}
+      </View>
+      <View style={styles.times}>
+        <AppText testID="open-time" font="medium" size={12}>
+          {HomeGlobal.getTime(market.startTime)}
+        </AppText>
+        {switchedOff ? <NoCountdown /> : <TimerTile time={market.startTime} drawing={rowKey} />}
+        <AppText testID="close-time" font="medium" size={12}>
+          {HomeGlobal.getTime(market.endTime)}
+        </AppText>
+      </View>
+      <View testID="tile-strip" style={[styles.strip, colourStyle('backgroundColor', status.backgroundColor)]}>
+        <MarketStatusView status={status} />
+        {status !== MarketStatus.closed ? <PlayingBadge color={status.color} label={t('playing')} /> : null}
+      </View>
+    </TapArea>
+  );
+  // Only a row that plays its entrance has a view to carry it; it keeps that view, as its cell
+  // keeps the entrance, when the list hands the cell to another market.
+  return entrance === undefined ? (
+    row
+  ) : (
     <EntranceView testID={`tile-entrance-${index}`} style={entrance}>
-      <TapArea testID={`market-${index}`} expandHitArea={false} onClick={() => onPress(index)} style={styles.card}>
-        <View style={styles.title}>
-          <AppText font="semiBold" size={15} numberOfLines={1} style={styles.name}>
-            {market.name ?? ''}
-          </AppText>
-          <AppText font="semiBold" size={15} color={palette.brandRed}>
-            {market.marketNumberCode ?? ''}
-          </AppText>
-          {status.title !== MarketStatus.bidsAreForClose.title ? (
-            <TicketBadge
-              color={status === MarketStatus.closed ? CLOSED_BADGE_GREY : palette.brandRed}
-              label={t('ticket')}
-            />
-          ) : null}
-        </View>
-        <View style={styles.times}>
-          <AppText testID="open-time" font="medium" size={12}>
-            {HomeGlobal.getTime(market.startTime)}
-          </AppText>
-          {switchedOff ? <NoCountdown /> : <TimerTile time={market.startTime} drawing={rowKey} />}
-          <AppText testID="close-time" font="medium" size={12}>
-            {HomeGlobal.getTime(market.endTime)}
-          </AppText>
-        </View>
-        <View testID="tile-strip" style={[styles.strip, colourStyle('backgroundColor', status.backgroundColor)]}>
-          <MarketStatusView status={status} />
-          {status !== MarketStatus.closed ? <PlayingBadge color={status.color} label={t('playing')} /> : null}
-        </View>
-      </TapArea>
+      {row}
     </EntranceView>
   );
 });

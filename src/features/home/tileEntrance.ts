@@ -8,8 +8,8 @@ export const EntranceView = Animated.View;
 
 /**
  * The slide-and-fade entrance of the row at `index`, staggered in list order, as a style for an
- * `Animated.View`; a row below the first screen is drawn in place, and so is any row whose view
- * is created while `canEnter` says no (the list has been scrolled). It runs on the native
+ * `Animated.View`; none (the row is drawn in place) for a row below the first screen, nor for any
+ * row whose view is created while `canEnter` says no (the list has been scrolled). It runs on the native
  * animation driver: no frame of it goes through the JavaScript thread. It plays once, when the
  * row's view is created: a list cell handed another row does not enter again.
  */
@@ -30,6 +30,7 @@ export function useTileEntrance(index: number, canEnter?: () => boolean) {
     // The entrance plays once, when the row is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [progress]);
+  if (!enters) return undefined;
   return {
     opacity: progress,
     transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [TILE_SLIDE_FROM, 0] }) }],
