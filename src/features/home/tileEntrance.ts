@@ -8,10 +8,10 @@ export const EntranceView = Animated.View;
 
 /**
  * The slide-and-fade entrance of the row at `index`, staggered in list order, as a style for an
- * `Animated.View`; none (the row is drawn in place) for a row below the first screen, nor for any
- * row whose view is created while `canEnter` says no (the list has been scrolled). It runs on the native
- * animation driver: no frame of it goes through the JavaScript thread. It plays once, when the
- * row's view is created: a list cell handed another row does not enter again.
+ * `Animated.View`; none (the row is drawn in place) for a row below the first screen, nor for
+ * any row whose view is created while `canEnter` says no (the list has been scrolled). It runs on
+ * the native animation driver: no frame of it goes through the JavaScript thread. It plays once,
+ * when the row's view is created: a list cell handed another row does not enter again.
  */
 export function useTileEntrance(index: number, canEnter?: () => boolean) {
   const [enters] = useState(() => hasEntrance(index) && (canEnter?.() ?? true));
