@@ -17,18 +17,21 @@ export function targetMinimum(style: StyleProp<ViewStyle>): ViewStyle {
   return { minWidth: atLeast(flat.minWidth), minHeight: atLeast(flat.minHeight) };
 }
 
-/** The raised minimums of each made style: a list row's tap area is drawn again and again. */
-const madeMinimums = new WeakMap<object, ViewStyle>();
+/**
+ * The raised minimums as made styles, one for each pair of values (they are a handful): a list
+ * row's tap area is drawn again and again, and a made style is merged by reference.
+ */
+const madeMinimums = new Map<string, ViewStyle>();
 
-/** `targetMinimum`, made once for a style that is itself made once (an object, not a list). */
-function targetMinimumOf(style: StyleProp<ViewStyle>): ViewStyle {
-  if (style === null || typeof style !== 'object' || Array.isArray(style)) return targetMinimum(style);
-  let minimum = madeMinimums.get(style);
-  if (minimum === undefined) {
-    minimum = StyleSheet.create({ minimum: targetMinimum(style) }).minimum;
-    madeMinimums.set(style, minimum);
+function madeTargetMinimum(style: StyleProp<ViewStyle>): ViewStyle {
+  const { minWidth, minHeight } = targetMinimum(style);
+  const key = `${String(minWidth)}|${String(minHeight)}`;
+  let made = madeMinimums.get(key);
+  if (made === undefined) {
+    made = StyleSheet.create({ minimum: { minWidth, minHeight } }).minimum;
+    madeMinimums.set(key, made);
   }
-  return minimum;
+  return made;
 }
 
 export interface TapAreaProps {
@@ -77,7 +80,7 @@ export function TapArea({
       accessibilityState={state}
       {...web?.aria}
       android_ripple={null}
-      style={[expandHitArea ? SMALL_CONTENT_BOX : null, style, targetMinimumOf(style)]}
+      style={[expandHitArea ? SMALL_CONTENT_BOX : null, style, madeTargetMinimum(style)]}
       testID={testID}
     >
       {children}
