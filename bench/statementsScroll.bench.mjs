@@ -8,6 +8,10 @@
  * Run with `npm run bench:statements` (after the test-renderer part), or alone with
  * `node e2e/run.mjs bench/statementsScroll.bench.mjs`, which builds the web app and starts the
  * development server for it.
+ *
+ * Besides the long tasks it prints the spread of React's updates: the count over 50 ms depends on
+ * the machine's load and on where the browser's garbage collector happens to run as much as on
+ * the code, while the percentiles of the updates move with the code.
  */
 import { test } from 'node:test';
 
@@ -28,6 +32,45 @@ const STEPS_BETWEEN_LOOKS = 25;
 const GIVE_UP_MS = 20 * 60_000;
 /** A long task that starts this soon after a page's answer arrived is counted as that page's. */
 const PAGE_TASK_WINDOW_MS = 400;
+/** Scheduler tasks shorter than this (effects, timers, the slices of a transition) stay out of the spread. */
+const UPDATE_MIN_MS = 2;
+
+/**
+ * Runs in the page before the app: times every task of React's scheduler, which runs its work
+ * from a message channel's port, while `window.__timingUpdates` is set.
+ */
+function timeSchedulerTasks(minMs) {
+  window.__updates = [];
+  const onmessage = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage');
+  Object.defineProperty(MessagePort.prototype, 'onmessage', {
+    configurable: true,
+    get() {
+      return onmessage.get.call(this);
+    },
+    set(handler) {
+      if (typeof handler !== 'function') {
+        onmessage.set.call(this, handler);
+        return;
+      }
+      onmessage.set.call(this, function timed(event) {
+        const start = performance.now();
+        try {
+          return handler.call(this, event);
+        } finally {
+          const duration = performance.now() - start;
+          if (window.__timingUpdates && duration >= minMs) window.__updates.push(duration);
+        }
+      });
+    },
+  });
+}
+
+/** The median, 90th and 99th percentiles and the largest of `durations`, in whole ms. */
+function spread(durations) {
+  const sorted = [...durations].sort((a, b) => a - b);
+  const at = (share) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
+  return `median ${at(0.5).toFixed(0)}, 90th ${at(0.9).toFixed(0)}, 99th ${at(0.99).toFixed(0)}, largest ${(sorted.at(-1) ?? 0).toFixed(0)} ms`;
+}
 
 async function seed() {
   const response = await fetch(`${serverOrigin()}/dev/history/seed`, {
@@ -56,7 +99,9 @@ function listState(page) {
 test(`prints the long tasks while ${ROWS} statement rows are scrolled to their end`, async () => {
   await seed();
   const browser = await launchBrowser();
-  const app = await openApp(browser, '/', LOCATED);
+  const app = await openApp(browser, '/', LOCATED, {
+    initScript: { content: `(${timeSchedulerTasks})(${UPDATE_MIN_MS})` },
+  });
   const { page } = app;
   try {
     await signIn(page, MOBILE);
@@ -83,6 +128,7 @@ test(`prints the long tasks while ${ROWS} statement rows are scrolled to their e
           if (entry.name.endsWith('/get-bids-v4-new')) window.__pageArrivals.push(entry.responseEnd);
         }
       }).observe({ entryTypes: ['resource'] });
+      window.__timingUpdates = true;
     });
 
     const box = await byId(page, 'statement-list').boundingBox();
@@ -99,11 +145,17 @@ test(`prints the long tasks while ${ROWS} statement rows are scrolled to their e
     }
     const finished = lastPage > lastFullPage && state.atEnd;
     const seconds = (Date.now() - started) / 1000;
-    const [tasks, arrivals] = await page.evaluate(() => [window.__longTasks, window.__pageArrivals]);
+    const [tasks, arrivals, updates] = await page.evaluate(() => [
+      window.__longTasks,
+      window.__pageArrivals,
+      window.__updates,
+    ]);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const longTasks = tasks.map(([, duration]) => duration);
     const max = longTasks.reduce((a, b) => Math.max(a, b), 0);
-    const afterPage = tasks.filter(([at]) => arrivals.some((arrival) => at >= arrival - 5 && at - arrival < PAGE_TASK_WINDOW_MS));
+    const afterPage = tasks.filter(([at]) =>
+      arrivals.some((arrival) => at >= arrival - 5 && at - arrival < PAGE_TASK_WINDOW_MS),
+    );
     process.stdout.write(
       [
         `bid statement in the browser, ${ROWS} rows, CPU slowed ${CPU_SLOWDOWN}x, phone viewport`,
@@ -111,7 +163,11 @@ test(`prints the long tasks while ${ROWS} statement rows are scrolled to their e
           (finished ? 'scrolled to the end' : `gave up after ${GIVE_UP_MS / 60_000} minutes`),
         `scrolling took ${seconds.toFixed(1)} s (${Math.round(state.height / seconds)} px/s on average)`,
         `main-thread tasks over 50 ms while scrolling: ${longTasks.length}, ${afterPage.length} of them right after a page arrived` +
-          (longTasks.length > 0 ? ` (longest ${max.toFixed(0)} ms: ${longTasks.map((d) => d.toFixed(0)).join(', ')})` : ''),
+          (longTasks.length > 0
+            ? ` (longest ${max.toFixed(0)} ms: ${longTasks.map((d) => d.toFixed(0)).join(', ')})`
+            : ''),
+        `React's updates of ${UPDATE_MIN_MS} ms or more: ${updates.length}, ${spread(updates)}, ` +
+          `${updates.filter((d) => d > 40).length} over 40 ms`,
         '',
       ].join('\n'),
     );

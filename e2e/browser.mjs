@@ -53,10 +53,11 @@ export async function launchBrowser() {
 
 /**
  * Opens the app at `pathname` in a fresh phone-sized page (`contextOptions` adds browser-context
- * options such as a granted geolocation). `errors` collects every uncaught
- * page error; `finish(name)` saves the last screen and fails when any error was seen.
+ * options such as a granted geolocation; `initScript` runs in the page before the app's own
+ * scripts). `errors` collects every uncaught page error; `finish(name)` saves the last screen and
+ * fails when any error was seen.
  */
-export async function openApp(browser, pathname = '/', contextOptions = {}) {
+export async function openApp(browser, pathname = '/', contextOptions = {}, { initScript } = {}) {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
@@ -64,6 +65,7 @@ export async function openApp(browser, pathname = '/', contextOptions = {}) {
     hasTouch: true,
     ...contextOptions,
   });
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
