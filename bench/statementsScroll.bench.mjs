@@ -32,7 +32,7 @@ const STEPS_BETWEEN_LOOKS = 25;
 const GIVE_UP_MS = 20 * 60_000;
 /** A long task that starts this soon after a page's answer arrived is counted as that page's. */
 const PAGE_TASK_WINDOW_MS = 400;
-/** Scheduler tasks shorter than this (effects, timers, the slices of a transition) stay out of the spread. */
+/** Scheduler tasks shorter than this (effects, timers, a transition's slices) stay out of the spread. */
 const UPDATE_MIN_MS = 2;
 
 /**
