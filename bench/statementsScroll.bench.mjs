@@ -66,7 +66,7 @@ function timeSchedulerTasks(minMs) {
 }
 
 /** The median, 90th and 99th percentiles and the largest of `durations`, in whole ms. */
-function spread(durations) {
+function percentiles(durations) {
   const sorted = [...durations].sort((a, b) => a - b);
   const at = (share) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
   return `median ${at(0.5).toFixed(0)}, 90th ${at(0.9).toFixed(0)}, 99th ${at(0.99).toFixed(0)}, largest ${(sorted.at(-1) ?? 0).toFixed(0)} ms`;
@@ -166,7 +166,7 @@ test(`prints the long tasks while ${ROWS} statement rows are scrolled to their e
           (longTasks.length > 0
             ? ` (longest ${max.toFixed(0)} ms: ${longTasks.map((d) => d.toFixed(0)).join(', ')})`
             : ''),
-        `React's updates of ${UPDATE_MIN_MS} ms or more: ${updates.length}, ${spread(updates)}, ` +
+        `React's updates of ${UPDATE_MIN_MS} ms or more: ${updates.length}, ${percentiles(updates)}, ` +
           `${updates.filter((d) => d > 40).length} over 40 ms`,
         '',
       ].join('\n'),
