@@ -13,4 +13,13 @@ export {
 export { commaFormat, commaFormatWithoutDecimal, currencyFormat, currencyFormatter, pad } from './numbers';
 export { days, delay, milliseconds, minutes, seconds } from './durations';
 export { innerPad } from './lists';
-export { DECIMAL_SEPARATOR, nextAmountInput, wholeRupeesFromInput, type AmountChange, type AmountTyping, type WholeRupees } from './amountInput';
+export {
+  AMOUNT_MAX_DIGITS,
+  nextAmountInput,
+  readAmountText,
+  type AmountChange,
+  type AmountReading,
+  type AmountRefusal,
+  type AmountTyping,
+} from './amountInput';
+export { asciiDigits } from './decimalDigits';
