@@ -1,15 +1,13 @@
-import React, { forwardRef, useRef } from 'react';
+import React, { forwardRef } from 'react';
 // The one place that draws a raw text field: screens use the kit's fields.
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { MyLocalizations, Translation } from '../core/localization';
-import { nextAmountInput } from '../lib/format';
-import { alert } from '../lib/ui/Alert';
 import { fonts } from './fonts';
 import { palette } from './palette';
 import { useScale } from './scaling';
 import { MIN_TOUCH_TARGET } from './TapArea';
 import { textSelection } from './theme';
+import { useAmountEntry } from './useAmountEntry';
 
 /** Rewrites typed text before the field keeps it (digits only, a length limit, ...). */
 export type InputFilter = (text: string) => string;
@@ -36,9 +34,9 @@ export interface AppTextInputProps extends Omit<TextInputProps, 'onChangeText'> 
   onChangeText?: (text: string) => void;
   fontSize?: number;
   /**
-   * An amount field: it keeps the whole rupees of what is typed or pasted (before `filters` run),
-   * drops a decimal part with a short notice, and never joins the digits on both sides of the
-   * decimal separator.
+   * An amount field: every change goes through the one amount rule (`useAmountEntry`), and
+   * `onChangeText` receives the whole rupees as digits (or empty). The field must be controlled
+   * (`value`): a refused change leaves it showing its value.
    */
   wholeRupees?: boolean;
 }
@@ -49,23 +47,8 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
   ref,
 ) {
   const scale = useScale();
-  const inFraction = useRef(false);
-  const lastText = useRef('');
-
-  const changed = (text: string) => {
-    let kept = text;
-    if (wholeRupees) {
-      // The field shows its controlled value when it has one (a grid card adds "₹" to it).
-      const shown = typeof rest.value === 'string' ? rest.value : lastText.current;
-      const change = nextAmountInput({ shown, inFraction: inFraction.current }, text);
-      if (change.droppedFraction && !inFraction.current) alert.show(MyLocalizations.of().value(Translation.wholeRupeesOnly));
-      inFraction.current = change.inFraction;
-      kept = change.digits;
-    }
-    kept = applyFilters(kept, filters);
-    lastText.current = kept;
-    onChangeText?.(kept);
-  };
+  const filtered = (text: string) => onChangeText?.(applyFilters(text, filters));
+  const amount = useAmountEntry(typeof rest.value === 'string' ? rest.value : '', filtered);
 
   return (
     <TextInput
@@ -75,9 +58,9 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
       cursorColor={textSelection.cursor}
       selectionHandleColor={textSelection.handle}
       {...rest}
-      onChangeText={changed}
+      onChangeText={wholeRupees ? amount.onChangeText : filtered}
       onBlur={(event) => {
-        inFraction.current = false;
+        amount.onBlur();
         onBlur?.(event);
       }}
       style={[{ fontFamily: fonts.regular, fontSize: scale.font(fontSize), color: palette.black, minHeight: MIN_TOUCH_TARGET }, style]}

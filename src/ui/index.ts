@@ -1,6 +1,7 @@
 export { AnimatedButton, type AnimatedButtonProps } from './AnimatedButton';
 export { AppText, type AppTextProps } from './AppText';
 export { AppTextInput, applyFilters, inputFilters, type FieldHandle, type InputFilter } from './AppTextInput';
+export { amountRefusalText } from './useAmountEntry';
 export { AssetImage } from './AssetImage';
 export { BottomSheetHeader } from './BottomSheetHeader';
 export { Button, ButtonSize, ButtonType, type ButtonPalette, type ButtonProps, type ButtonWidth } from './Button';

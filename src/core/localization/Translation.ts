@@ -44,6 +44,8 @@ const members = [
   'inviteShareText', 'inviteMessageText', 'depositBonus', 'referralBonus', 'joiningBonus', 'bonusStepDescription',
   'copyReferralCode', 'avatarLabel',
   'wholeRupeesOnly', 'somethingWentWrong', 'placeBidUnconfirmed', 'marketsLoadFailed', 'tryAgain', 'walletRetry', 'walletLoading',
+  'amountNotWholeNumber', 'amountTooLong', 'accountNumberLength', 'accountNumberDigitsOnly', 'accountNumberEnding',
+  'nameNoDigits', 'nameHiddenCharacters',
   'failed', 'cancelled', 'processing', 'accountNumberMatchValidation', 'ifscCodeLengthValidation',
   'ifscCodeValidValidation', 'withdrawOutcomeUnknown',
   'openMenu', 'goBack', 'loading', 'removeBid', 'digitLabel', 'pushNotifications', 'securePayments',

@@ -1,12 +1,16 @@
 import { type BidAmountModel } from '../../api';
 import { GameBloc, RemoveLiveBidItemEvent, RemoveLiveBidItemState } from '../../blocs';
+import { AMOUNT_MAX_DIGITS } from '../../lib/format';
 import { AnimatedButtonStatus } from '../../lib/streams';
 import { GameTypeName, type SubGameType, SubGameType as Sub } from '../game/gameTypes';
 import { BID_ADDED_MESSAGE, BidEntryBook, type BidEntryHost, type SlipRemoval } from './BidEntryBook';
 import { isGridEntry } from './slipRules';
 
 const MINIMUM = 'A bid amount of at least ₹10 is required';
-const TOO_LONG = 'At most 8 digits';
+const TOO_LONG = 'At most 10 digits';
+const NOT_WHOLE = 'Digits only';
+/** One digit more than any amount may have. */
+const ELEVEN_DIGITS = '1'.repeat(AMOUNT_MAX_DIGITS + 1);
 
 /** A host that records what the book asks of the screen; the minimum dialog waits for its OK. */
 function fakeHost() {
@@ -19,7 +23,7 @@ function fakeHost() {
     searchCleared: 0,
     fieldsCleared: 0,
     pulses: 0,
-    texts: { minimum: MINIMUM, amountTooLong: TOO_LONG },
+    texts: { minimum: MINIMUM, amountTooLong: TOO_LONG, notWholeNumber: NOT_WHOLE },
     toast: (text: string) => host.toasts.push(text),
     showMinimumDialog: (onOk: () => void) => {
       host.dialogs += 1;
@@ -247,7 +251,10 @@ describe('the sangam forms', () => {
     [{ panna: '12', digit: '5', amount: '50' }, 'Invalid Panna'],
     [{ panna: '019', digit: '5', amount: '50' }, 'Invalid Panna'],
     [{ panna: '190', digit: '5', amount: '9' }, MINIMUM],
-    [{ panna: '190', digit: '5', amount: '123456789' }, TOO_LONG],
+    [{ panna: '190', digit: '5', amount: ELEVEN_DIGITS }, TOO_LONG],
+    [{ panna: '190', digit: '5', amount: '7e2' }, NOT_WHOLE],
+    [{ panna: '190', digit: '5', amount: '-750' }, NOT_WHOLE],
+    [{ panna: '190', digit: '5', amount: '50.5' }, NOT_WHOLE],
     [{ panna: '12', digit: '', amount: '' }, 'Please enter a digit value'],
   ])('a half sangam %o is refused with "%s"', (fields, toast) => {
     const { book, host } = open(GameTypeName.HALF_SANGAM, Sub.HALF_OPEN_DIGIT_CLOSE_PANNA);
@@ -273,10 +280,10 @@ describe('the sangam forms', () => {
 
   it('leading zeros do not make an amount too long', () => {
     const { book, host } = open(GameTypeName.FULL_SANGAM, Sub.FULL_SANGAM);
-    book.onAddToBidListFullSangam({ ...full, amount: '000000000099999999' });
+    book.onAddToBidListFullSangam({ ...full, amount: `0000${'9'.repeat(AMOUNT_MAX_DIGITS)}` });
     jest.advanceTimersByTime(500);
     expect(host.toasts).toEqual([BID_ADDED_MESSAGE]);
-    expect(book.liveBidList[0]?.amount).toBe(99_999_999);
+    expect(book.liveBidList[0]?.amount).toBe(9_999_999_999);
   });
 
   it('adds after 500 ms with the button loading meanwhile, then clears the fields and shows the bar', () => {

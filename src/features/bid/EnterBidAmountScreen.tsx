@@ -3,13 +3,14 @@ import { Animated, ScrollView, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
 import { Application } from '../../core/Application';
-import { Translation, useLocalizations, useTranslate } from '../../core/localization';
+import { Translation, useTranslate } from '../../core/localization';
 import { Navigators, openOverlay } from '../../lib/navigation';
 import { useSimpleStreamValue } from '../../lib/streams';
 import { BottomSheets, Utility, alert } from '../../lib/ui';
 import {
   AppText,
   AppTextInput,
+  amountRefusalText,
   CommonDialog,
   PrimaryButton,
   SvgIcon,
@@ -28,7 +29,6 @@ import { minimumMessage } from './bidListState';
 import { EnterBidAmountTile } from './EnterBidAmountTile';
 import { LiveBidsBottomSheet } from './LiveBidsBottomSheet';
 import { EMPTY_SANGAM_FIELDS, SangamForm, type SangamFieldValues } from './SangamForm';
-import { SANGAM_AMOUNT_MAX_DIGITS } from './sangamRules';
 
 /** The gap between grid cards, both ways, and the screen's side margin. */
 const GRID_GAP = 15;
@@ -54,7 +54,6 @@ export function EnterBidAmountScreen(): React.JSX.Element {
   const subGameType = canonicalSubGameType(params.subGameType);
   const market = params.market;
   const t = useTranslate();
-  const localizations = useLocalizations();
   const scale = useScale();
   const subLabel = useSubLabel(subGameType);
 
@@ -106,8 +105,8 @@ export function EnterBidAmountScreen(): React.JSX.Element {
     },
     texts: {
       minimum: minimumMessage(t(Translation.bidAmountValidation), t(Translation.isRequired)),
-      // The refusal of a sangam amount longer than a bid can be.
-      amountTooLong: localizations.getStringTrans('bidAmountTooLong', `A bid amount can have at most ${SANGAM_AMOUNT_MAX_DIGITS} digits`),
+      amountTooLong: amountRefusalText('tooLong'),
+      notWholeNumber: amountRefusalText('notWholeNumber'),
     },
   };
 
@@ -128,7 +127,7 @@ export function EnterBidAmountScreen(): React.JSX.Element {
           hideKeyboard: () => hostRef.current?.hideKeyboard(),
           pulseChips: () => hostRef.current?.pulseChips(),
           get texts() {
-            return hostRef.current?.texts ?? { minimum: '', amountTooLong: '' };
+            return hostRef.current?.texts ?? { minimum: '', amountTooLong: '', notWholeNumber: '' };
           },
         },
       }),

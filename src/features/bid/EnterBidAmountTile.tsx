@@ -3,8 +3,8 @@ import { Animated, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Translation, useTranslate } from '../../core/localization';
-import { AppText, AppTextInput, MIN_TOUCH_TARGET, inputFilters, palette, useScale } from '../../ui';
-import { CARD_AMOUNT_MAX_DIGITS, amountFieldText } from './bidListState';
+import { AppText, AppTextInput, MIN_TOUCH_TARGET, palette, useScale } from '../../ui';
+import { amountFieldText } from './bidListState';
 
 /** Cards are this much wider than high (at normal text sizes). */
 export const CARD_ASPECT_RATIO = 1.35;
@@ -30,9 +30,6 @@ const CORNER_RADIUS = 8;
 /** Each card enters this long after the previous one, and takes this long to enter. */
 export const CARD_STAGGER_MS = 50;
 export const CARD_ENTRANCE_MS = 150;
-
-// The field keeps whole rupees (see `wholeRupees`), then at most this many digits.
-const AMOUNT_FILTERS = [inputFilters.maxLength(CARD_AMOUNT_MAX_DIGITS)];
 
 const STROKE = 1.2;
 
@@ -138,7 +135,6 @@ export const EnterBidAmountTile = React.memo(function EnterBidAmountTile({
           inputMode="numeric"
           numberOfLines={1}
           textAlign="center"
-          filters={AMOUNT_FILTERS}
           wholeRupees
           onChangeText={onAmountChanged}
           fontSize={AMOUNT_POINTS}

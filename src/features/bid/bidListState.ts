@@ -9,14 +9,11 @@
  */
 import { type BidAmountModel } from '../../api';
 import { GetEnterBidAmountListEvent, type GetEnterBidAmountListState } from '../../blocs';
-import { commaFormatWithoutDecimal, wholeRupeesFromInput } from '../../lib/format';
+import { commaFormatWithoutDecimal, readAmountText } from '../../lib/format';
 import { searchByNumber } from '../game/numberRules';
 
 /** The smallest stake of one bid, in rupees. */
 export const MINIMUM_BID_AMOUNT = 10;
-
-/** At most this many digits fit in the amount field of a grid card. */
-export const CARD_AMOUNT_MAX_DIGITS = 8;
 
 /** The screen's lists, as the last relayed state left them. */
 export interface GridLists {
@@ -42,10 +39,13 @@ export function amountFieldText(amount: number): string {
   return amount > 0 ? `₹${Math.trunc(amount)}` : '';
 }
 
-/** The amount of a card's field text: its whole rupees read as a number ("09" is 9, "₹12.5" is 12), 0 for none. */
+/**
+ * The amount of a card's field text (the whole rupees its amount rule kept, or the card's own
+ * "₹50"): a number ("09" is 9), 0 for none and for a text that is not an amount.
+ */
 export function amountOfText(text: string): number {
-  const { digits } = wholeRupeesFromInput(text);
-  return digits === '' ? 0 : Number(digits);
+  const reading = readAmountText(text);
+  return reading.kind === 'amount' && reading.digits !== '' ? Number(reading.digits) : 0;
 }
 
 /** The relay event that shows a fresh list (after loading, a chip change or a clear). */

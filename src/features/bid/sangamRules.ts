@@ -3,17 +3,10 @@
  * failing test wins), and the slip entry an accepted one becomes.
  */
 import { type BidAmountModel } from '../../api';
+import { readAmountText } from '../../lib/format';
 import { SubGameType } from '../game/gameTypes';
 import { isValidPanna } from '../game/numberRules';
 import { MINIMUM_BID_AMOUNT } from './bidListState';
-
-/**
- * The most significant digits a sangam amount may have: the same ceiling as a grid card's
- * field (₹99,999,999). The field itself takes any length, so a longer amount is refused when
- * it is added, with its own toast, rather than read wrongly or cut without a word. Leading
- * zeros do not count ("0050" is 50).
- */
-export const SANGAM_AMOUNT_MAX_DIGITS = 8;
 
 /** The half-sangam variants: open digit with close panna ("10"), close digit with open panna ("9"). */
 const OPEN_DIGIT_CLOSE_PANNA = SubGameType.HALF_OPEN_DIGIT_CLOSE_PANNA.code;
@@ -25,8 +18,10 @@ export const FULL_SANGAM_CODE = SubGameType.FULL_SANGAM.code;
 export interface SangamTexts {
   /** The minimum message ("… ₹10 …"). */
   readonly minimum: string;
-  /** The refusal of an amount with more than `SANGAM_AMOUNT_MAX_DIGITS` digits. */
+  /** The refusal of an amount with more digits than any amount may have. */
   readonly amountTooLong: string;
+  /** The refusal of an amount text that is not a whole number of rupees. */
+  readonly notWholeNumber: string;
 }
 
 export interface HalfSangamFields {
@@ -46,18 +41,23 @@ export function swapHalfSangamCode(code: string): HalfSangamCode {
   return code === OPEN_DIGIT_CLOSE_PANNA ? CLOSE_DIGIT_OPEN_PANNA : OPEN_DIGIT_CLOSE_PANNA;
 }
 
-/** Whether the amount text (digits) has more significant digits than a bid may. */
-export function isAmountTooLong(amount: string): boolean {
-  return amount.replace(/^0+/, '').length > SANGAM_AMOUNT_MAX_DIGITS;
-}
-
-/** The amount of an amount text that passed the checks. */
+/**
+ * The amount of an amount text, read by the rule of every amount field (the field has already
+ * kept only what it allows, so this reads its digits); 0 for a text it refuses.
+ */
 function amountValue(amount: string): number {
-  return Number(amount);
+  const reading = readAmountText(amount);
+  return reading.kind === 'amount' && reading.digits !== '' ? Number(reading.digits) : 0;
 }
 
+/**
+ * An amount too long or not a whole number is refused with its own toast, never read as another
+ * number; leading zeros do not count ("0050" is 50).
+ */
 function amountRefusal(amount: string, texts: SangamTexts): string | undefined {
-  if (isAmountTooLong(amount)) return texts.amountTooLong;
+  const reading = readAmountText(amount);
+  if (reading.kind === 'refused') return reading.refusal === 'tooLong' ? texts.amountTooLong : texts.notWholeNumber;
+  if (reading.droppedFraction) return texts.notWholeNumber;
   if (amountValue(amount) < MINIMUM_BID_AMOUNT) return texts.minimum;
   return undefined;
 }

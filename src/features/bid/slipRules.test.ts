@@ -17,7 +17,7 @@ const host: BidEntryHost = {
   clearSangamFields: () => undefined,
   hideKeyboard: () => undefined,
   pulseChips: () => undefined,
-  texts: { minimum: 'minimum', amountTooLong: 'too long' },
+  texts: { minimum: 'minimum', amountTooLong: 'too long', notWholeNumber: 'digits only' },
 };
 
 function entryScreen(gameType: GameTypeName, subGameType: SubGameType) {

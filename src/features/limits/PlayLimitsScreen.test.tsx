@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, blankScreen, press, setUpSession, tearDownSession } from '../../../test/sessionWorld';
+import { typeKeys } from '../../../test/typing';
 import { AuthRepository, HistoryDetails, User, UserWallet } from '../../api';
 import { Authorization } from '../../core/Authorization';
 import { APIResponse, ResponseMessage } from '../../lib/network';
@@ -98,6 +99,25 @@ describe('PlayLimitsScreen', () => {
     await press('limit-monthly-save');
     expect(toasts).toEqual(['Enter a whole amount of at least ₹1, or leave the field blank for no limit.']);
     expect(PlayLimitsStore.read().monthly.amount).toBeNull();
+  });
+
+  it('reads the limit field by the rule of every amount field', async () => {
+    await renderRoutes(routes, 'Start');
+    await open(RouteNames.PlayLimitsScreen);
+    await typeKeys('limit-daily-amount', '750.75');
+    expect(screen.getByTestId('limit-daily-amount').props.value).toBe('750');
+    await type('limit-daily-amount', '-750');
+    await type('limit-daily-amount', '12345678901');
+    expect(screen.getByTestId('limit-daily-amount').props.value).toBe('750');
+    await type('limit-daily-amount', '१२३४५६७८९०');
+    expect(screen.getByTestId('limit-daily-amount').props.value).toBe('1234567890');
+    expect(toasts).toEqual([
+      'Amounts are in whole rupees: the part after the decimal point was left out.',
+      'An amount is a whole number of rupees written in digits, like 500.',
+      'An amount can have at most 10 digits.',
+    ]);
+    await press('limit-daily-save');
+    expect(PlayLimitsStore.read().daily.amount).toBe(1_234_567_890);
   });
 
   it('keeps the reality check period chosen, and starts a break of the length chosen', async () => {

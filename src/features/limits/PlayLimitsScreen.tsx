@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { filled } from '../../core/AppGlobal';
 import { Translation, useTranslate } from '../../core/localization';
+import { readAmountText } from '../../lib/format';
 import { useSimpleStreamValue } from '../../lib/streams';
 import { alert } from '../../lib/ui/Alert';
 import { AppText, Button, HorizontalLine, TapArea, TextFieldView, palette, useScale } from '../../ui';
@@ -25,12 +26,15 @@ const HEADER = { isBackMode: true, closeOnBack: true } as const;
 const LIMIT_LABEL: Record<LimitPeriod, Translation> = { daily: Translation.dailyDepositLimit, monthly: Translation.monthlyDepositLimit };
 const BREAK_LABEL: Record<BreakChoice, Translation> = { day: Translation.breakDay, week: Translation.breakWeek, month: Translation.breakMonth };
 
-/** A limit field's text: blank is no limit; otherwise whole rupees, at least one. */
+/**
+ * A limit field's text: blank is no limit; otherwise whole rupees, at least one, read by the rule
+ * of every amount field (a text it refuses, or one with a decimal part, is no limit to save).
+ */
 export function limitOfText(text: string): number | null | undefined {
-  const trimmed = text.replace(/[₹,\s]/g, '');
-  if (trimmed === '') return null;
-  if (!/^\d{1,9}$/.test(trimmed)) return undefined;
-  const amount = Number(trimmed);
+  const reading = readAmountText(text);
+  if (reading.kind === 'refused' || reading.droppedFraction) return undefined;
+  if (reading.digits === '') return null;
+  const amount = Number(reading.digits);
   return amount >= 1 ? amount : undefined;
 }
 
@@ -122,7 +126,7 @@ function LimitEditor({ period }: { period: LimitPeriod }): React.JSX.Element {
             label={t(Translation.newLimit)}
             hint={t(Translation.limitAmountHint)}
             keyboardType="number-pad"
-            maxLength={9}
+            wholeRupees
             value={text}
             onChangeText={setText}
           />

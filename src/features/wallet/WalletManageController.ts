@@ -24,6 +24,7 @@ import { logger } from '../../lib/log/logger';
 import { Navigators } from '../../lib/navigation';
 import { ButtonState, ButtonStream, SimpleStream } from '../../lib/streams';
 import { alert } from '../../lib/ui/Alert';
+import { amountRefusalText } from '../../ui';
 import { newIdempotencyKey } from '../../platform/random';
 import { depositRefusalText } from '../limits/playLimitGuard';
 import { RouteNames } from '../shell/routeNames';
@@ -32,8 +33,8 @@ import { type MagicPayCheckoutParams, magicPayCheckoutScreen } from './checkoutP
 import {
   MAX_DEPOSIT_AMOUNT,
   addQuickAmount,
+  amountFieldText,
   amountOfText,
-  depositAmountText,
   depositMinimumAmount,
   isUpiId,
   realText,
@@ -127,14 +128,19 @@ export class WalletManageController {
 
   // ---- the fields ----
 
-  /** Every change of the amount field runs the amount rule. */
-  onDepositChanged(raw: string): void {
-    this.depositAmountController.update(depositAmountText(raw));
+  /** Every accepted change of the amount field: the whole rupees it holds, as digits. */
+  onDepositChanged(digits: string): void {
+    this.depositAmountController.update(amountFieldText(digits));
     this.amountReady.update(true);
   }
 
   onQuickAmount(chip: number): void {
-    this.depositAmountController.update(addQuickAmount(this.depositText, chip));
+    const sum = addQuickAmount(this.depositText, chip);
+    if (sum === undefined) {
+      alert.show(amountRefusalText('tooLong'));
+      return;
+    }
+    this.depositAmountController.update(sum);
     this.amountReady.update(true);
   }
 

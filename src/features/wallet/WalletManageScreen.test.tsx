@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { typeKeys } from '../../../test/typing';
+
 import {
   AMEZPaymentURLResponse,
   AuthRepository,
@@ -139,10 +141,15 @@ describe('WalletManageScreen start-up', () => {
 describe('the add-cash page', () => {
   it('formats the amount as it is typed and adds the quick amounts', async () => {
     await openManage();
-    await typeAmount('1a5b00');
+    await typeKeys('deposit-amount', ['1', 'a', '5', 'b', '0', '0']);
     expect(screen.getByTestId('deposit-amount')).toHaveProp('value', '₹1,500');
     await typeAmount('12.5');
     expect(screen.getByTestId('deposit-amount')).toHaveProp('value', '₹12');
+    expect(world.toasts).toEqual([
+      'An amount is a whole number of rupees written in digits, like 500.',
+      'An amount is a whole number of rupees written in digits, like 500.',
+      'Amounts are in whole rupees: the part after the decimal point was left out.',
+    ]);
     await typeAmount('');
     await act(async () => fireEvent.press(screen.getByTestId('quick-amount-500')));
     await act(async () => fireEvent.press(screen.getByTestId('quick-amount-500')));
@@ -151,6 +158,14 @@ describe('the add-cash page', () => {
     expect(screen.getByTestId('deposit-amount')).toHaveProp('value', '₹1,50,000');
     expect(screen.getByTestId('minimum-deposit')).toHaveTextContent('₹100 minimum deposit');
     expect(screen.getByText('+ ₹ 1,000')).toBeTruthy();
+  });
+
+  it('refuses a quick amount that would make the amount longer than any amount may be', async () => {
+    await openManage();
+    await typeAmount('9999999000');
+    await act(async () => fireEvent.press(screen.getByTestId('quick-amount-1000')));
+    expect(screen.getByTestId('deposit-amount')).toHaveProp('value', '₹9,99,99,99,000');
+    expect(world.toasts).toEqual(['An amount can have at most 10 digits.']);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeConnectivity } from '../../../test/fakes';
+import { typeKeys } from '../../../test/typing';
 import { AuthRepository, setNetworkController } from '../../api';
 import { NetworkController } from '../../lib/network';
 import { SimpleStream } from '../../lib/streams';
@@ -29,6 +30,8 @@ let sent: Sent[];
 let replies: ({ status: number; body: unknown } | 'lost' | Promise<never>)[];
 let toasts: string[];
 let wallet: jest.SpyInstance;
+const NOT_WHOLE = 'An amount is a whole number of rupees written in digits, like 500.';
+const WHOLE_RUPEES = 'Amounts are in whole rupees: the part after the decimal point was left out.';
 
 beforeEach(async () => {
   ({ toasts } = setUpWalletWorld());
@@ -70,13 +73,50 @@ describe('WithdrawPage', () => {
   it('writes the amount in rupees as typed, keeps whole rupees, and shows the winnings', async () => {
     await openPage(2500);
     expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('Balance ₹ 2,500.00');
-    await typeAmount('1a5b00');
+    await typeKeys('withdraw-amount', ['1', 'a', '5', 'b', '0', '0']);
     expect(screen.getByTestId('withdraw-amount').props.value).toBe('₹1,500');
     expect(amountReady.value).toBe(true);
+    expect(toasts).toEqual([NOT_WHOLE, NOT_WHOLE]);
     await typeAmount('12.5');
     expect(screen.getByTestId('withdraw-amount').props.value).toBe('₹12');
     await typeAmount('');
     expect(screen.getByTestId('withdraw-amount').props.value).toBe('');
+  });
+
+  it('typing 7, 5, 0, ".", 7, 5 asks to withdraw ₹750, with one notice', async () => {
+    await openPage(2000);
+    await typeKeys('withdraw-amount', '750.75');
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('₹750');
+    expect(toasts).toEqual([WHOLE_RUPEES]);
+    await press('withdraw-submit');
+    expect(screen.getByTestId('withdraw-dialog')).toHaveTextContent('Do you want to withdraw ₹ 750.00 ?', { exact: false });
+    await press('withdraw-dialog-confirm');
+    expect(sent.map((request) => request.body)).toEqual([{ amount: 750, charge: '0.0', charge_amount: '0.0', final_amount: 750 }]);
+  });
+
+  it.each([
+    ['7e2', NOT_WHOLE],
+    ['0x2EE', NOT_WHOLE],
+    ['-750', NOT_WHOLE],
+    ['750 600', NOT_WHOLE],
+    ['12345678901', 'An amount can have at most 10 digits.'],
+  ])('refuses a pasted %j with a notice and keeps the amount it had', async (pasted, notice) => {
+    await openPage(2000);
+    await typeAmount('600');
+    await typeAmount(pasted);
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('₹600');
+    expect(toasts).toEqual([notice]);
+  });
+
+  it('reads Indian-script and full-width digits as the digits they are', async () => {
+    await openPage(2000);
+    await typeKeys('withdraw-amount', '५००');
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('₹500');
+    await typeAmount('١٠٠٠');
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('₹1,000');
+    await typeAmount('１２００');
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('₹1,200');
+    expect(toasts).toEqual([]);
   });
 
   it.each([

@@ -11,7 +11,8 @@ import { alert } from '../../lib/ui/Alert';
 import { AnimatedButton, AppText, Button, TextFieldView, fonts, palette, useScale } from '../../ui';
 import { userProfileScreen } from '../shell/screenParams';
 import { withdrawDialog } from './WithdrawDialog';
-import { rupeeText, wholeRupeeAmountText, withdrawCheck, withdrawCheckMessage, withdrawMinimumAmount } from './withdrawRules';
+import { amountFieldText } from './depositRules';
+import { rupeeText, withdrawCheck, withdrawCheckMessage, withdrawMinimumAmount } from './withdrawRules';
 
 /** What the wallet-manage screen hands its withdraw page. */
 export interface WithdrawPageProps {
@@ -45,8 +46,8 @@ export function WithdrawPage({ winningAmount, hasBankDetails, bankVerified, amou
     if (state instanceof AddWithdrawRequestSuccessState) setAmountText('');
   });
 
-  const onAmountChange = (typed: string) => {
-    setAmountText(wholeRupeeAmountText(typed));
+  const onAmountChange = (digits: string) => {
+    setAmountText(amountFieldText(digits));
     amountReady.update(true);
   };
 
@@ -76,6 +77,7 @@ export function WithdrawPage({ winningAmount, hasBankDetails, bankVerified, amou
       <TextFieldView
         testID="withdraw-amount"
         amountStyle
+        wholeRupees
         label={t(Translation.amountHint)}
         hint={t(Translation.enterWithdrawAmount)}
         keyboardType="number-pad"

@@ -3,10 +3,9 @@ import type * as AppSettingsModule from '../../core/AppSettings';
 import type * as AuthorizationModule from '../../core/Authorization';
 import type * as RulesModule from './depositRules';
 import {
-  MAX_AMOUNT_DIGITS,
   addQuickAmount,
+  amountFieldText,
   amountOfText,
-  depositAmountText,
   depositMinimumFrom,
   isUpiId,
   quickAmountLabel,
@@ -14,36 +13,21 @@ import {
   upiHandleTap,
 } from './depositRules';
 
-describe('the amount edit rule', () => {
+describe('what the amount fields show for the whole rupees they hold', () => {
   it.each([
     ['1500', '₹1,500'],
     ['150000', '₹1,50,000'],
     ['12345678', '₹1,23,45,678'],
-    ['1a5b00', '₹1,500'],
-    ['12.5', '₹12'],
-    ['₹1,500.', '₹1,500'],
-    ['1,500.75', '₹1,500'],
-    ['.5', ''],
-    ['', ''],
-    ['₹', ''],
-    ['abc', ''],
+    ['9999999999', '₹9,99,99,99,999'],
     ['0', '₹0'],
-    ['007', '₹7'],
-    ['₹1,50', '₹150'],
-  ])('%p shows %p', (typed, shown) => {
-    expect(depositAmountText(typed)).toBe(shown);
+    ['', ''],
+  ])('%p shows %p', (digits, shown) => {
+    expect(amountFieldText(digits)).toBe(shown);
   });
 
-  it('keeps at most the first digits of a long run, read exactly', () => {
-    const typed = '9'.repeat(MAX_AMOUNT_DIGITS + 6);
-    expect(depositAmountText(typed)).toBe('₹99,99,99,999');
-    expect(amountOfText(depositAmountText(typed))).toBe(999_999_999);
-  });
-
-  it('is stable: the shown text run through the rule again stays as it is', () => {
-    for (const typed of ['1', '25', '300', '4500', '99999', '150000', '123456789']) {
-      const shown = depositAmountText(typed);
-      expect(depositAmountText(shown)).toBe(shown);
+  it('reads back exactly what it shows, up to the longest amount', () => {
+    for (const digits of ['1', '25', '300', '4500', '99999', '150000', '123456789', '9999999999']) {
+      expect(amountOfText(amountFieldText(digits))).toBe(Number(digits));
     }
   });
 });
@@ -55,6 +39,9 @@ describe('quick amounts', () => {
     ['₹250', 500, '₹750'],
     ['₹99,500', 5000, '₹1,04,500'],
     ['nonsense', 300, '₹300'],
+    ['₹9,99,99,96,999', 3000, '₹9,99,99,99,999'],
+    // One digit more than an amount may have: the chip is refused, the field keeps its amount.
+    ['₹9,99,99,97,999', 3000, undefined],
   ])('%p plus %p gives %p', (text, chip, shown) => {
     expect(addQuickAmount(text, chip)).toBe(shown);
   });

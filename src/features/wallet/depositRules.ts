@@ -6,7 +6,7 @@
 import { type Settings } from '../../api';
 import { Authorization } from '../../core/Authorization';
 import { Regex } from '../../core/Regex';
-import { commaFormatWithoutDecimal, currencyFormat, wholeRupeesFromInput } from '../../lib/format';
+import { AMOUNT_MAX_DIGITS, commaFormatWithoutDecimal, currencyFormat } from '../../lib/format';
 
 /** The quick amounts, in rupees, in the order of their chips. */
 export const QUICK_AMOUNTS: readonly number[] = [300, 500, 1000, 2000, 3000, 5000];
@@ -25,12 +25,6 @@ export const DEFAULT_DEPOSIT_MINIMUM = 300;
  */
 export const MAX_DEPOSIT_AMOUNT = 100_000;
 
-/**
- * The amount fields keep at most this many digits: ₹99,99,99,999 is already far above any
- * deposit or withdrawal, and every such number is read exactly (no rounding of long digit runs).
- */
-export const MAX_AMOUNT_DIGITS = 9;
-
 /** The UPI id field takes at most this many characters. */
 export const UPI_ID_MAX_LENGTH = 25;
 
@@ -42,14 +36,11 @@ export function rupeeAmountText(amount: number): string {
 }
 
 /**
- * The amount edit rule, run on every change of an amount field. A decimal separator keeps only
- * the whole part before it ("12.5" is 12, never 125); every other character that is not a digit is
- * dropped; no digit left gives the empty field; otherwise the number in the Indian rupee format.
+ * What the deposit and withdrawal fields show for the whole rupees they hold (the digits that the
+ * amount rule of every amount field gives): the Indian rupee format, or the empty field.
  */
-export function depositAmountText(raw: string): string {
-  const digits = wholeRupeesFromInput(raw).digits.slice(0, MAX_AMOUNT_DIGITS);
-  if (digits === '') return '';
-  return rupeeAmountText(Number.parseInt(digits, 10));
+export function amountFieldText(digits: string): string {
+  return digits === '' ? '' : rupeeAmountText(Number(digits));
 }
 
 /** The amount a field shows, without "₹" and ","; 0 when empty or unreadable. */
@@ -60,10 +51,13 @@ export function amountOfText(text: string): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-/** A quick-amount chip tap: the field's whole rupees plus the chip's amount, formatted. */
-export function addQuickAmount(text: string, chip: number): string {
-  const current = Math.trunc(amountOfText(text));
-  return rupeeAmountText(current + chip);
+/**
+ * A quick-amount chip tap: the field's whole rupees plus the chip's amount, formatted; none when
+ * the sum would have more digits than an amount may.
+ */
+export function addQuickAmount(text: string, chip: number): string | undefined {
+  const sum = Math.trunc(amountOfText(text)) + chip;
+  return String(sum).length > AMOUNT_MAX_DIGITS ? undefined : rupeeAmountText(sum);
 }
 
 /** The label of a quick-amount chip: "+ ₹ 1,000". */

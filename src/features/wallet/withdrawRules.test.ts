@@ -3,41 +3,21 @@ import { AppSettings } from '../../core/AppSettings';
 import { Authorization } from '../../core/Authorization';
 import { APIResponse, ResponseMessage } from '../../lib/network';
 import { bundledTable } from '../shell/frameTestSupport';
+import { amountFieldText } from './depositRules';
 import {
   DEFAULT_WITHDRAW_MINIMUM,
   readAmount,
   resetWithdrawMinimumForTests,
   rupeeText,
-  wholeRupeeAmountText,
   withdrawCheck,
   withdrawCheckMessage,
   withdrawMinimumAmount,
 } from './withdrawRules';
 
-describe('the amount edit rule', () => {
-  it.each([
-    ['1500', '₹1,500'],
-    ['1a5b00', '₹1,500'],
-    ['150000', '₹1,50,000'],
-    ['₹1,5005', '₹15,005'],
-    ['', ''],
-    ['₹', ''],
-    ['abc', ''],
-    ['007', '₹7'],
-    // A decimal separator keeps the whole part; the digits after it are never joined on.
-    ['12.5', '₹12'],
-    ['1,000.50', '₹1,000'],
-    ['₹1,500.', '₹1,500'],
-    ['.5', ''],
-    // Digits past the tenth are not taken.
-    ['123456789012', '₹1,23,45,67,890'],
-  ])('%j becomes %j', (typed, shown) => {
-    expect(wholeRupeeAmountText(typed)).toBe(shown);
-  });
-
+describe('the amount field', () => {
   it('reads back what it wrote', () => {
     for (const amount of [0, 7, 1500, 150000, 9999999999]) {
-      expect(readAmount(wholeRupeeAmountText(String(amount)))).toBe(amount);
+      expect(readAmount(amountFieldText(String(amount)))).toBe(amount);
     }
   });
 

@@ -1,33 +1,13 @@
 /**
- * The withdrawal's rules as plain functions: the amount field's edit rule, reading an amount
- * back, the minimum withdrawal, the tap rules of the withdraw button in their order and the
- * messages they show.
+ * The withdrawal's rules as plain functions: reading an amount back, the minimum withdrawal, the
+ * tap rules of the withdraw button in their order and the messages they show.
  */
 import { Authorization } from '../../core/Authorization';
 import { Translation } from '../../core/localization';
-import { commaFormat, currencyFormatter } from '../../lib/format';
+import { commaFormat } from '../../lib/format';
 
 /** The minimum withdrawal when the server's settings name none (or 0). */
 export const DEFAULT_WITHDRAW_MINIMUM = 500;
-
-/**
- * The most digits an amount field keeps (₹9,99,99,99,999): more are not taken while typing, so
- * an amount never grows past what a number holds exactly.
- */
-export const AMOUNT_MAX_DIGITS = 10;
-
-/**
- * The amount fields' edit rule, run on every change of the text. Amounts are whole rupees: the
- * text after a decimal separator is dropped (never joined to the whole part, so "12.5" is ₹12,
- * not ₹125); then every character that is not a digit goes; what remains is written in the
- * Indian rupee format without decimals (₹1,50,000), or the field becomes empty.
- */
-export function wholeRupeeAmountText(typed: string): string {
-  const wholePart = typed.split('.')[0] ?? '';
-  const digits = wholePart.replace(/[^0-9]/g, '').slice(0, AMOUNT_MAX_DIGITS);
-  if (digits === '') return '';
-  return currencyFormatter.format(Number(digits)).replace('.00', '');
-}
 
 /** An amount field's text read as a number: without "₹" and ",", 0 when unreadable. */
 export function readAmount(text: string): number {
