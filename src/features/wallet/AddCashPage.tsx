@@ -24,6 +24,8 @@ export function AddCashPage({ controller }: { controller: WalletManageController
   useSimpleStreamValue(controller.redraws);
   const depositText = useSimpleStreamValue(controller.depositAmountController) ?? '';
   const settings = Authorization.appSettings;
+  // The minimum deposit follows the settings as they arrive.
+  useSimpleStreamValue(settings.changes);
   const gateway = settings.selectedGateway;
 
   return (

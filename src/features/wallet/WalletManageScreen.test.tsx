@@ -160,6 +160,18 @@ describe('the add-cash page', () => {
     expect(screen.getByText('+ ₹ 1,000')).toBeTruthy();
   });
 
+  it('shows and applies the minimum of settings that arrive after the page was drawn', async () => {
+    Authorization.appSettings.settings = undefined;
+    await openManage();
+    expect(screen.getByTestId('minimum-deposit')).toHaveTextContent('₹300 minimum deposit');
+    jest.spyOn(SettingRepository, 'getSettings').mockResolvedValue(ok(Settings.fromJson({ minimum_deposit_amount: 150 })));
+    await act(async () => Authorization.appSettings.fetchVersion());
+    expect(screen.getByTestId('minimum-deposit')).toHaveTextContent('₹150 minimum deposit');
+    await typeAmount('149');
+    await tapAddCash();
+    expect(world.toasts).toEqual(['Please add at least 150']);
+  });
+
   it('refuses a quick amount that would make the amount longer than any amount may be', async () => {
     await openManage();
     await typeAmount('9999999000');

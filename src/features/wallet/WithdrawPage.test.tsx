@@ -4,7 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeConnectivity } from '../../../test/fakes';
 import { typeKeys } from '../../../test/typing';
-import { AuthRepository, setNetworkController } from '../../api';
+import { AuthRepository, Settings, setNetworkController } from '../../api';
+import { Authorization } from '../../core/Authorization';
 import { NetworkController } from '../../lib/network';
 import { SimpleStream } from '../../lib/streams';
 import { RouteNames } from '../shell/routeNames';
@@ -117,6 +118,14 @@ describe('WithdrawPage', () => {
     await typeAmount('１２００');
     expect(screen.getByTestId('withdraw-amount').props.value).toBe('₹1,200');
     expect(toasts).toEqual([]);
+  });
+
+  it('takes the minimum from settings that arrive after the page opened', async () => {
+    await openPage(2000);
+    await typeAmount('600');
+    Authorization.appSettings.settings = Settings.fromJson({ minimum_withdraw_amount: 1000 });
+    await press('withdraw-submit');
+    expect(toasts).toEqual(['Minimum 1000 is required to withdraw']);
   });
 
   it.each([

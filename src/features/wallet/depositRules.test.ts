@@ -114,7 +114,7 @@ describe('the deposit minimum', () => {
     expect(depositMinimumFrom(json === undefined ? undefined : Settings.fromJson(json))).toBe(minimum);
   });
 
-  it('is worked out once and kept for the process', () => {
+  it('is read from the settings in use each time, so late and changed settings count', () => {
     jest.isolateModules(() => {
       const { Authorization } = require('../../core/Authorization') as typeof AuthorizationModule;
       const { AppSettings } = require('../../core/AppSettings') as typeof AppSettingsModule;
@@ -125,7 +125,9 @@ describe('the deposit minimum', () => {
       Object.defineProperty(Authorization, 'appSettings', { get: () => settings, configurable: true });
       expect(rules.depositMinimumAmount()).toBe(300);
       settings.settings = Settings.fromJson({ minimum_deposit_amount: 100 });
-      expect(rules.depositMinimumAmount()).toBe(300);
+      expect(rules.depositMinimumAmount()).toBe(100);
+      settings.settings = Settings.fromJson({ minimum_deposit_amount: 200 });
+      expect(rules.depositMinimumAmount()).toBe(200);
     });
   });
 });

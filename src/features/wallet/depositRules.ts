@@ -1,7 +1,7 @@
 /**
  * The rules of the add-cash page that need no view: the amount text, the quick amounts, the UPI
- * handles, the deposit minimum and maximum. Pure functions of their inputs, except the minimum,
- * which is worked out once per process.
+ * handles, the deposit minimum and maximum. Pure functions of their inputs; the minimum is read
+ * from the settings in use each time it is needed.
  */
 import { type Settings } from '../../api';
 import { Authorization } from '../../core/Authorization';
@@ -89,14 +89,12 @@ export function depositMinimumFrom(settings: Settings | undefined): number {
   return minimum > 0 ? minimum : DEFAULT_DEPOSIT_MINIMUM;
 }
 
-let pinnedMinimum: number | undefined;
-
 /**
- * The deposit minimum of this process: worked out from the settings the first time any screen
- * needs it and kept for the rest of the run (a later settings load does not change it).
+ * The deposit minimum: worked out from the settings in use each time it is needed, so settings
+ * that arrive after a screen was first drawn (or change later) count at once.
  */
 export function depositMinimumAmount(): number {
-  return (pinnedMinimum ??= depositMinimumFrom(Authorization.appSettings.settings));
+  return depositMinimumFrom(Authorization.appSettings.settings);
 }
 
 /** The amount as the server and the payment module receive it: the text of a real number (500.0). */

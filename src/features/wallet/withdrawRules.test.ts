@@ -7,7 +7,6 @@ import { amountFieldText } from './depositRules';
 import {
   DEFAULT_WITHDRAW_MINIMUM,
   readAmount,
-  resetWithdrawMinimumForTests,
   rupeeText,
   withdrawCheck,
   withdrawCheckMessage,
@@ -82,7 +81,6 @@ describe('the minimum withdrawal', () => {
     jest.spyOn(Authorization, 'appSettings', 'get').mockReturnValue(settings);
     return settings;
   }
-  beforeEach(() => resetWithdrawMinimumForTests());
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
@@ -94,10 +92,12 @@ describe('the minimum withdrawal', () => {
     expect(withdrawMinimumAmount()).toBe(minimum);
   });
 
-  it('is worked out once: before the settings arrive it stays 500 for the process', async () => {
+  it('follows the settings that arrive: 500 before them, then the server\'s, then its change', async () => {
     const settings = settingsWith({ minimum_withdraw_amount: 1000 });
     expect(withdrawMinimumAmount()).toBe(500);
     await settings.fetchVersion();
-    expect(withdrawMinimumAmount()).toBe(500);
+    expect(withdrawMinimumAmount()).toBe(1000);
+    settings.settings = Settings.fromJson({ minimum_withdraw_amount: 750 });
+    expect(withdrawMinimumAmount()).toBe(750);
   });
 });

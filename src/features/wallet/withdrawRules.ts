@@ -25,23 +25,13 @@ export function rupeeText(amount: number): string {
   return `₹\u00A0${commaFormat(amount)}`;
 }
 
-let withdrawMinimum: number | undefined;
-
 /**
  * The minimum withdrawal: the server's "minimum_withdraw_amount" when it is above 0, else 500.
- * Worked out the first time it is needed and kept for the rest of the process.
+ * Read from the settings in use each time it is needed, so settings that arrive late count.
  */
 export function withdrawMinimumAmount(): number {
-  if (withdrawMinimum === undefined) {
-    const fromServer = Authorization.appSettings.settings?.minimumWithdrawAmount ?? 0;
-    withdrawMinimum = fromServer > 0 ? fromServer : DEFAULT_WITHDRAW_MINIMUM;
-  }
-  return withdrawMinimum;
-}
-
-/** Forgets the worked-out minimum (tests only). */
-export function resetWithdrawMinimumForTests(): void {
-  withdrawMinimum = undefined;
+  const fromServer = Authorization.appSettings.settings?.minimumWithdrawAmount ?? 0;
+  return fromServer > 0 ? fromServer : DEFAULT_WITHDRAW_MINIMUM;
 }
 
 /** What a tap on the withdraw button leads to. */

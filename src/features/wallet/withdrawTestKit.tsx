@@ -20,7 +20,6 @@ import { bankRoutes } from '../bank/routes';
 import { renderRoutes } from '../shell/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { walletRoutes } from './routes';
-import { resetWithdrawMinimumForTests } from './withdrawRules';
 
 export const START = 'TestStart';
 
@@ -55,7 +54,6 @@ export function setUpWalletWorld(): { toasts: string[] } {
   jest.useFakeTimers();
   installFakePlatform();
   Application.blocInitialize();
-  resetWithdrawMinimumForTests();
   jest.spyOn(Authorization, 'appSettings', 'get').mockReturnValue(new AppSettings(() => new Promise(() => undefined)));
   jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('offline'));
   const toasts: string[] = [];
