@@ -60,7 +60,7 @@ describe('day headings', () => {
     const two = (n: number) => String(n).padStart(2, '0');
     const expected =
       `${two(local.getDate())}-${two(local.getMonth() + 1)}-${local.getFullYear()} ` +
-      `${two(local.getHours())}:${two(local.getMinutes())} ${local.getHours() < 12 ? 'AM' : 'PM'}`;
+      `${two(local.getHours() % 12 || 12)}:${two(local.getMinutes())} ${local.getHours() < 12 ? 'AM' : 'PM'}`;
     expect(rowTime(stamp)).toBe(expected);
     expect(dayHeadingText(stamp, new Date(Date.UTC(2025, 5, 1)))).toBe('14 MAR 2025');
     expect(rowTime('not a time')).toBe('not a time');

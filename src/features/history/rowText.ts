@@ -2,7 +2,7 @@
 import { commaFormatWithoutDecimal, full, parseTimestamp } from '../../lib/format';
 
 /**
- * A server time stamp in local time, "dd-MM-yyyy HH:mm a" (18:05 PM). A stamp that cannot be
+ * A server time stamp in local time, "dd-MM-yyyy hh:mm a" (06:05 PM). A stamp that cannot be
  * read is shown as sent, so the row still says what the server recorded.
  */
 export function rowTime(createdAt: string | undefined): string {

@@ -33,12 +33,12 @@ describe('the texts of a row', () => {
   it('groups the amount without decimals or a sign, and writes the local time upper-cased', () => {
     const texts = transactionRowTexts(row, 'transaction');
     expect(texts.amount).toBe('1,234,567');
-    // The instant in this process's time zone, in "dd-MM-yyyy HH:mm a".
+    // The instant in this process's time zone, in "dd-MM-yyyy hh:mm a".
     const local = new Date('2025-03-14T12:35:00.000Z');
     const pad = (n: number) => String(n).padStart(2, '0');
     const marker = local.getHours() < 12 ? 'AM' : 'PM';
     expect(texts.time).toBe(
-      `${pad(local.getDate())}-${pad(local.getMonth() + 1)}-${local.getFullYear()} ${pad(local.getHours())}:${pad(local.getMinutes())} ${marker}`,
+      `${pad(local.getDate())}-${pad(local.getMonth() + 1)}-${local.getFullYear()} ${pad(local.getHours() % 12 || 12)}:${pad(local.getMinutes())} ${marker}`,
     );
   });
 

@@ -48,7 +48,7 @@ export const MISSING_VALUE = '-';
 export interface TransactionRowTexts {
   /** "final_amount" grouped, no decimals, no currency sign. */
   amount: string;
-  /** "createdAt" in local time, "dd-MM-yyyy HH:mm a", upper-cased; empty when unreadable. */
+  /** "createdAt" in local time, "dd-MM-yyyy hh:mm a", upper-cased; empty when unreadable. */
   time: string;
   /** "Transaction ID: " and "_id" (withdrawals) or "transaction_id" (transactions). */
   reference: string;

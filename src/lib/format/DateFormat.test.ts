@@ -11,8 +11,11 @@ const morning = new Date(2024, 0, 2, 0, 7, 0);
 describe('date extensions', () => {
   it.each([
     ['date', date, evening, '2024-04-28'],
-    ['full keeps the 24-hour hour before the marker', full, evening, '28-04-2024 18:05 PM'],
-    ['full just after midnight', full, morning, '02-01-2024 00:07 AM'],
+    ['full writes an afternoon in the 12-hour hour', full, evening, '28-04-2024 06:05 PM'],
+    ['full just after midnight', full, morning, '02-01-2024 12:07 AM'],
+    ['full at noon', full, new Date(2024, 5, 9, 12, 0, 0), '09-06-2024 12:00 PM'],
+    ['full at one in the afternoon', full, new Date(2024, 5, 9, 13, 0, 0), '09-06-2024 01:00 PM'],
+    ['full just before midnight', full, new Date(2024, 5, 9, 23, 59, 59), '09-06-2024 11:59 PM'],
     ['timeIn12Format', timeIn12Format, evening, '06:05 PM'],
     ['timeIn12Format just after midnight', timeIn12Format, morning, '12:07 AM'],
   ])('%s', (_name, fn, value, expected) => {
@@ -76,7 +79,7 @@ describe('parseTimestamp', () => {
 // The formats were once written with date-fns; it stays the reference for what they must give.
 describe('against the date library the formats replaced', () => {
   const instants = fc.date({ min: new Date(1971, 0, 1), max: new Date(2099, 11, 31), noInvalidDate: true });
-  const PATTERNS = ['yyyy-MM-dd', 'dd MMM yyyy', 'HH:mm:ss', 'yyyy-MM-dd HH:mm:ss', 'hh:mm a', 'dd-MM-yyyy HH:mm a'];
+  const PATTERNS = ['yyyy-MM-dd', 'dd MMM yyyy', 'HH:mm:ss', 'yyyy-MM-dd HH:mm:ss', 'hh:mm a', 'dd-MM-yyyy hh:mm a', 'dd-MM-yyyy HH:mm a'];
   // date-fns refuses to read HH together with a marker, so that pattern is only written.
   const READABLE = PATTERNS.filter((pattern) => pattern !== 'dd-MM-yyyy HH:mm a');
   const reference1970 = new Date(1970, 0, 1);

@@ -212,7 +212,7 @@ export class DateFormat {
 }
 
 const dayFormat = new DateFormat('yyyy-MM-dd');
-const fullFormat = new DateFormat('dd-MM-yyyy HH:mm a');
+const fullFormat = new DateFormat('dd-MM-yyyy hh:mm a');
 const twelveHourFormat = new DateFormat('hh:mm a');
 
 /** The day of a date, "yyyy-MM-dd". */
@@ -220,7 +220,10 @@ export function date(value: Date): string {
   return dayFormat.format(value);
 }
 
-/** "dd-MM-yyyy HH:mm a": the 24-hour hour followed by the marker, as in 18:05 PM. */
+/**
+ * "dd-MM-yyyy hh:mm a": the 12-hour hour with its marker, as in 06:05 PM (a 24-hour hour beside
+ * the marker would read 18:05 PM, and midnight 00:05 AM).
+ */
 export function full(value: Date): string {
   return fullFormat.format(value);
 }
