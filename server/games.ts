@@ -1,4 +1,4 @@
-import { badInput } from './http';
+import { badInput, strictNumber } from './http';
 
 /** Which session a bid depends on: the open result, the close result, or both. */
 export type Session = 'open' | 'close' | 'both';
@@ -96,9 +96,8 @@ function record(value: unknown, position: number): Record<string, unknown> {
 }
 
 function wholeNumber(value: unknown): number | undefined {
-  const number =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isInteger(number) ? number : undefined;
+  const number = strictNumber(value);
+  return Number.isSafeInteger(number) ? number : undefined;
 }
 
 function pannaText(value: unknown, label: string, position: number): string {
@@ -121,8 +120,8 @@ function digitText(value: unknown, position: number): string {
  */
 export function parseBid(raw: unknown, slipType: SubGameType, position: number): ParsedBid {
   const bid = record(raw, position);
-  const amountValue = typeof bid.bid_amount === 'string' ? Number(bid.bid_amount) : bid.bid_amount;
-  if (typeof amountValue !== 'number' || !Number.isFinite(amountValue) || amountValue <= 0) {
+  const amountValue = strictNumber(bid.bid_amount);
+  if (!Number.isFinite(amountValue) || amountValue <= 0) {
     throw badInput(`Bid ${position}: the amount must be a positive number`);
   }
   if (!Number.isInteger(amountValue)) throw badInput(`Bid ${position}: the amount must be a whole number of rupees`);

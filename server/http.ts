@@ -39,6 +39,21 @@ export function send(reply: FastifyReply, envelope: Envelope, httpStatus = 200):
   return reply.code(httpStatus).type('application/json; charset=utf-8').send(envelope);
 }
 
+/**
+ * A number as a body may write it in a text: digits with an optional sign and decimal part
+ * ("500", "500.0", "-19.07"). JavaScript's own reading would also take "7.5e2", "0x2EE", " " and
+ * "Infinity", so a money amount could arrive as another number than the one written.
+ */
+const DECIMAL_TEXT = /^[-+]?\d+(?:\.\d+)?$/;
+
+/** The number a JSON number or a decimal text holds; NaN for anything else. */
+export function strictNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return NaN;
+  const text = value.trim();
+  return DECIMAL_TEXT.test(text) ? Number(text) : NaN;
+}
+
 /** Reads request bodies field by field with clear messages; never trusts a type. */
 export class Body {
   private constructor(private readonly map: Record<string, unknown>) {}
@@ -79,8 +94,8 @@ export class Body {
       if (options.required) throw badInput(`"${key}" is required`);
       return options.fallback ?? 0;
     }
-    const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
-    if (!Number.isInteger(number)) throw badInput(`"${key}" must be a whole number`);
+    const number = strictNumber(value);
+    if (!Number.isSafeInteger(number)) throw badInput(`"${key}" must be a whole number`);
     return number;
   }
 
@@ -91,7 +106,7 @@ export class Body {
       if (options.required) throw badInput(`"${key}" is required`);
       return undefined;
     }
-    const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
+    const number = strictNumber(value);
     if (!Number.isFinite(number)) throw badInput(`"${key}" must be a number`);
     return number;
   }
