@@ -23,3 +23,4 @@ export {
   type AmountTyping,
 } from './amountInput';
 export { asciiDigits } from './decimalDigits';
+export { hasHiddenCharacters } from './hiddenCharacters';
