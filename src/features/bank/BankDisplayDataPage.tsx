@@ -6,11 +6,12 @@ import { Translation, useTranslate } from '../../core/localization';
 import { AppText, SvgIcon, cardShadow, palette, useScale } from '../../ui';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { TabIndex } from '../shell/tabs';
+import { maskAccountNumber, maskedAccountNumberLabel } from './bankRules';
 import { readBankDetailsParam } from './bankScreens';
 
-function Line({ label, value, testID }: { label: string; value: string; testID: string }): React.JSX.Element {
+function Line({ label, value, testID, spoken }: { label: string; value: string; testID: string; spoken?: string }): React.JSX.Element {
   return (
-    <AppText testID={testID} size={14}>
+    <AppText testID={testID} size={14} accessibilityLabel={spoken}>
       <AppText font="semiBold" size={14}>
         {`${label}: `}
       </AppText>
@@ -19,7 +20,7 @@ function Line({ label, value, testID }: { label: string; value: string; testID: 
   );
 }
 
-/** The saved, verified account, read only: holder, number, code, then bank, branch and city. */
+/** The saved, verified account, read only: holder, number (masked), code, then bank, branch and city. */
 export function BankDisplayDataPage(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
@@ -46,7 +47,12 @@ export function BankDisplayDataPage(): React.JSX.Element {
             <SvgIcon asset="assets/icons/arrow_right.svg" size={18} />
           </View>
           <Line testID="bank-display-name" label={t(Translation.nameLabel)} value={bank?.userName ?? ''} />
-          <Line testID="bank-display-account" label={t(Translation.accountNumber)} value={bank?.accNo ?? ''} />
+          <Line
+            testID="bank-display-account"
+            label={t(Translation.accountNumber)}
+            value={maskAccountNumber(bank?.accNo ?? '')}
+            spoken={`${t(Translation.accountNumber)}: ${maskedAccountNumberLabel(bank?.accNo ?? '', t)}`}
+          />
           <Line testID="bank-display-ifsc" label={t(Translation.ifscCode)} value={bank?.ifscCode ?? ''} />
           <AppText testID="bank-display-bank" size={14} color={palette.greyText}>
             {bank?.bankName ?? ''}

@@ -5,7 +5,7 @@ import { Translation, useTranslate } from '../../core/localization';
 import { firstLetterToUpperRestSmall, upper } from '../../lib/format';
 import { Validation } from '../../core/Validation';
 import { AnimatedButton, AppText, type FieldHandle, InputField, palette, useScale } from '../../ui';
-import { type BankForm, type BankFormTexts, REQUIRED_MESSAGES, lookupLines } from './bankRules';
+import { type BankForm, type BankFormTexts, REQUIRED_MESSAGES, lengthMessage, lookupLines } from './bankRules';
 import { type BankFormModel } from './useBankForm';
 
 export interface BankFormViewProps {
@@ -27,9 +27,11 @@ export function BankFormView({ form, model, onLink, bottomSpace }: BankFormViewP
   const confirmRef = useRef<FieldHandle>(null);
   const ifscRef = useRef<FieldHandle>(null);
   const messages = REQUIRED_MESSAGES[form];
-  const validator = (field: keyof BankFormTexts) => {
+  const validator = (field: keyof BankFormTexts) => (text: string) => {
     const key = messages[field];
-    return key === undefined ? undefined : (text: string) => new Validation(t, text, key).blank;
+    const blank = key === undefined ? undefined : new Validation(t, text, key).blank;
+    const length = lengthMessage(field, text, model.showValidation);
+    return blank ?? (length === undefined ? undefined : t(length));
   };
   const common = (field: keyof BankFormTexts) => ({
     testID: `bank-${field}`,

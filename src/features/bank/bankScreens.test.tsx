@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { typeKeys } from '../../../test/typing';
+
 import { AuthRepository, BankDetailsResponse, BankIFSCDetailsResponse, PaymentRepository } from '../../api';
 import { APIResponse, APIResponseForThirdParty, ResponseMessage } from '../../lib/network';
 import { renderRoutes } from '../shell/frameTestSupport';
@@ -69,15 +71,49 @@ async function fill(code = 'ZNTB0000101', number = '123456789012') {
 const lookupShown = () => screen.queryByTestId('bank-lookup');
 
 describe('AddBankDetailsScreen', () => {
-  it('asks for the saved account on opening and drops what a field does not take as it is typed', async () => {
+  it('asks for the saved account on opening and refuses a digit in the name or a letter in the number with a message', async () => {
     await renderScreen(RouteNames.AddBankDetailsScreen);
     expect(bankDetail).toHaveBeenCalledTimes(1);
-    await type('name', 'Asha 7Rao');
-    await type('accountNumber', '1234-5678 9012345678999');
+    await type('name', 'Asha Rao');
+    await typeKeys('bank-name', '7');
+    await type('name', 'Asha\u202eoaR');
+    await type('accountNumber', '1234 5678 9012');
+    await typeKeys('bank-accountNumber', 'x');
     await type('ifscCode', 'zntb 0000-101x');
     expect(screen.getByTestId('bank-name').props.value).toBe('Asha Rao');
-    expect(screen.getByTestId('bank-accountNumber').props.value).toBe('123456789012345678');
+    expect(screen.getByTestId('bank-accountNumber').props.value).toBe('123456789012');
     expect(screen.getByTestId('bank-ifscCode').props.value).toBe('ZNTB0000101');
+    expect(toasts).toEqual([
+      'A name cannot contain digits.',
+      'A name cannot contain control or text-direction characters.',
+      'An account number has digits only.',
+    ]);
+  });
+
+  it('keeps every digit of a 25-digit account number, says it is too long, and saves nothing', async () => {
+    const twentyFive = '1234567890123456789012345';
+    await renderScreen(RouteNames.AddBankDetailsScreen);
+    await fill('ZNTB0000101', twentyFive);
+    expect(screen.getByTestId('bank-accountNumber').props.value).toBe(twentyFive);
+    expect(screen.getByTestId('bank-confirmAccountNumber').props.value).toBe(twentyFive);
+    expect(screen.getAllByText('An account number has 9 to 18 digits.')).toHaveLength(2);
+    await link();
+    expect(save).not.toHaveBeenCalled();
+    expect(stack()).toEqual([START, RouteNames.AddBankDetailsScreen]);
+  });
+
+  it('says a number too short once the form is submitted, and saves the 18 digits confirmed', async () => {
+    await renderScreen(RouteNames.AddBankDetailsScreen);
+    await fill('ZNTB0000101', '12345678');
+    expect(screen.queryByText('An account number has 9 to 18 digits.')).toBeNull();
+    await link();
+    expect(screen.getAllByText('An account number has 9 to 18 digits.')).toHaveLength(2);
+    expect(save).not.toHaveBeenCalled();
+    await flush(SUBMIT_PAUSE_MS);
+    await type('accountNumber', '123456789012345678');
+    await type('confirmAccountNumber', '123456789012345678');
+    await link();
+    expect(save).toHaveBeenCalledWith('Asha Rao', 'Zenith National Bank', '123456789012345678', 'ZNTB0000101', 'Fort Branch', 'Mumbai');
   });
 
   it('looks a code up when its eleventh character is typed, shows bank, branch and place, and empties on a deletion', async () => {
@@ -172,7 +208,8 @@ describe('AddBankDetailsScreen', () => {
     expect(toasts).toEqual(['Save details']);
     expect(stack()).toEqual([START, RouteNames.BankDisplayDataPage]);
     expect(bankDetail).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('bank-display-account')).toHaveTextContent('Account number: 123456789012');
+    expect(screen.getByTestId('bank-display-account')).toHaveTextContent('Account number: XXXXXXXX9012');
+    expect(screen.getByLabelText('Account number: Account number ending in 9012')).toBeTruthy();
     expect(screen.getByTestId('bank-display-place')).toHaveTextContent('Fort Branch, Mumbai');
 
     await flush(PROFILE_OPEN_DELAY_MS - SUBMIT_PAUSE_MS);
@@ -231,13 +268,25 @@ describe('ChangeBankDetailsScreen', () => {
     expect(wallet).toHaveBeenCalled();
   });
 
-  it('stops account numbers at 14 digits and refuses numbers that differ', async () => {
+  it('takes account numbers of 18 digits, refuses longer ones and numbers that differ, and saves what was confirmed', async () => {
     await renderScreen(RouteNames.ChangeBankDetailsScreen, { bankDetails: saved() });
+    // The form being edited shows the recorded number whole.
+    expect(screen.getByTestId('bank-accountNumber').props.value).toBe('123456789012');
     await type('accountNumber', '123456789012345678');
-    expect(screen.getByTestId('bank-accountNumber').props.value).toBe('12345678901234');
+    expect(screen.getByTestId('bank-accountNumber').props.value).toBe('123456789012345678');
     await link();
     expect(toasts).toEqual(['The account numbers do not match']);
+    await flush(SUBMIT_PAUSE_MS);
+    await type('accountNumber', '1234567890123456789');
+    await type('confirmAccountNumber', '1234567890123456789');
+    await link();
+    expect(toasts.at(-1)).toBe('An account number has 9 to 18 digits.');
     expect(save).not.toHaveBeenCalled();
+    await flush(SUBMIT_PAUSE_MS);
+    await type('accountNumber', '123456789012345678');
+    await type('confirmAccountNumber', '123456789012345678');
+    await link();
+    expect(save).toHaveBeenCalledWith('Asha Rao', 'Zenith National Bank', '123456789012345678', 'ZNTB0000101', 'Fort Branch', 'Mumbai');
   });
 
   it('saves without a toast and closes itself', async () => {

@@ -20,12 +20,11 @@ import {
   type BankFormTexts,
   EMPTY_FORM,
   IFSC_LENGTH,
-  blankFields,
   completenessCheck,
-  fieldFilters,
+  fieldChange,
+  fieldsWithMessages,
   saveBankRequest,
 } from './bankRules';
-import { applyFilters } from '../../ui';
 
 /** After a link tap the button takes no other tap for this long. */
 export const SUBMIT_PAUSE_MS = 1000;
@@ -92,7 +91,6 @@ export function useBankForm({ form, initial, onSaved }: BankFormOptions): BankFo
   const pauseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onSavedRef = useRef(onSaved);
   onSavedRef.current = onSaved;
-  const filters = fieldFilters(form);
 
   useEffect(() => () => clearTimeout(pauseTimer.current), []);
 
@@ -124,7 +122,13 @@ export function useBankForm({ form, initial, onSaved }: BankFormOptions): BankFo
   });
 
   const change = (field: keyof BankFormTexts) => (typed: string) => {
-    const text = applyFilters(typed, filters[field]);
+    const changed = fieldChange(field, typed);
+    if (changed.kind === 'refused') {
+      // The field keeps what it had.
+      alert.show(localizations.value(changed.message));
+      return;
+    }
+    const text = changed.text;
     if (text === texts[field]) return;
     setTexts((current) => ({ ...current, [field]: text }));
     if (field !== 'ifscCode') return;
@@ -135,7 +139,7 @@ export function useBankForm({ form, initial, onSaved }: BankFormOptions): BankFo
 
   const validate = () => {
     setShowValidation(true);
-    return blankFields(form, texts).length === 0;
+    return fieldsWithMessages(form, texts).length === 0;
   };
 
   const complete = () => {

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { type BankDetailsResponse } from '../../api';
 import { Translation, useTranslate } from '../../core/localization';
 import { AppText, SvgIcon, TapArea, cardShadow, palette, useScale } from '../../ui';
+import { maskAccountNumber, maskedAccountNumberLabel } from '../bank/bankRules';
 import {
   LABEL_RED,
   MUTED_GREY,
@@ -20,8 +21,9 @@ export function bankAddressLine(details: BankDetailsResponse): string {
 }
 
 /**
- * The recorded withdrawal account: its holder, number and IFSC code, the bank's address, the
- * Change button (only for a verified account) and the note to check the details.
+ * The recorded withdrawal account: its holder, number (only its last four digits) and IFSC code,
+ * the bank's address, the Change button (only for a verified account) and the note to check the
+ * details.
  */
 export function BankCard({
   details,
@@ -47,7 +49,12 @@ export function BankCard({
         {canChange ? <VerifiedPill label={t(Translation.verified)} /> : null}
       </View>
       <BankRow label={t(Translation.nameLabel)} value={details.userName} testID="bank-name" />
-      <BankRow label={t(Translation.accountNumber)} value={details.accNo} testID="bank-account" />
+      <BankRow
+        label={t(Translation.accountNumber)}
+        value={maskAccountNumber(details.accNo ?? '')}
+        spoken={`${t(Translation.accountNumber)}: ${maskedAccountNumberLabel(details.accNo ?? '', t)}`}
+        testID="bank-account"
+      />
       <BankRow label={t(Translation.ifscCode)} value={details.ifscCode} testID="bank-ifsc" />
       <AppText testID="bank-address" size={13} color={MUTED_GREY}>
         {bankAddressLine(details)}
@@ -72,9 +79,20 @@ export function BankCard({
   );
 }
 
-function BankRow({ label, value, testID }: { label: string; value: string | undefined; testID: string }): React.JSX.Element {
+function BankRow({
+  label,
+  value,
+  testID,
+  spoken,
+}: {
+  label: string;
+  value: string | undefined;
+  testID: string;
+  /** What a screen reader says in place of the row's text. */
+  spoken?: string;
+}): React.JSX.Element {
   return (
-    <AppText testID={testID} size={14}>
+    <AppText testID={testID} size={14} accessibilityLabel={spoken}>
       <AppText size={14} color={palette.black}>
         {label}
       </AppText>
