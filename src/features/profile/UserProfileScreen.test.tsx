@@ -132,6 +132,26 @@ describe('UserProfileScreen avatar and name', () => {
     expect(updateProfile).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['NUL', 'Ravi\u0000'],
+    ['a right-to-left override', 'Ravi\u202eK'],
+    ['a bidirectional isolate', '\u2068Ravi'],
+    ['a line feed', 'Ravi\nK'],
+  ])('refuses a name with %s: the field keeps its name and nothing is sent', async (_case, typed) => {
+    await openProfile();
+    await act(async () => fireEvent.changeText(screen.getByTestId('profile-name'), typed));
+    expect(screen.getByTestId('profile-name').props.value).toBe('Ravi');
+    expect(toasts).toEqual(['A name cannot contain control or text-direction characters.']);
+  });
+
+  it('does not send a stored name that holds a hidden character', async () => {
+    signIn({ username: 'Ravi\u202eK' });
+    await openProfile();
+    await press('profile-update');
+    expect(updateProfile).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['A name cannot contain control or text-direction characters.']);
+  });
+
   it('sends one update while one is in flight', async () => {
     let answer: (value: APIResponse<User>) => void = () => undefined;
     updateProfile.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -162,7 +182,8 @@ describe('UserProfileScreen bank account', () => {
     answerBank(ok(BankDetailsResponse.fromJson(record)));
     await openProfile();
     expect(screen.getByTestId('bank-name')).toHaveTextContent('Name: Ravi Kumar');
-    expect(screen.getByTestId('bank-account')).toHaveTextContent('Account number: 123456789012');
+    expect(screen.getByTestId('bank-account')).toHaveTextContent('Account number: XXXXXXXX9012');
+    expect(screen.getByLabelText('Account number: Account number ending in 9012')).toBeTruthy();
     expect(screen.getByTestId('bank-ifsc')).toHaveTextContent('IFSC code: ZNTB0000101');
     expect(screen.getByTestId('bank-address')).toHaveTextContent('Zenith National Bank,Fort, Mumbai');
     expect(screen.queryByTestId('bank-change') !== null).toBe(verified);

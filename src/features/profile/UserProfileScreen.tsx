@@ -12,6 +12,7 @@ import { Application } from '../../core/Application';
 import { Authorization } from '../../core/Authorization';
 import { Translation, useTranslate } from '../../core/localization';
 import { useBlocListener } from '../../lib/bloc';
+import { hasHiddenCharacters } from '../../lib/format';
 import { Navigators } from '../../lib/navigation';
 import { AnimatedButtonStatus, AnimatedButtonStream, useSimpleStreamValue } from '../../lib/streams';
 import { alert } from '../../lib/ui/Alert';
@@ -82,10 +83,24 @@ export function UserProfileScreen(): React.JSX.Element {
     };
   }, [paymentBloc]);
 
+  /** A name with a control or text-direction character is refused; the field keeps what it had. */
+  const onNameChange = (typed: string) => {
+    if (hasHiddenCharacters(typed)) {
+      alert.show(t(Translation.nameHiddenCharacters));
+      return;
+    }
+    setName(typed);
+  };
+
   const update = async () => {
     if (updating.current) return;
-    updating.current = true;
     const sentName = name.trim();
+    // A name kept from before may still hold what the field now refuses.
+    if (hasHiddenCharacters(sentName)) {
+      alert.show(t(Translation.nameHiddenCharacters));
+      return;
+    }
+    updating.current = true;
     button.updateStatus.add(AnimatedButtonStatus.loading);
     const response = await AuthRepository.updateProfile(sentName, { photo: selected.photoCode });
     updating.current = false;
@@ -124,7 +139,7 @@ export function UserProfileScreen(): React.JSX.Element {
         <AvatarRow selected={selected} onSelect={setSelected} />
 
         <SectionLabel text={t(Translation.userName)} />
-        <InputField testID="profile-name" value={name} onChangeText={setName} hint={t(Translation.enteryourName)} keyboardType="default" />
+        <InputField testID="profile-name" value={name} onChangeText={onNameChange} hint={t(Translation.enteryourName)} keyboardType="default" />
 
         <HeroView tag={AUTH_BUTTON_TAG}>
           <AnimatedButton
