@@ -24,6 +24,7 @@ import {
 import type { Operations } from '../routing';
 import { encode, encodeList } from '../contract';
 import { Bonus, HistoryDetails, Transaction, User, UserWallet } from '../../src/api/records/account';
+import { hasHiddenCharacters } from '../../src/lib/format/hiddenCharacters';
 
 /** A one-time code is valid this long. */
 export const OTP_LIFETIME_MS = 5 * 60_000;
@@ -160,6 +161,7 @@ export function accountRoutes(operations: Operations, context: ServerContext): v
     const username = body.text('username', { required: true, max: 200 }).trim();
     if (username === '') throw badInput('Please enter a user name');
     if (username.length > 40) throw badInput('The user name is too long (at most 40 characters)');
+    if (hasHiddenCharacters(username)) throw badInput('The user name cannot contain control or text-direction characters');
     let photo = user.photo;
     if (body.has('photo')) {
       photo = body.integer('photo');

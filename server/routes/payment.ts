@@ -19,6 +19,8 @@ import {
 import { bankRecord, type BankRow } from '../records';
 import type { Operations } from '../routing';
 import { CASH_LOG_MAX_ACTION, CASH_LOG_MAX_DATA } from '../../src/api/records/params';
+import { asciiDigits } from '../../src/lib/format/decimalDigits';
+import { hasHiddenCharacters } from '../../src/lib/format/hiddenCharacters';
 import { checked, encode } from '../contract';
 import {
   AMEZPaymentURLResponse,
@@ -41,7 +43,10 @@ export function paymentRoutes(operations: Operations, context: ServerContext): v
   operations.signedIn('POST', 'save-bank', ({ body, user }) => {
     const holder = body.text('user_name', { required: true, max: 200 }).trim();
     if (holder === '' || holder.length > 80) throw badInput('Please enter the account holder name');
-    if (/\d/.test(holder)) throw badInput('The account holder name cannot contain digits');
+    if (hasHiddenCharacters(holder)) {
+      throw badInput('The account holder name cannot contain control or text-direction characters');
+    }
+    if (/\d/.test(asciiDigits(holder))) throw badInput('The account holder name cannot contain digits');
     const accountNumber = body.text('acc_no', { required: true, max: 40 }).trim();
     if (!/^\d{9,18}$/.test(accountNumber)) throw badInput('The account number must be 9 to 18 digits');
     const ifsc = body.text('ifsc_code', { required: true, max: 20 }).trim().toUpperCase();

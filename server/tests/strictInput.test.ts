@@ -61,3 +61,66 @@ describe('money amounts', () => {
     assert.equal((await post('place-bid', slip('20'))).json.status, 1);
   });
 });
+
+describe('names', () => {
+  let harness: Harness;
+  let token = '';
+  before(async () => {
+    harness = await startHarness();
+    token = await signIn(harness, '9000000301');
+  });
+  after(() => harness.close());
+
+  const post = (operation: string, body: unknown) => raw(harness.origin, `/api/user/${operation}`, { token, body: JSON.stringify(body) });
+  const bank = (holder: string, accountNumber = '123456789012') => ({
+    user_name: holder,
+    acc_no: accountNumber,
+    ifsc_code: 'ZNTB0000101',
+    bank_name: '',
+    branch: '',
+    city: '',
+  });
+  const stored = () =>
+    harness.server.db
+      .prepare('SELECT banks.user_name, banks.acc_no FROM banks JOIN users ON users.id = banks.user_id WHERE users.mobile = ?')
+      .all('9000000301');
+  const username = () => (harness.server.db.prepare('SELECT username FROM users WHERE mobile = ?').get('9000000301') as { username: string | null }).username;
+
+  const HIDDEN = [
+    ['NUL', 'Asha\u0000Rao'],
+    ['a right-to-left override', 'Asha \u202eoaR'],
+    ['a left-to-right embedding', '\u202aAsha Rao\u202c'],
+    ['a first-strong isolate', 'Asha \u2068Rao\u2069'],
+    ['an escape character', 'Asha\u001b[2J'],
+    ['a line separator', 'Asha\u2028Rao'],
+  ] as const;
+
+  for (const [label, name] of HIDDEN) {
+    it(`refuses a holder and a user name with ${label}, and stores neither`, async () => {
+      const saved = await post('save-bank', bank(name));
+      assert.equal(saved.status, 400);
+      assert.equal(saved.json.status, 0);
+      const profile = await post('update-profile', { username: name, photo: 1 });
+      assert.equal(profile.status, 400);
+      assert.equal(profile.json.status, 0);
+      assert.deepEqual(stored(), []);
+      assert.notEqual(username(), name);
+    });
+  }
+
+  it('refuses digits of any script in a holder name, and account numbers outside 9 to 18 digits', async () => {
+    for (const body of [bank('Asha 2 Rao'), bank('Asha २'), bank('Asha Rao', '12345678'), bank('Asha Rao', '1'.repeat(19)), bank('Asha Rao', '1'.repeat(25))]) {
+      const answer = await post('save-bank', body);
+      assert.equal(answer.json.status, 0, JSON.stringify(body));
+    }
+    assert.deepEqual(stored(), []);
+  });
+
+  it('stores a plain holder name and an 18-digit number exactly', async () => {
+    const answer = await post('save-bank', bank('Asha Rao', '123456789012345678'));
+    assert.equal(answer.json.status, 1, String(answer.json.message));
+    assert.deepEqual(stored(), [{ user_name: 'Asha Rao', acc_no: '123456789012345678' }]);
+    assert.equal((await post('update-profile', { username: 'आशा राव', photo: 1 })).json.status, 1);
+    assert.equal(username(), 'आशा राव');
+  });
+});
