@@ -82,6 +82,12 @@ test('the profile changes the name and avatar (the header follows) and shows the
     await settle(page);
     assert.equal(await byId(page, 'profile-name').inputValue(), original.username);
     assert.equal(await byId(page, 'avatar-choice-1').getAttribute('aria-checked'), 'true', 'the first avatar is selected at first');
+    // The recorded account shows only the last four digits of its number.
+    const { acc_no: accountNumber } = await api(page, 'get-bank');
+    assert.equal(
+      (await byId(page, 'bank-account').innerText()).replace(/\u00a0/g, ' '),
+      `Account number: ${'X'.repeat(accountNumber.length - 4)}${accountNumber.slice(-4)}`,
+    );
     await shot(page, 'profile');
 
     await byId(page, 'profile-name').fill('Asha Rao');

@@ -3,7 +3,8 @@
  * lookup fills bank, branch and city from the server's IFSC lookup; a 10-character code is
  * refused), the account is verified, winnings are withdrawn once although Yes is double-clicked,
  * the withdrawal is approved, and the history page shows it; the transactions tab pages past
- * twenty rows. Screenshots of each page go to e2e/artifacts/.
+ * twenty rows. A typed "750.75" withdraws ₹750, and a 25-digit account number is refused whole,
+ * never cut. Screenshots of each page go to e2e/artifacts/.
  */
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -187,7 +188,8 @@ test('a verified save shows the saved account, and the profile opens over it', a
     await page.screenshot({ path: path.join(ARTIFACTS, 'withdrawal-bank-display.png') });
     assert.equal(
       (await byId(page, 'bank-display').innerText()).replace(/\u00a0/g, ' '),
-      ['Profile', 'Withdrawal account', 'Name: Ravi Kumar', 'Account number: 987654321098765', `IFSC code: ${IFSC}`, 'Zenith National Bank', 'Fort Branch, Mumbai'].join('\n'),
+      // Outside the form that edits it, the number shows only its last four digits.
+      ['Profile', 'Withdrawal account', 'Name: Ravi Kumar', 'Account number: XXXXXXXXXXX8765', `IFSC code: ${IFSC}`, 'Zenith National Bank', 'Fort Branch, Mumbai'].join('\n'),
     );
     // 1.9 s after the tap the profile opens on top.
     await byId(page, 'profile-screen').waitFor({ timeout: 5_000 });
@@ -195,5 +197,114 @@ test('a verified save shows the saved account, and the profile opens over it', a
   } finally {
     await dev('config', { autoVerifyBank: false });
     await app.finish('withdrawal-bank-profile');
+  }
+});
+
+/** A new user with a verified bank account and ₹2,000 of winnings, on the withdraw page. */
+async function openWithdrawPageWithWinnings(page) {
+  const mobile = newMobile();
+  await signUp(page, mobile);
+  await api(page, 'save-bank', { user_name: 'Asha Rao', acc_no: '123456789012', ifsc_code: IFSC });
+  await dev('bank/verify', { mobile });
+  await dev('users/wallet', { mobile, winnings: 2000 });
+  await openWalletManage(page, 1);
+  await byId(page, 'withdraw-submit').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(600); // the wallet screens slide in
+  return mobile;
+}
+
+test('typing 7, 5, 0, ".", 7, 5 withdraws ₹750, never ₹75,075', async () => {
+  const app = await openApp(browser, '/', LOCATED);
+  const { page } = app;
+  const bodies = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/user/withdraw-request')) bodies.push(JSON.parse(request.postData() ?? '{}'));
+  });
+  try {
+    const mobile = await openWithdrawPageWithWinnings(page);
+    await typeInto(page, 'withdraw-amount', '750.75');
+    assert.equal(await byId(page, 'withdraw-amount').inputValue(), '₹750');
+    await page.getByText('Amounts are in whole rupees: the part after the decimal point was left out.').first().waitFor();
+    // A pasted exponent is refused with a notice, and the field keeps its amount.
+    await byId(page, 'withdraw-amount').fill('7e2');
+    assert.equal(await byId(page, 'withdraw-amount').inputValue(), '₹750');
+    await page.getByText('An amount is a whole number of rupees written in digits, like 500.').first().waitFor();
+    await page.screenshot({ path: path.join(ARTIFACTS, 'withdrawal-decimal-point-field.png') });
+
+    await byId(page, 'withdraw-submit').click();
+    await byId(page, 'withdraw-dialog').waitFor();
+    await page.getByText('Do you want to withdraw ₹ 750.00 ?', { exact: false }).first().waitFor();
+    await settleDialog(page);
+    await byId(page, 'withdraw-dialog-confirm').click();
+    await byId(page, 'withdraw-success').waitFor({ timeout: 10_000 });
+    assert.deepEqual(
+      bodies.map((body) => [body.amount, body.final_amount]),
+      [[750, 750]],
+      'the request asks for ₹750',
+    );
+    const mine = (await dev('withdrawals')).filter((row) => row.mobile === mobile);
+    assert.deepEqual(
+      mine.map((row) => row.amount),
+      [750],
+      'the server stores one withdrawal of ₹750',
+    );
+    assert.equal((await api(page, 'get-wallet-amount')).wallet_wining, 1250);
+  } finally {
+    await app.finish('withdrawal-decimal-point');
+  }
+});
+
+test('a 25-digit account number is refused whole and nothing is saved; 18 confirmed digits are saved as typed', async () => {
+  const app = await openApp(browser, '/', LOCATED);
+  const { page } = app;
+  const saves = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/user/save-bank')) saves.push(JSON.parse(request.postData() ?? '{}'));
+  });
+  const twentyFive = '1234567890123456789012345';
+  const eighteen = '987654321012345678';
+  try {
+    await signUp(page, newMobile());
+    await openRoute(page, 'AddBankDetailsScreen');
+    await byId(page, 'bank-form-add').waitFor();
+    await typeInto(page, 'bank-name', 'Asha Rao');
+    await typeInto(page, 'bank-accountNumber', twentyFive);
+    await typeInto(page, 'bank-confirmAccountNumber', twentyFive);
+    await typeInto(page, 'bank-ifscCode', IFSC);
+    await byId(page, 'bank-lookup').waitFor({ timeout: 10_000 });
+    assert.equal(await byId(page, 'bank-accountNumber').inputValue(), twentyFive, 'every digit typed is kept');
+    assert.equal(await byId(page, 'bank-confirmAccountNumber').inputValue(), twentyFive);
+    const tooLong = page.getByText('An account number has 9 to 18 digits.');
+    await tooLong.first().waitFor();
+    assert.equal(await tooLong.count(), 2, 'both fields say the number is too long');
+    await page.screenshot({ path: path.join(ARTIFACTS, 'withdrawal-account-too-long-form.png') });
+
+    await byId(page, 'bank-link').click();
+    await page.waitForTimeout(1_500);
+    assert.equal(saves.length, 0, 'nothing is sent');
+    await byId(page, 'bank-form-add').waitFor();
+    const stored = await page.evaluate(async (origin) => {
+      const key = Object.keys(localStorage).find((name) => name.startsWith('secure.') && /token/i.test(name));
+      const reply = await fetch(`${origin}/api/user/get-bank`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${key ? localStorage.getItem(key) : ''}` },
+        body: '{}',
+      });
+      return reply.json();
+    }, serverOrigin());
+    assert.equal(stored.status, 0, 'the server holds no account');
+
+    await typeInto(page, 'bank-accountNumber', eighteen);
+    await typeInto(page, 'bank-confirmAccountNumber', eighteen);
+    await tooLong.first().waitFor({ state: 'detached' });
+    await byId(page, 'bank-link').click();
+    await byId(page, 'bank-form-add').waitFor({ state: 'detached', timeout: 10_000 });
+    assert.deepEqual(
+      saves.map((body) => body.acc_no),
+      [eighteen],
+    );
+    assert.equal((await api(page, 'get-bank')).acc_no, eighteen, 'exactly the confirmed number is saved');
+  } finally {
+    await app.finish('withdrawal-account-too-long');
   }
 });
