@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
+import { certificatePinning } from './scripts/configPlugins/certificatePins';
+
 // Development builds install beside the production app under their own id, and load
 // env/.env.development because their id is not the production one.
 const PRODUCTION_ID = 'com.zentaro';
@@ -53,6 +55,9 @@ const RELEASE_PLUGINS: NonNullable<ExpoConfig['plugins']> = [
 ];
 // -------------------------------------------------------------------------------------------
 
+// Release builds pin the server's public keys (the operator's SERVER_CERTIFICATE_PINS).
+const pinning = certificatePinning({ production: !isDevelopmentBuild, projectRoot: __dirname });
+
 const config: ExpoConfig = {
   name: 'Zentaro',
   slug: 'zentaro',
@@ -76,7 +81,7 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single' },
   // The payment apps' link schemes must be declared for the app to see those apps (Android 11+).
   plugins: ['expo-secure-store', 'expo-font', './scripts/configPlugins/withPaymentAppQueries', ...pushPlugins, ...RELEASE_PLUGINS],
-  extra: { packageId },
+  extra: { packageId, certificatePinning: pinning },
 };
 
 export default config;

@@ -4,6 +4,7 @@ import { type NetworkController as NetworkControllerType, NetworkController } fr
 import { logger } from '../lib/log/logger';
 import { Authorization } from './Authorization';
 import { Environment } from './Environment';
+import { pinnedFetch } from './pinnedTransport';
 import { platformServices } from './platformServices';
 import { SharedPref } from './SharedPref';
 
@@ -62,7 +63,7 @@ export class Application {
       baseUrl,
       () => undefined,
       () => Authorization.logout(),
-      { connectivity: platformServices().connectivity },
+      { connectivity: platformServices().connectivity, fetch: pinnedFetch() },
     );
     setNetworkController(controller);
     setIfscLookupBaseUrl(Environment.ifscLookupBaseUrl);

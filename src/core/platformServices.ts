@@ -1,4 +1,5 @@
 import { type ConnectivitySource } from '../lib/network';
+import { type CertificatePinning, certificatePinning } from '../platform/certificatePinning';
 import { connectivity } from '../platform/connectivity';
 import { type Launcher, launcher } from '../platform/launcher';
 import { type PackageInfoSource, packageInfo } from '../platform/packageInfo';
@@ -25,6 +26,7 @@ export interface PlatformServices {
   upiChannel: UpiChannel;
   share: ShareSheet;
   clipboard: Clipboard;
+  certificatePinning: CertificatePinning;
 }
 
 const defaults: PlatformServices = {
@@ -37,6 +39,7 @@ const defaults: PlatformServices = {
   upiChannel,
   share: shareSheet,
   clipboard,
+  certificatePinning,
 };
 
 let current: PlatformServices = { ...defaults };

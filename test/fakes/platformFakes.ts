@@ -18,6 +18,7 @@ import {
   type PushService,
 } from '../../src/platform/push/PushService';
 import { type SecureStore } from '../../src/platform/secureStore/SecureStore';
+import { type CertificatePinning, type PinSettings } from '../../src/platform/certificatePinning/CertificatePinning';
 import { type ShareSheet } from '../../src/platform/share/ShareSheet';
 import { type Clipboard } from '../../src/platform/clipboard/Clipboard';
 
@@ -272,5 +273,37 @@ export class FakeClipboard implements Clipboard {
 
   async setText(text: string): Promise<void> {
     this.text = text;
+  }
+}
+
+/**
+ * Certificate pinning: the pins the build carries, what was enforced, and mismatches reported as
+ * the native module reports them (by host).
+ */
+export class FakeCertificatePinning implements CertificatePinning {
+  readonly enforced: PinSettings[] = [];
+  /** When set, enforcing fails with this error (a build without the native module). */
+  failEnforce: Error | undefined;
+  private readonly listeners = new Set<(host: string) => void>();
+
+  constructor(public pins: PinSettings | undefined = undefined) {}
+
+  buildPins(): PinSettings | undefined {
+    return this.pins;
+  }
+
+  async enforce(settings: PinSettings): Promise<void> {
+    if (this.failEnforce) throw this.failEnforce;
+    this.enforced.push(settings);
+  }
+
+  onMismatch(listener: (host: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** A connection to `host` refused because its key matched no pin. */
+  mismatch(host: string): void {
+    for (const listener of [...this.listeners]) listener(host);
   }
 }
