@@ -28,6 +28,8 @@ export const EXPECTED_PERMISSIONS = {
   'android.permission.VIBRATE': 'notifications',
   'android.permission.WAKE_LOCK': 'push messages handled while the phone sleeps',
   'android.permission.REQUEST_INSTALL_PACKAGES': 'handing the update package to the installer',
+  'android.permission.USE_BIOMETRIC': 'the app lock (the phone\'s biometric prompt)',
+  'android.permission.USE_FINGERPRINT': 'the app lock on phones older than Android 9',
   // Declared by the local-notification library for its own receivers and services; the app
   // schedules nothing and runs no foreground service, but they were not tried without on a phone.
   'android.permission.RECEIVE_BOOT_COMPLETED': 'the notification library',

@@ -2,6 +2,7 @@ import { getNetworkController, setIfscLookupBaseUrl, setNetworkController } from
 import { AuthBloc, GameBloc, NotificationBloc, PaymentBloc } from '../blocs';
 import { type NetworkController as NetworkControllerType, NetworkController } from '../lib/network';
 import { logger } from '../lib/log/logger';
+import { AppLock } from './AppLock';
 import { Authorization } from './Authorization';
 import { Environment } from './Environment';
 import { pinnedFetch } from './pinnedTransport';
@@ -63,12 +64,18 @@ export class Application {
       baseUrl,
       () => undefined,
       () => Authorization.logout(),
-      { connectivity: platformServices().connectivity, fetch: pinnedFetch() },
+      {
+        connectivity: platformServices().connectivity,
+        fetch: pinnedFetch(),
+        // Nothing of the account is fetched while the app lock is closed.
+        gate: () => AppLock.whenOpen().then((exit) => exit === 'open'),
+      },
     );
     setNetworkController(controller);
     setIfscLookupBaseUrl(Environment.ifscLookupBaseUrl);
     controller.initialize();
     await Authorization.initialize();
+    void AppLock.prepare();
     logger.info('Application :: initialised');
   }
 

@@ -7,6 +7,8 @@ import { type PreferenceStore, preferenceStore } from '../platform/preferences';
 import { type PushService } from '../platform/push/PushService';
 import { type SecureStore, secureStore } from '../platform/secureStore';
 import { type UpiChannel, upiChannel } from '../platform/upiChannel';
+import { type ScreenCapture, screenCapture } from '../platform/screenCapture';
+import { type DeviceAuthenticator, deviceAuthenticator } from '../platform/deviceAuth';
 import { type ShareSheet, shareSheet } from '../platform/share';
 import { type Clipboard, clipboard } from '../platform/clipboard';
 
@@ -27,6 +29,8 @@ export interface PlatformServices {
   share: ShareSheet;
   clipboard: Clipboard;
   certificatePinning: CertificatePinning;
+  screenCapture: ScreenCapture;
+  deviceAuth: DeviceAuthenticator;
 }
 
 const defaults: PlatformServices = {
@@ -40,6 +44,8 @@ const defaults: PlatformServices = {
   share: shareSheet,
   clipboard,
   certificatePinning,
+  screenCapture,
+  deviceAuth: deviceAuthenticator,
 };
 
 let current: PlatformServices = { ...defaults };

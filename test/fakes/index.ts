@@ -9,6 +9,8 @@ export {
   FakeShareSheet,
   FakeClipboard,
   FakeCertificatePinning,
+  FakeScreenCapture,
+  FakeDeviceAuthenticator,
 } from './platformFakes';
 export { installFakePlatform, type FakePlatform } from './installFakePlatform';
 export { FakeUpiChannel } from './FakeUpiChannel';

@@ -9,6 +9,8 @@ import {
   FakeShareSheet,
   FakeClipboard,
   FakeCertificatePinning,
+  FakeScreenCapture,
+  FakeDeviceAuthenticator,
 } from './platformFakes';
 import { FakeUpiChannel } from './FakeUpiChannel';
 
@@ -23,6 +25,8 @@ export interface FakePlatform {
   share: FakeShareSheet;
   clipboard: FakeClipboard;
   certificatePinning: FakeCertificatePinning;
+  screenCapture: FakeScreenCapture;
+  deviceAuth: FakeDeviceAuthenticator;
 }
 
 /** Fresh fakes for every platform adapter, installed for the application core. */
@@ -38,6 +42,8 @@ export function installFakePlatform(): FakePlatform {
     share: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
     certificatePinning: new FakeCertificatePinning(),
+    screenCapture: new FakeScreenCapture(),
+    deviceAuth: new FakeDeviceAuthenticator(),
   };
   setPlatformServices(fakes);
   return fakes;

@@ -18,6 +18,8 @@ import {
   type PushService,
 } from '../../src/platform/push/PushService';
 import { type SecureStore } from '../../src/platform/secureStore/SecureStore';
+import { type ScreenCapture } from '../../src/platform/screenCapture/ScreenCapture';
+import { type AuthOutcome, type AuthPrompt, type DeviceAuthenticator, type LockSupport } from '../../src/platform/deviceAuth/DeviceAuthenticator';
 import { type CertificatePinning, type PinSettings } from '../../src/platform/certificatePinning/CertificatePinning';
 import { type ShareSheet } from '../../src/platform/share/ShareSheet';
 import { type Clipboard } from '../../src/platform/clipboard/Clipboard';
@@ -305,5 +307,56 @@ export class FakeCertificatePinning implements CertificatePinning {
   /** A connection to `host` refused because its key matched no pin. */
   mismatch(host: string): void {
     for (const listener of [...this.listeners]) listener(host);
+  }
+}
+
+/** Screen capture: whether the window is kept out of captures now, and every change. */
+export class FakeScreenCapture implements ScreenCapture {
+  prevented = false;
+  readonly calls: ('prevent' | 'allow')[] = [];
+
+  async prevent(): Promise<void> {
+    this.calls.push('prevent');
+    this.prevented = true;
+  }
+
+  async allow(): Promise<void> {
+    this.calls.push('allow');
+    this.prevented = false;
+  }
+}
+
+/**
+ * The phone's biometrics and screen lock: what the phone supports, and the outcome of each
+ * prompt (scripted, or held open until the test answers it). Every prompt is kept.
+ */
+export class FakeDeviceAuthenticator implements DeviceAuthenticator {
+  readonly prompts: AuthPrompt[] = [];
+  /** The outcomes of the next prompts, in order; once used up, prompts wait for `answer`. */
+  readonly outcomes: AuthOutcome[] = [];
+  private waiting: ((outcome: AuthOutcome) => void)[] = [];
+
+  /** A phone without a screen lock unless a test says otherwise: the app behaves as without a lock. */
+  constructor(public supported: LockSupport = 'noScreenLock') {}
+
+  async support(): Promise<LockSupport> {
+    return this.supported;
+  }
+
+  authenticate(prompt: AuthPrompt): Promise<AuthOutcome> {
+    this.prompts.push(prompt);
+    const next = this.outcomes.shift();
+    if (next) return Promise.resolve(next);
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  /** Whether a prompt is on screen, waiting for the user. */
+  get prompting(): boolean {
+    return this.waiting.length > 0;
+  }
+
+  /** The user answers the prompt on screen. */
+  answer(outcome: AuthOutcome): void {
+    for (const resolve of this.waiting.splice(0)) resolve(outcome);
   }
 }
