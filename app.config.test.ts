@@ -80,12 +80,12 @@ describe('app.config certificate pins', () => {
   });
 
   it('ships a release build unpinned only when told to in so many words', () => {
-    expect(release({ SHIP_UNPINNED: '1' }).extra?.certificatePinning).toBeNull();
+    expect(release({ SHIP_UNPINNED: '1' }).extra?.certificatePinning).toEqual({ unpinned: true });
     expect(() => release({ SHIP_UNPINNED: 'true' })).toThrow(/SHIP_UNPINNED=1/);
   });
 
   it('never pins a development build', () => {
     const config = configWithEnv({ APP_VARIANT: undefined, SERVER_CERTIFICATE_PINS: `${pin(1)},${pin(2)}` });
-    expect(config.extra?.certificatePinning).toBeNull();
+    expect(config.extra?.certificatePinning).toEqual({ unpinned: true });
   });
 });

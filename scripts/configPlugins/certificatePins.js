@@ -35,20 +35,23 @@ function productionServerHost(projectRoot) {
   return url.hostname;
 }
 
+/** What an unpinned build carries (an object: the embedded configuration does not keep a null). */
+const UNPINNED = Object.freeze({ unpinned: true });
+
 /**
  * The pins for the app configuration's `extra.certificatePinning`: the server's host with its
- * pins, or null for an unpinned build. Throws (stopping the build) when a production build has
+ * pins, or `{ unpinned: true }` for an unpinned build. Throws (stopping the build) when a production build has
  * fewer than two different valid pins and is not shipped unpinned on purpose.
  */
 function certificatePinning({ production, projectRoot, env = process.env }) {
-  if (!production) return null;
+  if (!production) return UNPINNED;
   const pins = [...new Set((env[PINS_SETTING] ?? '').split(',').map((pin) => pin.trim()).filter(Boolean))];
   const malformed = pins.filter((pin) => !PIN_FORMAT.test(pin) || Buffer.from(pin, 'base64').length !== 32);
   if (malformed.length > 0) {
     throw new Error(`${PINS_SETTING} holds ${malformed.length} value(s) that are not base64 SHA-256 hashes`);
   }
   if (pins.length < MIN_PINS) {
-    if (env[UNPINNED_SETTING] === '1') return null;
+    if (env[UNPINNED_SETTING] === '1') return UNPINNED;
     throw new Error(
       `A production build pins the server's public key: set ${PINS_SETTING} to at least ${MIN_PINS} different ` +
         `pins (the key in use and a backup), or ${UNPINNED_SETTING}=1 to ship it unpinned on purpose`,

@@ -15,11 +15,16 @@ export interface CertificatePinning {
   onMismatch(listener: (host: string) => void): () => void;
 }
 
-/** Reads the pins that the app configuration carries (`extra.certificatePinning`). */
+/**
+ * Reads the pins that the app configuration carries (`extra.certificatePinning`): the host with
+ * its pins, or `{ unpinned: true }` for an unpinned build. Anything else is refused, so that a
+ * damaged entry never reads as unpinned.
+ */
 export function pinSettingsOf(extra: unknown): PinSettings | undefined {
   const value = (extra as { certificatePinning?: unknown } | null | undefined)?.certificatePinning;
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { host, pins } = value as { host?: unknown; pins?: unknown };
+  if (value === undefined) return undefined; // no app configuration at all (unit tests)
+  if (typeof value === 'object' && value !== null && (value as { unpinned?: unknown }).unpinned === true) return undefined;
+  const { host, pins } = (value ?? {}) as { host?: unknown; pins?: unknown };
   if (typeof host !== 'string' || !Array.isArray(pins) || !pins.every((pin) => typeof pin === 'string')) {
     throw new Error('The app configuration carries malformed certificate pins');
   }

@@ -3,7 +3,7 @@ import { pinSettingsOf } from './CertificatePinning';
 describe('the pins the app configuration carries', () => {
   it.each([
     ['no configuration', undefined],
-    ['an unpinned build', { certificatePinning: null }],
+    ['an unpinned build', { certificatePinning: { unpinned: true } }],
     ['a configuration without the entry', { packageId: 'com.zentaro' }],
   ])('are none for %s', (_case, extra) => {
     expect(pinSettingsOf(extra)).toBeUndefined();
@@ -16,7 +16,11 @@ describe('the pins the app configuration carries', () => {
     });
   });
 
-  it('refuse a malformed entry rather than run unpinned', () => {
-    expect(() => pinSettingsOf({ certificatePinning: { host: 'api.zentaro.app', pins: 'a,b' } })).toThrow(/malformed/);
+  it.each([
+    ['pins that are not a list', { host: 'api.zentaro.app', pins: 'a,b' }],
+    ['an empty entry', {}],
+    ['a null', null],
+  ])('refuse %s rather than run unpinned', (_case, entry) => {
+    expect(() => pinSettingsOf({ certificatePinning: entry })).toThrow(/malformed/);
   });
 });
