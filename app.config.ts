@@ -35,7 +35,8 @@ const pushPlugins: string[] = googleServicesFile ? ['@react-native-firebase/app'
 // removed from the merged manifest (scripts/checkAndroidManifest.mjs checks the result):
 // - fine location (expo-location): the region check needs coarse location only;
 // - storage and media: the update package goes to the app's own storage, which needs none;
-// - drawing over other apps (the template): nothing here draws outside the app.
+// - drawing over other apps (the template): nothing here draws outside the app;
+// - screenshot detection (expo-screen-capture): the money screens block captures, none listens for them.
 const BLOCKED_PERMISSIONS = [
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -45,6 +46,7 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.READ_MEDIA_AUDIO',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.DETECT_SCREEN_CAPTURE',
 ];
 
 // Release builds shrink code and resources, and are signed with the upload key the operator

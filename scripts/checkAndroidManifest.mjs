@@ -99,7 +99,8 @@ function prebuild() {
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
   const result = spawnSync(expo, ['prebuild', '--platform', 'android', '--no-install'], {
     cwd: folder,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', APP_VARIANT: 'production' },
+    // The copy is thrown away after its manifest is read: it needs none of the operator's pins.
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', APP_VARIANT: 'production', SHIP_UNPINNED: '1' },
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`expo prebuild failed:\n${result.stdout}\n${result.stderr}`);
