@@ -66,7 +66,7 @@ describe('NetworkServerImage', () => {
       expect(screen.queryByTestId('network-picture') !== null).toBe(loaded);
       view.unmount();
     } finally {
-      allowLoopbackHttpForDevelopment(false);
+      allowLoopbackHttpForDevelopment(true);
     }
   });
 });
