@@ -10,6 +10,7 @@ import { type AppStart, loadAppModule } from './features/shell/loadAppModule';
 import { exposeRouteOpener, initialRouteName, routeTable } from './features/shell/routes';
 import { screenLoadFailureView } from './features/shell/ScreenLoadFailure';
 import { logger } from './lib/log/logger';
+import { nativeSplash } from './platform/splash';
 import { ScreenLoadFailureProvider } from './lib/navigation/lazyScreen';
 import { RootNavigator } from './lib/navigation/RootNavigator';
 import { whenNavigatorReady } from './lib/navigation/Navigators';
@@ -28,6 +29,7 @@ const ToastView = React.lazy(() => loadAppModule().then((app) => ({ default: app
  * it runs in the bundle's first turn), the browser build fetches it while the splash is drawn.
  */
 export function main(): void {
+  nativeSplash.keep();
   exposeRouteOpener();
   loadAppModule()
     .then((app) => startApp(app.appStart()))

@@ -129,7 +129,8 @@ describe('before loading', () => {
 describe('bundled files', () => {
   it('carry both environment files of the project', () => {
     for (const name of ['.env.development', '.env.production']) {
-      const onDisk = process.env.APP_ENV_FILE && name === '.env.development' ? process.env.APP_ENV_FILE : path.join('env', name);
+      const built = process.env.APP_VARIANT === 'production' ? '.env.production' : '.env.development';
+      const onDisk = process.env.APP_ENV_FILE && name === built ? process.env.APP_ENV_FILE : path.join('env', name);
       expect(ENV_FILE_TEXTS[name]).toBe(fs.readFileSync(path.resolve(__dirname, '../..', onDisk), 'utf8'));
     }
   });
