@@ -36,11 +36,16 @@ export function main(): void {
     .catch((error: unknown) => logger.error('start-up failed: the app module could not be loaded ::', error));
 }
 
-function startApp({ AppNotification, runStartup }: AppStart): void {
+function startApp({ AppNotification, runStartup, startDeepLinks }: AppStart): void {
   try {
     AppNotification.registerBackgroundTaps();
   } catch (error: unknown) {
     logger.warn('background notification taps not registered ::', error);
+  }
+  try {
+    startDeepLinks();
+  } catch (error: unknown) {
+    logger.warn('links are not taken in this run ::', error);
   }
   runStartup({ onBackgroundMessage: () => AppNotification.firebaseMessagingBackgroundHandler() }).catch(
     (error: unknown) => logger.error('start-up failed ::', error),
