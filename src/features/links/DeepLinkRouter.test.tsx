@@ -136,10 +136,10 @@ describe('a signed-in user', () => {
   });
 
   it("opens a tapped notification's link in place of the list, and the list for any other", async () => {
-    AppNotification.onNotificationClick({ payload: JSON.stringify({ link: 'zentaro://wallet' }), key: 'k1' });
+    await act(async () => AppNotification.onNotificationClick({ payload: JSON.stringify({ link: 'zentaro://wallet' }), key: 'k1' }));
     await settle(50);
     expect(stack().at(-1)).toBe(RouteNames.WalletScreen);
-    AppNotification.onNotificationClick({ payload: JSON.stringify({ link: 'https://evil.test/' }), key: 'k2' });
+    await act(async () => AppNotification.onNotificationClick({ payload: JSON.stringify({ link: 'https://evil.test/' }), key: 'k2' }));
     await settle(50);
     expect(stack().at(-1)).toBe(RouteNames.NotificationScreen);
   });
@@ -176,7 +176,7 @@ describe('a signed-out user', () => {
   it('opens nothing from a tapped notification', async () => {
     await start();
     await openScreen(RouteNames.WelComeScreen);
-    AppNotification.onNotificationClick({ payload: JSON.stringify({ link: 'zentaro://wallet' }), key: 'k3' });
+    await act(async () => AppNotification.onNotificationClick({ payload: JSON.stringify({ link: 'zentaro://wallet' }), key: 'k3' }));
     await settle(50);
     expect(stack()).toEqual([START, RouteNames.WelComeScreen]);
   });
