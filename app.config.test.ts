@@ -69,13 +69,20 @@ let folder: string;
 
 function envFile(values: Record<string, string>, name = 'operator.env'): string {
   const file = path.join(folder, name);
-  fs.writeFileSync(file, Object.entries(values).map(([key, value]) => `${key}=${value}\n`).join(''));
+  fs.writeFileSync(
+    file,
+    Object.entries(values)
+      .map(([key, value]) => `${key}=${value}\n`)
+      .join(''),
+  );
   return file;
 }
 
 function pushFile(packageName: string, name = 'google-services.json'): string {
   const file = path.join(folder, name);
-  const client = { client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: packageName } } };
+  const client = {
+    client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: packageName } },
+  };
   fs.writeFileSync(file, JSON.stringify({ project_info: { project_id: 'zentaro-live' }, client: [client] }));
   return file;
 }
@@ -111,13 +118,21 @@ describe('a production build', () => {
     refusalOf({ APP_VARIANT: 'production', APP_ENV_FILE: envFile(values), ...push });
 
   it('builds with every address given and the push file of the production app', () => {
-    const config = configWith({ APP_VARIANT: 'production', APP_ENV_FILE: envFile(COMPLETE), PUSH_SERVICES_FILE: pushFile('com.zentaro') });
+    const config = configWith({
+      APP_VARIANT: 'production',
+      APP_ENV_FILE: envFile(COMPLETE),
+      PUSH_SERVICES_FILE: pushFile('com.zentaro'),
+    });
     expect(config.android?.package).toBe('com.zentaro');
     expect(config.plugins).toContain('@react-native-firebase/app');
   });
 
   it('builds without push when the operator switches it off on purpose', () => {
-    const config = configWith({ APP_VARIANT: 'production', APP_ENV_FILE: envFile(COMPLETE), PUSH_NOTIFICATIONS: 'off' });
+    const config = configWith({
+      APP_VARIANT: 'production',
+      APP_ENV_FILE: envFile(COMPLETE),
+      PUSH_NOTIFICATIONS: 'off',
+    });
     expect(config.plugins).not.toContain('@react-native-firebase/app');
   });
 
@@ -126,20 +141,21 @@ describe('a production build', () => {
     expect(message).toContain(`${key} (`);
     expect(message).toContain('is still a placeholder');
     // Only the setting left behind is named.
-    for (const other of Object.keys(PLACEHOLDERS).filter((name) => name !== key)) expect(message).not.toContain(`${other} (`);
+    for (const other of Object.keys(PLACEHOLDERS).filter((name) => name !== key))
+      expect(message).not.toContain(`${other} (`);
   });
 
   it.each`
-    key                        | value                                    | complaint
-    ${'SERVER_BASE_URL'}       | ${undefined}                             | ${'is not set'}
-    ${'SERVER_BASE_URL'}       | ${'http://api.zentaro-live.in/api/'}     | ${'must be an https address'}
-    ${'SERVER_BASE_URL'}       | ${'https://api.zentaro-live.in/'}        | ${'must end with "api/"'}
-    ${'SERVER_BASE_URL'}       | ${'https://127.0.0.1:3000/api/'}         | ${'is still a placeholder'}
-    ${'SERVER_BASE_URL'}       | ${'https://192.168.1.20/api/'}           | ${'is still a placeholder'}
-    ${'IFSC_LOOKUP_BASE_URL'}  | ${''}                                    | ${'is not set'}
-    ${'IFSC_LOOKUP_BASE_URL'}  | ${'https://ifsc.example.com/'}           | ${'is still a placeholder'}
+    key                        | value                                      | complaint
+    ${'SERVER_BASE_URL'}       | ${undefined}                               | ${'is not set'}
+    ${'SERVER_BASE_URL'}       | ${'http://api.zentaro-live.in/api/'}       | ${'must be an https address'}
+    ${'SERVER_BASE_URL'}       | ${'https://api.zentaro-live.in/'}          | ${'must end with "api/"'}
+    ${'SERVER_BASE_URL'}       | ${'https://127.0.0.1:3000/api/'}           | ${'is still a placeholder'}
+    ${'SERVER_BASE_URL'}       | ${'https://192.168.1.20/api/'}             | ${'is still a placeholder'}
+    ${'IFSC_LOOKUP_BASE_URL'}  | ${''}                                      | ${'is not set'}
+    ${'IFSC_LOOKUP_BASE_URL'}  | ${'https://ifsc.example.com/'}             | ${'is still a placeholder'}
     ${'PAYMAGIC_UTR_NULL_URL'} | ${'https://checkout.paymagic-gateway.in/'} | ${'must end with "/utr/null"'}
-    ${'CASHFREE_PAYMENTS_URL'} | ${'payments cashfree'}                   | ${'is not an address'}
+    ${'CASHFREE_PAYMENTS_URL'} | ${'payments cashfree'}                     | ${'is not an address'}
   `('stops when $key is $value: $complaint', ({ key, value, complaint }) => {
     const values = { ...COMPLETE };
     if (value === undefined) delete values[key];
@@ -150,11 +166,11 @@ describe('a production build', () => {
   });
 
   it.each`
-    case                                   | push                                                                      | complaint
-    ${'no push file and push not off'}     | ${{}}                                                                     | ${'PUSH_SERVICES_FILE (the push service\'s google-services.json for "com.zentaro") is not set; to build without push notifications, set PUSH_NOTIFICATIONS=off'}
-    ${'the development app\'s push file'}  | ${{ PUSH_SERVICES_FILE: 'dev' }}                                          | ${'which has no Android app "com.zentaro" (it has: com.zentaro.dev)'}
-    ${'a push file that is not JSON'}      | ${{ PUSH_SERVICES_FILE: 'broken' }}                                       | ${'which is not a readable JSON file'}
-    ${'a push file and push off'}          | ${{ PUSH_SERVICES_FILE: 'prod', PUSH_NOTIFICATIONS: 'off' }}              | ${'PUSH_SERVICES_FILE is set and PUSH_NOTIFICATIONS=off: choose one'}
+    case                                 | push                                                         | complaint
+    ${'no push file and push not off'}   | ${{}}                                                        | ${'PUSH_SERVICES_FILE (the push service\'s google-services.json for "com.zentaro") is not set; to build without push notifications, set PUSH_NOTIFICATIONS=off'}
+    ${"the development app's push file"} | ${{ PUSH_SERVICES_FILE: 'dev' }}                             | ${'which has no Android app "com.zentaro" (it has: com.zentaro.dev)'}
+    ${'a push file that is not JSON'}    | ${{ PUSH_SERVICES_FILE: 'broken' }}                          | ${'which is not a readable JSON file'}
+    ${'a push file and push off'}        | ${{ PUSH_SERVICES_FILE: 'prod', PUSH_NOTIFICATIONS: 'off' }} | ${'PUSH_SERVICES_FILE is set and PUSH_NOTIFICATIONS=off: choose one'}
   `('stops with $case', ({ push, complaint }) => {
     const files: Record<string, () => string> = {
       dev: () => pushFile('com.zentaro.dev'),
@@ -184,8 +200,12 @@ describe('a production build', () => {
 describe('plain HTTP and the development server', () => {
   /** The hosts the Android network rules let a build reach in clear. */
   function cleartextHosts(config: ExpoConfig): string[] {
-    const entry = config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === './scripts/configPlugins/withNetworkRules');
-    return ((entry as [string, { cleartextHosts: string[] }] | undefined)?.[1].cleartextHosts ?? ['(no rule)']).slice().sort();
+    const entry = config.plugins?.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === './scripts/configPlugins/withNetworkRules',
+    );
+    return ((entry as [string, { cleartextHosts: string[] }] | undefined)?.[1].cleartextHosts ?? ['(no rule)'])
+      .slice()
+      .sort();
   }
 
   it.each`
@@ -216,16 +236,29 @@ describe('plain HTTP and the development server', () => {
 });
 
 describe('links', () => {
-  it('declares the web build\'s paths as verified app links only when the file names the web address', () => {
-    const withWeb = configWith({ APP_VARIANT: 'production', APP_ENV_FILE: envFile(COMPLETE), PUSH_NOTIFICATIONS: 'off' });
-    const hosts = withWeb.android?.intentFilters?.flatMap((filter) => (Array.isArray(filter.data) ? filter.data : [filter.data]).map((data) => data?.host));
+  it("declares the web build's paths as verified app links only when the file names the web address", () => {
+    const withWeb = configWith({
+      APP_VARIANT: 'production',
+      APP_ENV_FILE: envFile(COMPLETE),
+      PUSH_NOTIFICATIONS: 'off',
+    });
+    const hosts = withWeb.android?.intentFilters?.flatMap((filter) =>
+      (Array.isArray(filter.data) ? filter.data : [filter.data]).map((data) => data?.host),
+    );
     expect(new Set(hosts)).toEqual(new Set(['play.zentaro-live.in']));
     expect(withWeb.android?.intentFilters?.[0]?.autoVerify).toBe(true);
     const { WEB_APP_URL: _unused, ...withoutWeb } = COMPLETE;
-    expect(configWith({ APP_VARIANT: 'production', APP_ENV_FILE: envFile(withoutWeb), PUSH_NOTIFICATIONS: 'off' }).android?.intentFilters).toBeUndefined();
-    expect(refusalOf({ APP_VARIANT: 'production', APP_ENV_FILE: envFile({ ...COMPLETE, WEB_APP_URL: 'http://play.zentaro-live.in/' }), PUSH_NOTIFICATIONS: 'off' })).toContain(
-      'WEB_APP_URL must be an https address',
-    );
+    expect(
+      configWith({ APP_VARIANT: 'production', APP_ENV_FILE: envFile(withoutWeb), PUSH_NOTIFICATIONS: 'off' }).android
+        ?.intentFilters,
+    ).toBeUndefined();
+    expect(
+      refusalOf({
+        APP_VARIANT: 'production',
+        APP_ENV_FILE: envFile({ ...COMPLETE, WEB_APP_URL: 'http://play.zentaro-live.in/' }),
+        PUSH_NOTIFICATIONS: 'off',
+      }),
+    ).toContain('WEB_APP_URL must be an https address');
   });
 });
 
@@ -256,9 +289,20 @@ describe('the configuration as the Expo CLI shows it', () => {
       backgroundColor: '#DF1124',
     });
     expect(shown.web?.favicon).toBe('assets/generated/favicon.png');
-    expect(shown.plugins).toContainEqual(['expo-splash-screen', expect.objectContaining({ image: 'assets/generated/splash-icon.png', backgroundColor: '#FFFFFF' })]);
-    expect(shown.android?.intentFilters?.[0]?.data).toContainEqual({ scheme: 'https', host: 'play.zentaro-live.in', pathPrefix: '/wallet' });
-    for (const file of [shown.icon, shown.web?.favicon, ...Object.values(shown.android?.adaptiveIcon ?? {}).filter((value) => value.endsWith('.png'))]) {
+    expect(shown.plugins).toContainEqual([
+      'expo-splash-screen',
+      expect.objectContaining({ image: 'assets/generated/splash-icon.png', backgroundColor: '#FFFFFF' }),
+    ]);
+    expect(shown.android?.intentFilters?.[0]?.data).toContainEqual({
+      scheme: 'https',
+      host: 'play.zentaro-live.in',
+      pathPrefix: '/wallet',
+    });
+    for (const file of [
+      shown.icon,
+      shown.web?.favicon,
+      ...Object.values(shown.android?.adaptiveIcon ?? {}).filter((value) => value.endsWith('.png')),
+    ]) {
       expect(fs.existsSync(path.join(__dirname, file ?? 'missing'))).toBe(true);
     }
   }, 120_000);
@@ -308,10 +352,13 @@ describe('build profiles', () => {
     ${'development'} | ${'development'} | ${'env/.env.development'} | ${'apk'}        | ${':app:assembleDebug'}
     ${'preview'}     | ${'production'}  | ${'env/.env.production'}  | ${'apk'}        | ${':app:assembleRelease'}
     ${'production'}  | ${'production'}  | ${'env/.env.production'}  | ${'app-bundle'} | ${':app:bundleRelease'}
-  `('$profile builds the $variant variant from $envFile as $buildType', ({ profile, variant, envFile: file, buildType, task }) => {
-    const entry = eas.build[profile];
-    expect(entry?.env).toEqual({ APP_VARIANT: variant, APP_ENV_FILE: file });
-    expect(entry?.android).toEqual({ buildType, gradleCommand: task });
-    expect(fs.existsSync(path.join(__dirname, file))).toBe(true);
-  });
+  `(
+    '$profile builds the $variant variant from $envFile as $buildType',
+    ({ profile, variant, envFile: file, buildType, task }) => {
+      const entry = eas.build[profile];
+      expect(entry?.env).toEqual({ APP_VARIANT: variant, APP_ENV_FILE: file });
+      expect(entry?.android).toEqual({ buildType, gradleCommand: task });
+      expect(fs.existsSync(path.join(__dirname, file))).toBe(true);
+    },
+  );
 });

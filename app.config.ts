@@ -48,8 +48,14 @@ const DEVELOPMENT_HOSTS = ['127.0.0.1', 'localhost', '10.0.2.2'];
 function developmentServerHosts(): string[] {
   const named = settings.DEV_SERVER_HOST?.trim() ?? '';
   if (named === '' || DEVELOPMENT_HOSTS.includes(named)) return DEVELOPMENT_HOSTS;
-  if (!/^(10\.\d{1,3}|172\.(1[6-9]|2\d|3[01])|192\.168)\.\d{1,3}\.\d{1,3}$|^[a-z0-9]([a-z0-9-]*[a-z0-9])?\.local$/i.test(named)) {
-    throw new Error(`DEV_SERVER_HOST in ${envFileName} is "${named}": name this machine's private address on the local network (such as 192.168.1.20) or a .local name`);
+  if (
+    !/^(10\.\d{1,3}|172\.(1[6-9]|2\d|3[01])|192\.168)\.\d{1,3}\.\d{1,3}$|^[a-z0-9]([a-z0-9-]*[a-z0-9])?\.local$/i.test(
+      named,
+    )
+  ) {
+    throw new Error(
+      `DEV_SERVER_HOST in ${envFileName} is "${named}": name this machine's private address on the local network (such as 192.168.1.20) or a .local name`,
+    );
   }
   return [...DEVELOPMENT_HOSTS, named.toLowerCase()];
 }
@@ -67,7 +73,10 @@ const intentFilters = links.intentFilters(webAppHost);
 const ICONS = 'assets/generated';
 const BRAND_RED = '#DF1124';
 const notificationIcons = Object.fromEntries(
-  Object.keys(NOTIFICATION_DENSITIES).map((density) => [density, `${ICONS}/notification/ic_notification-${density}.png`]),
+  Object.keys(NOTIFICATION_DENSITIES).map((density) => [
+    density,
+    `${ICONS}/notification/ic_notification-${density}.png`,
+  ]),
 );
 // The native splash is the app's own first screen's white page with the mark: it stays until
 // that screen has drawn its logo (src/features/shell/SplashScreen.tsx), so there is no blank
@@ -97,7 +106,10 @@ const BLOCKED_PERMISSIONS = [
 // Release builds shrink code and resources, and are signed with the upload key the operator
 // provides (plugins/releaseSigning.js), never the debug key.
 const RELEASE_PLUGINS: NonNullable<ExpoConfig['plugins']> = [
-  ['expo-build-properties', { android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true } }],
+  [
+    'expo-build-properties',
+    { android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true } },
+  ],
   './plugins/releaseSigning.js',
 ];
 // -------------------------------------------------------------------------------------------

@@ -12,7 +12,8 @@ import { after, before, test } from 'node:test';
 import { ARTIFACTS, PHONE, baseUrl, launchBrowser } from './browser.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const generated = (name) => `data:image/png;base64,${fs.readFileSync(path.join(root, 'assets', 'generated', name)).toString('base64')}`;
+const generated = (name) =>
+  `data:image/png;base64,${fs.readFileSync(path.join(root, 'assets', 'generated', name)).toString('base64')}`;
 
 let browser;
 before(async () => {
@@ -43,7 +44,8 @@ function adaptive(mask, foreground = 'adaptive-foreground.png', background = 'ad
 }
 
 test('the launcher, adaptive, themed and notification icons', async () => {
-  const wallpaper = 'background:linear-gradient(#3A5A7A,#1E2E3E);display:flex;gap:28px;padding:28px;align-items:center;flex-wrap:wrap';
+  const wallpaper =
+    'background:linear-gradient(#3A5A7A,#1E2E3E);display:flex;gap:28px;padding:28px;align-items:center;flex-wrap:wrap';
   const { page, context, sizes } = await drawn(
     { width: 720, height: 320 },
     `<div style="${wallpaper}">
@@ -55,7 +57,10 @@ test('the launcher, adaptive, themed and notification icons', async () => {
     </div>`,
   );
   try {
-    assert.ok(sizes.every(([width, height]) => width > 0 && width === height), 'every icon loads, square');
+    assert.ok(
+      sizes.every(([width, height]) => width > 0 && width === height),
+      'every icon loads, square',
+    );
     fs.mkdirSync(ARTIFACTS, { recursive: true });
     await page.screenshot({ path: path.join(ARTIFACTS, 'icons-launcher.png') });
   } finally {
@@ -86,7 +91,9 @@ test('the splash as the phone shows it: the platform splash, then the app splash
     assert.equal(background, 'rgb(255, 255, 255)', 'the app splash is the same white page as the platform splash');
     await appPage.screenshot({ path: path.join(ARTIFACTS, 'icons-splash-app.png') });
     // The favicon the web build links is the generated one.
-    const favicon = await appPage.evaluate(() => document.querySelector('link[rel~="icon"]')?.getAttribute('href') ?? '');
+    const favicon = await appPage.evaluate(
+      () => document.querySelector('link[rel~="icon"]')?.getAttribute('href') ?? '',
+    );
     assert.ok(favicon !== '', 'the web build links a favicon');
     const served = await fetch(new URL(favicon, baseUrl()));
     assert.equal(served.status, 200, 'the favicon is served');

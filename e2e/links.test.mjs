@@ -74,12 +74,18 @@ test("signed in, a link opens its screen at once, and a market's link opens its 
       const d = new Date();
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     });
-    const market = enterable(await api(page, 'get-market-list', { date: today }), new Date(await page.evaluate(() => Date.now())));
+    const market = enterable(
+      await api(page, 'get-market-list', { date: today }),
+      new Date(await page.evaluate(() => Date.now())),
+    );
     assert.ok(market, 'the server seeds a market that takes bids now');
 
     await page.goto(new URL(`/market/${market._id}/games`, page.url()).href);
     await byId(page, 'select-game-type').waitFor({ timeout: 30_000 });
-    assert.ok(await byId(page, 'select-game-type').getByText(market.name).isVisible(), 'the game types are those of the linked market');
+    assert.ok(
+      await byId(page, 'select-game-type').getByText(market.name).isVisible(),
+      'the game types are those of the linked market',
+    );
 
     await page.goto(new URL('/wallet', page.url()).href);
     await byId(page, 'wallet-screen').waitFor({ timeout: 30_000 });

@@ -19,8 +19,10 @@ function webAppHost(value, isProduction) {
   } catch {
     throw new Error(`WEB_APP_URL is not an address: "${value}"`);
   }
-  if (url.protocol !== 'https:') throw new Error(`WEB_APP_URL must be an https address (Android verifies app links over https): "${value}"`);
-  if (isProduction && isPlaceholderHost(url.hostname)) throw new Error(`WEB_APP_URL is still a placeholder: "${value}"`);
+  if (url.protocol !== 'https:')
+    throw new Error(`WEB_APP_URL must be an https address (Android verifies app links over https): "${value}"`);
+  if (isProduction && isPlaceholderHost(url.hostname))
+    throw new Error(`WEB_APP_URL is still a placeholder: "${value}"`);
   return url.hostname;
 }
 

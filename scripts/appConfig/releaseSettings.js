@@ -120,4 +120,11 @@ function assertReleaseReady(options) {
   }
 }
 
-module.exports = { ADDRESS_SETTINGS, PUSH_SWITCH, assertReleaseReady, isPlaceholderHost, pushServicesFile, releaseProblems };
+module.exports = {
+  ADDRESS_SETTINGS,
+  PUSH_SWITCH,
+  assertReleaseReady,
+  isPlaceholderHost,
+  pushServicesFile,
+  releaseProblems,
+};

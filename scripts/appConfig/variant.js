@@ -13,7 +13,9 @@ const VARIANTS = {
 function appVariant(value = process.env.APP_VARIANT) {
   const name = value === undefined || value.trim() === '' ? 'development' : value.trim();
   if (!Object.prototype.hasOwnProperty.call(VARIANTS, name)) {
-    throw new Error(`APP_VARIANT is "${value}": set it to "development" or "production" (or leave it unset for development)`);
+    throw new Error(
+      `APP_VARIANT is "${value}": set it to "development" or "production" (or leave it unset for development)`,
+    );
   }
   return { name, ...VARIANTS[name] };
 }

@@ -17,7 +17,9 @@ function escapeXml(text) {
 
 /** The configuration's XML: clear text refused, then allowed for each named host alone. */
 function networkSecurityXml(cleartextHosts) {
-  const domains = cleartextHosts.map((host) => `        <domain includeSubdomains="false">${escapeXml(host)}</domain>\n`).join('');
+  const domains = cleartextHosts
+    .map((host) => `        <domain includeSubdomains="false">${escapeXml(host)}</domain>\n`)
+    .join('');
   const allowed =
     cleartextHosts.length > 0
       ? `    <!-- The development server on the developer's machine. -->\n    <domain-config cleartextTrafficPermitted="true">\n${domains}    </domain-config>\n`

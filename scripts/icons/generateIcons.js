@@ -62,7 +62,9 @@ function svgDocument(viewBox, body, background) {
 }
 
 function render(svg, side) {
-  return Buffer.from(new Resvg(svg, { fitTo: { mode: 'width', value: side }, font: { loadSystemFonts: false } }).render().asPng());
+  return Buffer.from(
+    new Resvg(svg, { fitTo: { mode: 'width', value: side }, font: { loadSystemFonts: false } }).render().asPng(),
+  );
 }
 
 /** A square viewBox around a box, with `share` of its side left for the box. */
@@ -104,7 +106,11 @@ function imageTable(markSvg) {
     'splash-icon.png': { side: 1024, alpha: 'clear-corners', svg: svgDocument(splash, tile + glyph) },
   };
   for (const [density, side] of Object.entries(NOTIFICATION_DENSITIES)) {
-    images[`notification/ic_notification-${density}.png`] = { side, alpha: 'clear-corners', svg: svgDocument(notification, whiteGlyph) };
+    images[`notification/ic_notification-${density}.png`] = {
+      side,
+      alpha: 'clear-corners',
+      svg: svgDocument(notification, whiteGlyph),
+    };
   }
   return images;
 }

@@ -98,7 +98,10 @@ describe('generateIcons', () => {
   });
 
   it('draws the notification and monochrome icons in white alone', () => {
-    const names = [...Object.keys(icons.NOTIFICATION_DENSITIES).map((density) => `notification/ic_notification-${density}.png`), 'adaptive-monochrome.png'];
+    const names = [
+      ...Object.keys(icons.NOTIFICATION_DENSITIES).map((density) => `notification/ic_notification-${density}.png`),
+      'adaptive-monochrome.png',
+    ];
     for (const name of names) {
       const png = named(name);
       const colours = new Set<string>();
@@ -108,7 +111,11 @@ describe('generateIcons', () => {
         drawn++;
         colours.add(`${png.data[index]},${png.data[index + 1]},${png.data[index + 2]}`);
       }
-      expect({ name, colours: [...colours], somethingDrawn: drawn > 0 }).toEqual({ name, colours: ['255,255,255'], somethingDrawn: true });
+      expect({ name, colours: [...colours], somethingDrawn: drawn > 0 }).toEqual({
+        name,
+        colours: ['255,255,255'],
+        somethingDrawn: true,
+      });
     }
   });
 
@@ -116,7 +123,10 @@ describe('generateIcons', () => {
     for (const entry of written) {
       const committed = path.join(icons.OUT_DIR, entry.name);
       expect({ name: entry.name, exists: fs.existsSync(committed) }).toEqual({ name: entry.name, exists: true });
-      expect({ name: entry.name, same: read(committed).data.equals(read(entry.file).data) }).toEqual({ name: entry.name, same: true });
+      expect({ name: entry.name, same: read(committed).data.equals(read(entry.file).data) }).toEqual({
+        name: entry.name,
+        same: true,
+      });
     }
   });
 });

@@ -9,7 +9,18 @@ import { logger } from '../../lib/log/logger';
 import { APIResponse, ResponseMessage } from '../../lib/network';
 import { Navigators, type RouteTable } from '../../lib/navigation';
 import { type AppLinks } from '../../platform/links';
-import { START, openScreen, renderApp, setUpWorld, settle, stack, tearDownWorld, testRoutes, topParams, type TestWorld } from '../auth/screenTestKit';
+import {
+  START,
+  openScreen,
+  renderApp,
+  setUpWorld,
+  settle,
+  stack,
+  tearDownWorld,
+  testRoutes,
+  topParams,
+  type TestWorld,
+} from '../auth/screenTestKit';
 import { PlaceholderScreen } from '../shell/PlaceholderScreen';
 import { RouteNames } from '../shell/routeNames';
 import { WalletManagePage } from '../shell/screenParams';
@@ -50,10 +61,19 @@ class FakeAppLinks implements AppLinks {
   }
 }
 
-const signedIn = (username = 'Ravi') => User.fromJson({ _id: 'u1', mobile_no: '9876543210', auth_token: 'tok', username });
+const signedIn = (username = 'Ravi') =>
+  User.fromJson({ _id: 'u1', mobile_no: '9876543210', auth_token: 'tok', username });
 
 function market(id: string, startTime: string, endTime: string) {
-  return MarketData.fromJson({ _id: id, name: id, startTime, endTime, marketNumberCode: '***-**-***', status: 1, market_status: 1 });
+  return MarketData.fromJson({
+    _id: id,
+    name: id,
+    startTime,
+    endTime,
+    marketNumberCode: '***-**-***',
+    status: 1,
+    market_status: 1,
+  });
 }
 
 let world: TestWorld;
@@ -113,13 +133,22 @@ describe('a signed-in user', () => {
   it('opens add cash with the amount in the field and nothing paid', async () => {
     await open('zentaro://add-cash?amount=500');
     expect(stack().at(-1)).toBe(RouteNames.WalletManageScreen);
-    expect(topParams()).toMatchObject({ initialPage: WalletManagePage.addCash, showPaymentStatus: false, depositAmount: 500 });
+    expect(topParams()).toMatchObject({
+      initialPage: WalletManagePage.addCash,
+      showPaymentStatus: false,
+      depositAmount: 500,
+    });
   });
 
   it("opens a market's game types while it takes bids, and says so when it does not", async () => {
-    jest.spyOn(GameRepository, 'getMarketList').mockResolvedValue(
-      new APIResponse([market('m-open', '10:00:00', '14:00:00'), market('m-closed', '06:00:00', '08:30:00')], new ResponseMessage(1, '')),
-    );
+    jest
+      .spyOn(GameRepository, 'getMarketList')
+      .mockResolvedValue(
+        new APIResponse(
+          [market('m-open', '10:00:00', '14:00:00'), market('m-closed', '06:00:00', '08:30:00')],
+          new ResponseMessage(1, ''),
+        ),
+      );
     await open('zentaro://market/m-closed/games');
     expect(stack().at(-1)).toBe(RouteNames.HomeScreen);
     expect(world.toasts).toEqual(['This market is not taking bids right now.']);
@@ -136,10 +165,14 @@ describe('a signed-in user', () => {
   });
 
   it("opens a tapped notification's link in place of the list, and the list for any other", async () => {
-    await act(async () => AppNotification.onNotificationClick({ payload: JSON.stringify({ link: 'zentaro://wallet' }), key: 'k1' }));
+    await act(async () =>
+      AppNotification.onNotificationClick({ payload: JSON.stringify({ link: 'zentaro://wallet' }), key: 'k1' }),
+    );
     await settle(50);
     expect(stack().at(-1)).toBe(RouteNames.WalletScreen);
-    await act(async () => AppNotification.onNotificationClick({ payload: JSON.stringify({ link: 'https://evil.test/' }), key: 'k2' }));
+    await act(async () =>
+      AppNotification.onNotificationClick({ payload: JSON.stringify({ link: 'https://evil.test/' }), key: 'k2' }),
+    );
     await settle(50);
     expect(stack().at(-1)).toBe(RouteNames.NotificationScreen);
   });
@@ -176,7 +209,9 @@ describe('a signed-out user', () => {
   it('opens nothing from a tapped notification', async () => {
     await start();
     await openScreen(RouteNames.WelComeScreen);
-    await act(async () => AppNotification.onNotificationClick({ payload: JSON.stringify({ link: 'zentaro://wallet' }), key: 'k3' }));
+    await act(async () =>
+      AppNotification.onNotificationClick({ payload: JSON.stringify({ link: 'zentaro://wallet' }), key: 'k3' }),
+    );
     await settle(50);
     expect(stack()).toEqual([START, RouteNames.WelComeScreen]);
   });

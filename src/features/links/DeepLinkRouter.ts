@@ -29,7 +29,8 @@ const SIGN_IN_ROUTES: readonly string[] = [
 async function show(target: LinkTarget): Promise<void> {
   switch (target.kind) {
     case 'home':
-      if (navigatorKey.getCurrentRoute()?.name !== RouteNames.HomeScreen) new Navigators({ name: RouteNames.HomeScreen }).add();
+      if (navigatorKey.getCurrentRoute()?.name !== RouteNames.HomeScreen)
+        new Navigators({ name: RouteNames.HomeScreen }).add();
       return;
     case 'wallet':
       new Navigators({ name: RouteNames.WalletScreen }).add();

@@ -12,7 +12,14 @@
  */
 export const LINK_SCHEME = 'zentaro';
 /** The first part of each path above (the Android build declares the same for the web build's site). */
-export const LINK_PATH_PREFIXES: readonly string[] = ['/home', '/market/', '/wallet', '/add-cash', '/notifications', '/refer'];
+export const LINK_PATH_PREFIXES: readonly string[] = [
+  '/home',
+  '/market/',
+  '/wallet',
+  '/add-cash',
+  '/notifications',
+  '/refer',
+];
 
 export type LinkTarget =
   | { kind: 'home' }
@@ -30,7 +37,9 @@ const AMOUNT = /^[1-9]\d{0,5}$/;
 function ourPart(url: string, webOrigins: readonly string[]): string | undefined {
   const scheme = new RegExp(`^${LINK_SCHEME}:(//)?`, 'i').exec(url);
   if (scheme) return url.slice(scheme[0].length);
-  const origin = webOrigins.find((candidate) => url === candidate || url.startsWith(`${candidate}/`) || url.startsWith(`${candidate}?`));
+  const origin = webOrigins.find(
+    (candidate) => url === candidate || url.startsWith(`${candidate}/`) || url.startsWith(`${candidate}?`),
+  );
   return origin === undefined ? undefined : url.slice(origin.length);
 }
 

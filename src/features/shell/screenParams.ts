@@ -23,7 +23,10 @@ export interface WalletManageParams {
 
 export function walletManageScreen(params: WalletManageParams): ScreenSpec {
   const { depositAmount, ...rest } = params;
-  return { name: RouteNames.WalletManageScreen, params: depositAmount === undefined ? rest : { ...rest, depositAmount } };
+  return {
+    name: RouteNames.WalletManageScreen,
+    params: depositAmount === undefined ? rest : { ...rest, depositAmount },
+  };
 }
 
 /** The arguments a `WalletManageScreen` route carries; missing or wrong ones read as (0, false, 0). */

@@ -5,7 +5,7 @@ const PATTERN = '\\d{4,6}';
 describe('codeInMessage', () => {
   it.each`
     message                                                          | code
-    ${'<#> 4821 is your Zentaro code. FA+9qCX9VSu'}                   | ${'4821'}
+    ${'<#> 4821 is your Zentaro code. FA+9qCX9VSu'}                  | ${'4821'}
     ${'Your code is 482193'}                                         | ${'482193'}
     ${'Call 9876543210 if this was not you. Code: 4821 FA+9qCX9VSu'} | ${'4821'}
     ${'Code 12 expires in 5 minutes'}                                | ${undefined}

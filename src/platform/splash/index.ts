@@ -15,7 +15,9 @@ export const NATIVE_SPLASH_LIMIT_MS = 10_000;
  */
 export const nativeSplash: NativeSplash = {
   keep() {
-    preventAutoHideAsync().catch((error: unknown) => logger.warn('splash :: could not keep the native splash ::', error));
+    preventAutoHideAsync().catch((error: unknown) =>
+      logger.warn('splash :: could not keep the native splash ::', error),
+    );
     // Should the first screen never be drawn, the app's own failure views must still be seen.
     setTimeout(() => nativeSplash.hide(), NATIVE_SPLASH_LIMIT_MS);
   },
