@@ -8,6 +8,7 @@ import { type SecureStore, secureStore } from '../platform/secureStore';
 import { type UpiChannel, upiChannel } from '../platform/upiChannel';
 import { type ShareSheet, shareSheet } from '../platform/share';
 import { type Clipboard, clipboard } from '../platform/clipboard';
+import { type SmsRetriever, smsRetriever } from '../platform/sms';
 
 /**
  * The platform facilities the application core reaches, in one place so tests can swap in the
@@ -25,6 +26,8 @@ export interface PlatformServices {
   upiChannel: UpiChannel;
   share: ShareSheet;
   clipboard: Clipboard;
+  /** The SMS retriever that reads the sign-in code. */
+  sms: SmsRetriever;
 }
 
 const defaults: PlatformServices = {
@@ -37,6 +40,7 @@ const defaults: PlatformServices = {
   upiChannel,
   share: shareSheet,
   clipboard,
+  sms: smsRetriever,
 };
 
 let current: PlatformServices = { ...defaults };

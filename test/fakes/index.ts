@@ -8,6 +8,7 @@ export {
   FakeLocalNotifications,
   FakeShareSheet,
   FakeClipboard,
+  FakeSmsRetriever,
 } from './platformFakes';
 export { installFakePlatform, type FakePlatform } from './installFakePlatform';
 export { FakeUpiChannel } from './FakeUpiChannel';

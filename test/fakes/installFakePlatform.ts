@@ -8,6 +8,7 @@ import {
   FakeSecureStore,
   FakeShareSheet,
   FakeClipboard,
+  FakeSmsRetriever,
 } from './platformFakes';
 import { FakeUpiChannel } from './FakeUpiChannel';
 
@@ -21,6 +22,7 @@ export interface FakePlatform {
   upiChannel: FakeUpiChannel;
   share: FakeShareSheet;
   clipboard: FakeClipboard;
+  sms: FakeSmsRetriever;
 }
 
 /** Fresh fakes for every platform adapter, installed for the application core. */
@@ -35,6 +37,7 @@ export function installFakePlatform(): FakePlatform {
     upiChannel: new FakeUpiChannel(),
     share: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
+    sms: new FakeSmsRetriever(),
   };
   setPlatformServices(fakes);
   return fakes;

@@ -57,6 +57,7 @@ const members = [
   'depositLimitUnchecked', 'timePlayedToday', 'netResultToday', 'netResultUnknown', 'hoursAndMinutes',
   'continuePlaying', 'newLimit',
   'screenLoadFailed',
+  'marketLinkUnavailable',
 ] as const;
 
 /** A member of the screens' text enumeration; its key in the table is its own name. */

@@ -60,6 +60,7 @@ export function WalletManageScreen(): React.JSX.Element {
   const [bank, setBank] = useState<BankFlags>({ hasBankDetails: false, bankVerified: false });
 
   useEffect(() => {
+    if (params.depositAmount !== undefined) controller.onDepositChanged(String(params.depositAmount));
     paymentBloc.add(new GetBankDetailEvent());
     const lifecycle = new LifecycleEventHandler(() => controller.checkPaymentStatus());
     lifecycle.register();

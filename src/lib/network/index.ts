@@ -13,10 +13,12 @@ export {
 } from './NetworkController';
 export {
   allowLoopbackHttpForDevelopment,
+  developmentLanHost,
   insecureRequestRefusal,
   isAllowedImageAddress,
   isHttpsAddress,
   isLoopbackHost,
   isLoopbackHttpAddress,
   isLoopbackHttpAllowedForDevelopment,
+  isLocalNetworkHost,
 } from './addressRules';
