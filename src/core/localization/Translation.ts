@@ -55,6 +55,9 @@ const members = [
   'depositLimitUnchecked', 'timePlayedToday', 'netResultToday', 'netResultUnknown', 'hoursAndMinutes',
   'continuePlaying', 'newLimit',
   'screenLoadFailed',
+  'walletLoadFailed', 'historyLoadFailed', 'statementsLoadFailed', 'withdrawHistoryLoadFailed',
+  'transactionsLoadFailed', 'referralsLoadFailed', 'notificationsLoadFailed', 'noticesLoadFailed',
+  'moreRowsLoadFailed',
 ] as const;
 
 /** A member of the screens' text enumeration; its key in the table is its own name. */
