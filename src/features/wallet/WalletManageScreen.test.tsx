@@ -121,6 +121,19 @@ describe('WalletManageScreen start-up', () => {
     expect(screen.UNSAFE_getByType(WalletTransactionsScreen).props).toMatchObject({ historyTab: 0 });
   });
 
+  it('shows the winnings as unknown (never ₹ 0.00) until a wallet arrives, and a retry once asking has failed', async () => {
+    const wallet = jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('Internal Server Error'));
+    await openManage({ initialPage: 1, showPaymentStatus: false, historyTab: 0 });
+    await settle();
+    expect(screen.getByTestId('withdraw-balance-loading')).toBeTruthy();
+    expect(screen.queryByText(/₹ 0\.00/)).toBeNull();
+    await settle(13_000);
+    wallet.mockResolvedValue(ok(UserWallet.fromJson({ tot_wallet_amount: 900, wallet_wining: 400 })));
+    await act(async () => fireEvent.press(screen.getByTestId('withdraw-balance-retry')));
+    await settle();
+    expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('Balance ₹ 400.00');
+  });
+
   it.each([
     [true, 1],
     [false, 0],
