@@ -57,7 +57,7 @@ const members = [
   'screenLoadFailed',
   'walletLoadFailed', 'historyLoadFailed', 'statementsLoadFailed', 'withdrawHistoryLoadFailed',
   'transactionsLoadFailed', 'referralsLoadFailed', 'notificationsLoadFailed', 'noticesLoadFailed',
-  'moreRowsLoadFailed',
+  'moreRowsLoadFailed', 'depositOutcomeUnknown', 'paymentOptionUnavailable', 'ifscCodeUnchecked',
 ] as const;
 
 /** A member of the screens' text enumeration; its key in the table is its own name. */

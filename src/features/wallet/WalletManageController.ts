@@ -436,7 +436,7 @@ export class WalletManageController {
   /**
    * The outcome of a report this screen sent. A success is shown, the wallet refreshed and the
    * wallet screen put in place of this one; a report whose outcome stayed unknown after its repeats
-   * is settled by refreshing the wallet, which shows what the server did.
+   * says so and is settled by refreshing the wallet, which shows what the server did.
    */
   onAuthState(state: AuthState): void {
     if (this.reportsAwaited === 0) return;
@@ -447,7 +447,10 @@ export class WalletManageController {
       new Navigators({ name: RouteNames.WalletScreen }).replaceWithAnimation();
     } else if (state instanceof AddWalletAmountFailState) {
       this.reportsAwaited -= 1;
-      if (state.outcomeUnknown) authBloc().add(new GetWalletEvent());
+      if (!state.outcomeUnknown) return;
+      // Said plainly, as for bids and withdrawals: the server decides, and the wallet follows it.
+      alert.show(this.view.t(Translation.depositOutcomeUnknown));
+      authBloc().add(new GetWalletEvent());
     }
   }
 

@@ -301,6 +301,7 @@ describe('a UPI app payment and the return to the app', () => {
     expect(reports.mock.calls.length).toBeGreaterThan(1);
     expect(wallet.mock.calls.length).toBe(asked + 1);
     expect(stackNames()).toEqual(['Start', RouteNames.WalletManageScreen]);
+    expect(world.toasts).toEqual(['We could not confirm this payment yet; your wallet will show it once it arrives']);
   });
 
   it('reports nothing on the return while a payment-link checkout is open', async () => {
