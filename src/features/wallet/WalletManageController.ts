@@ -363,7 +363,8 @@ export class WalletManageController {
 
   /**
    * The SwitchPay gateway, paid in the native payment module. While the module is open a second
-   * tap starts nothing: one payment at a time, each with its own order id.
+   * tap starts nothing: one payment at a time, each with its own order id. A phone whose build
+   * lacks the module is told that this option is not available.
    */
   showPaymentPageIntent(amount: number): void {
     if (this.switchPayOpen) {
@@ -371,6 +372,13 @@ export class WalletManageController {
       return;
     }
     log(`ShowPaymentPageIntent() Active Gateway => ${PaymentType.label(settings().activeGateway)}`);
+    const module = platformServices().upiChannel;
+    if (!module.isAvailable()) {
+      // A build without the payment module: say so, and start nothing (no order, nothing pending).
+      log('SwitchPay Error => the payment module is not available on this phone');
+      alert.show(this.view.t(Translation.paymentOptionUnavailable));
+      return;
+    }
     const orderId = `ORD${AppGlobal.getRandomString()}`;
     const amountText = realText(amount);
     const args = switchPayArguments(
@@ -382,7 +390,7 @@ export class WalletManageController {
     this.switchPayOpen = true;
     let call: Promise<unknown>;
     try {
-      call = platformServices().upiChannel.upi(args);
+      call = module.upi(args);
     } catch (error: unknown) {
       call = Promise.reject(error);
     }

@@ -468,6 +468,22 @@ describe('SwitchPay', () => {
     expect(screen.getByTestId('deposit-amount')).toHaveProp('value', '₹500');
   });
 
+  it('tells the user plainly on a phone without the payment module, and starts nothing', async () => {
+    world.fakes.upiChannel.available = false;
+    await openManage();
+    await deposit('500');
+    expect(world.toasts).toEqual(['This payment option is not available on this phone.']);
+    expect(world.fakes.upiChannel.calls).toHaveLength(0);
+    await world.returnToForeground();
+    await settle();
+    expect(reports).not.toHaveBeenCalled();
+    // Nothing is left open: the next tap says the same again instead of being ignored.
+    await tapAddCash();
+    await pick(1);
+    expect(world.toasts).toEqual(['This payment option is not available on this phone.', 'This payment option is not available on this phone.']);
+    expect(screen.getByTestId('deposit-amount')).toHaveProp('value', '₹500');
+  });
+
   it.each([
     ['an answer without a transaction id', (m: WalletWorld['fakes']['upiChannel']) => m.answer({ status: 'captured' })],
     ['a module error', (m: WalletWorld['fakes']['upiChannel']) => m.fail(new Error('E_MODULE'))],
