@@ -225,7 +225,13 @@ function ReferralListView({ list, onRetry }: { list: ReferralList; onRetry: () =
   if (list.status === 'failed') {
     return <LoadFailedView testID="referrals-failed" text={t(Translation.referralsLoadFailed)} onRetry={onRetry} />;
   }
-  if (list.entries.length === 0) return <NoFoundTile text={t(Translation.notFoundReferrals)} />;
+  if (list.entries.length === 0) {
+    return (
+      <View testID="referrals-empty">
+        <NoFoundTile text={t(Translation.notFoundReferrals)} />
+      </View>
+    );
+  }
   return (
     <View testID="referral-list">
       {list.entries.map((bonus, index) => (
