@@ -109,7 +109,10 @@ describe('WalletScreen when the wallet cannot be loaded', () => {
     expect(getWallet).toHaveBeenCalledTimes(headers + MAX_WALLET_RETRIES);
     await act(async () => jest.advanceTimersByTimeAsync(60 * 60_000));
     expect(getWallet).toHaveBeenCalledTimes(headers + MAX_WALLET_RETRIES);
-    expect(screen.getAllByTestId('header-wallet-amount-retry').length).toBeGreaterThan(0);
+    const retries = screen.getAllByTestId('header-wallet-amount-retry');
+    expect(retries.length).toBeGreaterThan(0);
+    // The pill has room for the tap only; a screen reader hears the sentence too.
+    expect(retries[0]).toHaveProp('accessibilityLabel', 'Your balance could not be loaded. Retry');
   });
 
   it('shows no ₹ 0.00 while it retries, then says the wallet could not be loaded, and "Try again" brings it', async () => {
