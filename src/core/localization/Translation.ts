@@ -58,6 +58,9 @@ const members = [
   'continuePlaying', 'newLimit',
   'screenLoadFailed',
   'marketLinkUnavailable',
+  'walletLoadFailed', 'historyLoadFailed', 'statementsLoadFailed', 'withdrawHistoryLoadFailed',
+  'transactionsLoadFailed', 'referralsLoadFailed', 'notificationsLoadFailed', 'noticesLoadFailed',
+  'moreRowsLoadFailed', 'depositOutcomeUnknown', 'paymentOptionUnavailable', 'ifscCodeUnchecked',
 ] as const;
 
 /** A member of the screens' text enumeration; its key in the table is its own name. */

@@ -164,6 +164,39 @@ describe('AddBankDetailsScreen', () => {
     expect(toasts).toEqual(['Please enter a valid IFSC code']);
   });
 
+  it.each(['AddBankDetailsScreen', 'ChangeBankDetailsScreen'] as const)(
+    '%s: a lookup that could not be made says the code could not be checked, and Link looks it up again',
+    async (form) => {
+      lookup.mockResolvedValueOnce(new APIResponseForThirdParty(undefined, true));
+      await renderScreen(RouteNames[form]);
+      await fill('ZNTB0000101');
+      expect(lookupShown()).toBeNull();
+      expect(screen.getByTestId('bank-lookup-unchecked')).toHaveTextContent('This IFSC code could not be checked just now. Tap Link to try again.');
+      const asked = lookup.mock.calls.length;
+      await link();
+      expect(toasts).toEqual(['This IFSC code could not be checked just now. Tap Link to try again.']);
+      expect(toasts).not.toContain('Please enter a valid IFSC code');
+      expect(save).not.toHaveBeenCalled();
+      expect(lookup).toHaveBeenCalledTimes(asked + 1);
+      expect(lookup).toHaveBeenLastCalledWith('ZNTB0000101');
+      expect(lookupShown()).toHaveTextContent('Zenith National BankFort BranchMumbai, Maharashtra');
+      expect(screen.queryByTestId('bank-lookup-unchecked')).toBeNull();
+      await act(async () => jest.advanceTimersByTimeAsync(SUBMIT_PAUSE_MS));
+      await link();
+      expect(save).toHaveBeenCalledWith('Asha Rao', 'Zenith National Bank', '123456789012', 'ZNTB0000101', 'Fort Branch', 'Mumbai');
+    },
+  );
+
+  it('still refuses a code the service does not know as not valid', async () => {
+    lookup.mockResolvedValueOnce(new APIResponseForThirdParty(undefined, false));
+    await renderScreen(RouteNames.AddBankDetailsScreen);
+    await fill('ZNTB0000999');
+    expect(screen.queryByTestId('bank-lookup-unchecked')).toBeNull();
+    await link();
+    expect(toasts).toEqual(['Please enter a valid IFSC code']);
+    expect(save).not.toHaveBeenCalled();
+  });
+
   it('shows every required-field message on a link tap with empty fields, and sends nothing', async () => {
     await renderScreen(RouteNames.AddBankDetailsScreen);
     await link();
