@@ -19,3 +19,4 @@ export {
   type RouteTable,
 } from './RootNavigator';
 export { ScreenLoadFailureProvider, lazyRoutes, lazyScreen, preloadScreen, type LazyScreen, type ScreenLoadFailureView } from './lazyScreen';
+export { useScreenShown } from './coverage';
