@@ -20,3 +20,4 @@ export {
 } from './RootNavigator';
 export { ScreenLoadFailureProvider, lazyRoutes, lazyScreen, preloadScreen, type LazyScreen, type ScreenLoadFailureView } from './lazyScreen';
 export { useScreenShown } from './coverage';
+export { useScreenDelay } from './useScreenDelay';
