@@ -70,11 +70,11 @@ export function HeaderScreen({ isBackMode = false, closeOnBack = true }: HeaderS
     </TapArea>
   );
   // The avatar and the name are one tap target: the name gets the width that the avatar's own
-  // 48-point target would otherwise leave empty around the picture.
+  // 48-point target would otherwise leave empty around the picture. The target is named by the
+  // name it shows, as a reader of the screen sees it.
   const profile = (
     <TapArea
       testID="header-avatar"
-      accessibilityLabel={t(Translation.profileLabel)}
       onClick={openUserProfile}
       expandHitArea={false}
       style={{ flexDirection: 'row', alignItems: 'center', gap: scale.size(6), flexShrink: 1, marginRight: 'auto' }}
