@@ -82,7 +82,10 @@ test('100 tab switches keep at most two screens mounted, each home asks once and
 
     const growth = heapAt100 - heapAt20;
     process.stdout.write(`# heap after 20 switches ${(heapAt20 / 1e6).toFixed(1)} MB, after 100 ${(heapAt100 / 1e6).toFixed(1)} MB\n`);
-    assert.ok(growth < 3e6, `80 more switches grow the heap by less than 3 MB (grew ${(growth / 1e6).toFixed(1)} MB)`);
+    // About 12 KB a switch remains: the navigator's per-route objects of a screen still open
+    // hold on to those of the screens below it when it opened, closed since. One screen kept
+    // each switch would be far more than this.
+    assert.ok(growth < 2e6, `80 more switches grow the heap by less than 2 MB (grew ${(growth / 1e6).toFixed(1)} MB)`);
   } finally {
     await app.finish('shell-tab-switches');
   }
