@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { typeKeys } from '../../../test/typing';
 
 import { AuthRepository, BankDetailsResponse, BankIFSCDetailsResponse, PaymentRepository } from '../../api';
+import { Navigators } from '../../lib/navigation';
 import { APIResponse, APIResponseForThirdParty, ResponseMessage } from '../../lib/network';
 import { renderRoutes } from '../shell/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
@@ -24,8 +25,20 @@ import { openBankChange } from '../profile/bankChangeRule';
 import { SUBMIT_PAUSE_MS } from './useBankForm';
 
 const BRANCHES: Record<string, BankIFSCDetailsResponse> = {
-  ZNTB0000101: BankIFSCDetailsResponse.fromJson({ BANK: 'Zenith National Bank', BRANCH: 'Fort Branch', CITY: 'Mumbai', STATE: 'Maharashtra', IFSC: 'ZNTB0000101' }),
-  ZNTB0000214: BankIFSCDetailsResponse.fromJson({ BANK: 'Zenith National Bank', BRANCH: 'Koregaon Park', CITY: 'Pune', STATE: 'Maharashtra', IFSC: 'ZNTB0000214' }),
+  ZNTB0000101: BankIFSCDetailsResponse.fromJson({
+    BANK: 'Zenith National Bank',
+    BRANCH: 'Fort Branch',
+    CITY: 'Mumbai',
+    STATE: 'Maharashtra',
+    IFSC: 'ZNTB0000101',
+  }),
+  ZNTB0000214: BankIFSCDetailsResponse.fromJson({
+    BANK: 'Zenith National Bank',
+    BRANCH: 'Koregaon Park',
+    CITY: 'Pune',
+    STATE: 'Maharashtra',
+    IFSC: 'ZNTB0000214',
+  }),
 };
 const found = (code: string) => Promise.resolve(new APIResponseForThirdParty(BRANCHES[code]));
 const saved = (json: Record<string, unknown> = {}) =>
@@ -50,7 +63,9 @@ beforeEach(() => {
   ({ toasts } = setUpWalletWorld());
   lookup = jest.spyOn(PaymentRepository, 'checkIFSCCode').mockImplementation(found as never);
   save = jest.spyOn(PaymentRepository, 'saveBank').mockImplementation(() => answer(saved()));
-  bankDetail = jest.spyOn(PaymentRepository, 'getBankDetail').mockResolvedValue(APIResponse.failure('No Bank Detail Found'));
+  bankDetail = jest
+    .spyOn(PaymentRepository, 'getBankDetail')
+    .mockResolvedValue(APIResponse.failure('No Bank Detail Found'));
 });
 afterEach(() => tearDownWalletWorld());
 
@@ -146,7 +161,14 @@ describe('AddBankDetailsScreen', () => {
 
     expect(lookupShown()).toHaveTextContent('Zenith National BankKoregaon ParkPune, Maharashtra');
     await link();
-    expect(save).toHaveBeenCalledWith('Asha Rao', 'Zenith National Bank', '123456789012', 'ZNTB0000214', 'Koregaon Park', 'Pune');
+    expect(save).toHaveBeenCalledWith(
+      'Asha Rao',
+      'Zenith National Bank',
+      '123456789012',
+      'ZNTB0000214',
+      'Koregaon Park',
+      'Pune',
+    );
   });
 
   it('refuses to save when only an older code was found and the code in the field was not', async () => {
@@ -250,13 +272,48 @@ describe('AddBankDetailsScreen', () => {
     expect(paramsOf(RouteNames.UserProfileScreen)).toMatchObject({ openAddBankDetails: false, hasBankDetails: false });
   });
 
-  it('closes itself after an unverified save', async () => {
+  it('closes itself after an unverified save, and opens nothing over the screen below it', async () => {
     await renderScreen(RouteNames.AddBankDetailsScreen);
     await fill();
     await link();
     expect(stack()).toEqual([START]);
     await flush(PROFILE_OPEN_DELAY_MS);
-    expect(stack()).toEqual([START, RouteNames.UserProfileScreen]);
+    expect(stack()).toEqual([START]);
+  });
+
+  describe('its delayed opening of the profile acts only on its own screen', () => {
+    it.each([
+      ['the user went back from the form', () => new Navigators().remove(), [START]],
+      [
+        'another screen was opened over the form',
+        () => new Navigators({ name: RouteNames.WalletManageScreen }).add(),
+        [START, RouteNames.AddBankDetailsScreen, RouteNames.WalletManageScreen],
+      ],
+      [
+        'a screen was faded in over the form',
+        () => new Navigators({ name: START }).addWithAnimation(),
+        [START, RouteNames.AddBankDetailsScreen, START],
+      ],
+    ])('nothing opens when %s', async (_label, leave, left) => {
+      save.mockReturnValueOnce(held<APIResponse<BankDetailsResponse>>().promise);
+      await renderScreen(RouteNames.AddBankDetailsScreen);
+      await fill();
+      await link();
+      await act(async () => leave());
+      await flush(PROFILE_OPEN_DELAY_MS + 1000);
+      expect(stack()).toEqual(left);
+    });
+
+    it('the display page that a verified save put in its place drops it too when left', async () => {
+      await renderScreen(RouteNames.AddBankDetailsScreen);
+      save.mockImplementationOnce(() => answer(saved({ is_verified: 1 })));
+      await fill();
+      await link();
+      expect(stack()).toEqual([START, RouteNames.BankDisplayDataPage]);
+      await act(async () => new Navigators({ name: RouteNames.WalletManageScreen }).add());
+      await flush(PROFILE_OPEN_DELAY_MS);
+      expect(stack()).toEqual([START, RouteNames.BankDisplayDataPage, RouteNames.WalletManageScreen]);
+    });
   });
 
   it('acts on its own route when the save answers after the profile has opened over it', async () => {
@@ -327,7 +384,14 @@ describe('ChangeBankDetailsScreen', () => {
     await type('ifscCode', 'ZNTB000021');
     await type('ifscCode', 'ZNTB0000214');
     await link();
-    expect(save).toHaveBeenCalledWith('Asha Rao', 'Zenith National Bank', '123456789012', 'ZNTB0000214', 'Koregaon Park', 'Pune');
+    expect(save).toHaveBeenCalledWith(
+      'Asha Rao',
+      'Zenith National Bank',
+      '123456789012',
+      'ZNTB0000214',
+      'Koregaon Park',
+      'Pune',
+    );
     expect(toasts).toEqual([]);
     expect(stack()).toEqual([START]);
     await flush(PROFILE_OPEN_DELAY_MS);
