@@ -5,6 +5,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 
+import { formatSeconds } from '../scripts/stages.mjs';
+
 /**
  * Cores that one browser test file keeps busy: its chromium (page, compositor and network
  * processes), its development server and node's test runner. Fewer cores per file than this and
@@ -90,13 +92,6 @@ export function reportedCounts(output) {
   const fail = count('fail');
   if (pass === undefined || fail === undefined) return undefined;
   return { pass, fail, cancelled: count('cancelled') ?? 0, skipped: count('skipped') ?? 0, todo: count('todo') ?? 0 };
-}
-
-/** "12.3 s", or "2 min 5 s" from a minute on. */
-export function formatSeconds(seconds) {
-  if (seconds < 60) return `${seconds.toFixed(1)} s`;
-  const whole = Math.round(seconds);
-  return `${Math.floor(whole / 60)} min ${whole % 60} s`;
 }
 
 /**

@@ -17,8 +17,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startDevServer } from '../scripts/devServer.mjs';
+import { formatSeconds } from '../scripts/stages.mjs';
 import { findChromium } from './browser.mjs';
-import { browserJobs, formatSeconds, reportedCounts, runPool, startOrder, summaryLines } from './parallel.mjs';
+import { browserJobs, reportedCounts, runPool, startOrder, summaryLines } from './parallel.mjs';
 import { FIXED_OTP } from './session.mjs';
 import { startStaticServer } from './staticServer.mjs';
 import { buildForTestServers, stageSite } from './testSites.mjs';
@@ -79,6 +80,8 @@ function runTests(file, env, live) {
     });
     running.add(child);
     let output = '';
+    child.stdout.setEncoding('utf8');
+    child.stderr.setEncoding('utf8');
     const take = (stream) => (chunk) => {
       output += chunk;
       if (live) stream.write(chunk);
