@@ -94,6 +94,11 @@ export function reportedCounts(output) {
   return { pass, fail, cancelled: count('cancelled') ?? 0, skipped: count('skipped') ?? 0, todo: count('todo') ?? 0 };
 }
 
+/** "1 file", "3 files". */
+export function filesText(count) {
+  return `${count} ${count === 1 ? 'file' : 'files'}`;
+}
+
 /**
  * The closing table of a run: one line per file (its result, tests and time), then the totals
  * as one "N passed, N failed" line. A file that failed without a count of its tests counts as
@@ -101,7 +106,7 @@ export function reportedCounts(output) {
  */
 export function summaryLines(results, { jobs, seconds }) {
   const width = Math.max(...results.map((result) => result.file.length));
-  const lines = [`Browser tests: ${results.length} files, ${jobs} at a time, ${formatSeconds(seconds)}`];
+  const lines = [`Browser tests: ${filesText(results.length)}, ${jobs} at a time, ${formatSeconds(seconds)}`];
   let passed = 0;
   let failed = 0;
   for (const result of results) {

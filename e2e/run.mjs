@@ -19,7 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { startDevServer } from '../scripts/devServer.mjs';
 import { formatSeconds } from '../scripts/stages.mjs';
 import { findChromium } from './browser.mjs';
-import { browserJobs, reportedCounts, runPool, startOrder, summaryLines } from './parallel.mjs';
+import { browserJobs, filesText, reportedCounts, runPool, startOrder, summaryLines } from './parallel.mjs';
 import { FIXED_OTP } from './session.mjs';
 import { startStaticServer } from './staticServer.mjs';
 import { buildForTestServers, stageSite } from './testSites.mjs';
@@ -165,7 +165,7 @@ async function main() {
   process.stdout.write('Building the web app for the test servers ...\n');
   buildForTestServers(buildDir);
   process.stdout.write(
-    `Built in ${formatSeconds((performance.now() - buildStarted) / 1000)}; ${files.length} file(s), ${jobs} at a time.\n`,
+    `Built in ${formatSeconds((performance.now() - buildStarted) / 1000)}; ${filesText(files.length)}, ${jobs} at a time.\n`,
   );
 
   for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => stopAll(signal));

@@ -124,6 +124,10 @@ describe('summaryLines', () => {
     assert.equal(lines.at(-1), 'e2e: 5 passed, 4 failed');
   });
 
+  test('names one file in the singular', () => {
+    assert.equal(summaryLines([results[0]], { jobs: 1, seconds: 12 })[0], 'Browser tests: 1 file, 1 at a time, 12.0 s');
+  });
+
   test('a file that failed with every test passed still counts as a failure', () => {
     const crashed = [{ file: 'e2e/a.test.mjs', status: 1, counts: { pass: 2, fail: 0, cancelled: 0 }, seconds: 1 }];
     assert.equal(summaryLines(crashed, { jobs: 1, seconds: 1 }).at(-1), 'e2e: 2 passed, 1 failed');
