@@ -28,7 +28,7 @@ export function runStages(stages, { write = (text) => process.stdout.write(text)
     if (open.size !== 1 || streaming) return;
     [streaming] = open;
     heading(streaming.stage, 'still running, shown as it goes');
-    write(streaming.output);
+    if (streaming.output !== '') write(streaming.output);
     streaming.output = '';
   };
 
@@ -55,7 +55,7 @@ export function runStages(stages, { write = (text) => process.stdout.write(text)
         results[at] = { name: stage.name, status, seconds };
         const verdict = status === 0 ? 'passed' : `FAILED (${killedBy ? `ended by ${killedBy}` : `exit ${status}`})`;
         heading(stage, `${verdict} in ${formatSeconds(seconds)}`);
-        if (streaming !== run) write(run.output.endsWith('\n') || run.output === '' ? run.output : `${run.output}\n`);
+        if (streaming !== run && run.output !== '') write(run.output.endsWith('\n') ? run.output : `${run.output}\n`);
         open.delete(run);
         if (open.size === 0) resolve(results);
         else streamLast();

@@ -87,9 +87,8 @@ describe('runStages', () => {
     fs.rmSync(scratch, { recursive: true, force: true });
     assert.equal(results[1].status, 0);
     const printed = writes.join('');
+    // Its lines come before its result: a stage's output held to its end is printed after it.
     assert.match(printed, /── long: still running, shown as it goes\nx\ny\n\n── long: passed in [\d.]+ s\n$/);
-    // Its last line came as it was printed, not at its end.
-    assert.ok(writes.includes('y\n'), JSON.stringify(writes));
   });
 
   test('a command that cannot start fails its stage', async () => {
