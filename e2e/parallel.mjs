@@ -8,12 +8,13 @@ import os from 'node:os';
 import { formatSeconds } from '../scripts/stages.mjs';
 
 /**
- * Cores that one browser test file keeps busy: its chromium (page, compositor and network
- * processes), its development server and node's test runner. Fewer cores per file than this and
- * the files slow each other down until waits meant for a person's pace run out.
+ * Cores that one browser test file is given: its chromium (page, compositor and network
+ * processes), its development server and node's test runner. The tests mostly wait on the app's
+ * own timers and animations, so this leaves room: seven files at once on 15 cores kept the
+ * processors about half idle, and the run's length was that of its longest file.
  */
 export const CORES_PER_FILE = 2;
-/** Memory that one file needs at its peak (chromium, the server and the test process), with room. */
+/** Memory that one file is given: seven files at once used about 6.5 GB at their peak, so this leaves room. */
 export const MEMORY_PER_FILE = 1.5 * 1024 ** 3;
 /** The environment variable that sets how many files run at once, whatever the machine. */
 export const JOBS_SETTING = 'E2E_JOBS';
