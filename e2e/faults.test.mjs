@@ -185,6 +185,55 @@ test('while the wallet and the settings cannot be loaded no ₹0 is shown, and t
   }
 });
 
+test('a wallet that cannot be loaded shows no ₹0, says so after the retries, and Retry brings it back', async () => {
+  const app = await openApp(browser, '/', LOCATED);
+  const { page } = app;
+  const asked = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/user/get-wallet-amount')) asked.push(Date.now());
+  });
+  try {
+    await signIn(page);
+    await byId(page, 'market-0').waitFor({ timeout: 30_000 });
+    await setFault('user/get-wallet-amount', 'error500');
+    const from = asked.length;
+    await page.getByRole('tab', { name: 'Wallet' }).filter({ visible: true }).last().click();
+    await byId(page, 'wallet-screen').waitFor({ timeout: 10_000 });
+    await byId(page, 'wallet-deposit-amount-loading').waitFor({ timeout: 10_000 });
+    const zero = /₹\s?0(?![\d,])/;
+    assert.ok(!zero.test(await byId(page, 'wallet-screen').textContent()), 'no ₹0 while the wallet loads');
+
+    // The screen and its header end their retries together, with a sentence and a retry.
+    await byId(page, 'wallet-failed').waitFor({ timeout: 30_000 });
+    await byId(page, 'header-wallet-amount-retry').waitFor({ timeout: 5_000 });
+    const screenText = await byId(page, 'wallet-screen').textContent();
+    assert.match(screenText, /Your balance could not be loaded\.Try again/);
+    assert.ok(!zero.test(screenText), `no ₹0 once it failed: ${screenText}`);
+    assert.equal(await byId(page, 'wallet-deposit-amount-loading').count(), 0, 'no placeholder waits on');
+    const failedAfter = asked.length - from;
+    await page.waitForTimeout(3_000);
+    assert.equal(asked.length - from, failedAfter, 'nothing more is asked by itself');
+    assert.ok(failedAfter <= 1 + 3, `one request for the screen's header and three retries: ${failedAfter}`);
+    await page.screenshot({ path: 'e2e/artifacts/faults-wallet-screen-failed.png' });
+
+    await clearFaults();
+    await byId(page, 'header-wallet-amount-retry').click();
+    await headerShows(page, await serverBalanceText(page));
+    const { tot_wallet_amount: total } = await api(page, 'get-wallet-amount');
+    const rupees = `₹ ${total.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+    await page.waitForFunction(
+      (expected) => document.querySelector('[data-testid="wallet-deposit-amount"]')?.textContent?.replace(/\u00a0/g, ' ') === expected,
+      rupees,
+      { timeout: 10_000 },
+    );
+    assert.equal(await byId(page, 'wallet-failed').count(), 0);
+    assert.equal(await byId(page, 'wallet-screen').count(), 1, 'the retry in the header pill retried, and opened nothing');
+    await page.screenshot({ path: 'e2e/artifacts/faults-wallet-screen-back.png' });
+  } finally {
+    await app.finish('faults-wallet-screen');
+  }
+});
+
 test('a failed market list shows a failure view with a retry, which brings the markets back', async () => {
   const app = await openApp(browser, '/', LOCATED);
   const { page } = app;

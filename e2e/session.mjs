@@ -1,7 +1,7 @@
 /**
- * Signing in through the screens and calling the server as the signed-in user. Every browser
- * test talks to the one development server that run.mjs starts, which gives every one-time code
- * the same value, so a test can type it.
+ * Signing in through the screens and calling the server as the signed-in user. Each browser
+ * test file talks to a development server of its own that run.mjs starts, which gives every
+ * one-time code the same value, so a test can type it.
  */
 import assert from 'node:assert/strict';
 
@@ -9,7 +9,7 @@ import { baseUrl, byId } from './browser.mjs';
 
 /** The one-time code of every sign-in on the test server (run.mjs starts it with this value). */
 export const FIXED_OTP = process.env.DEV_FIXED_OTP ?? '1234';
-/** The seeded demo user, shared by the tests: they run one file after another. */
+/** The seeded demo user, shared by the tests of a file (each file's server seeds it afresh). */
 export const DEMO_MOBILE = '9876543210';
 /** Browser-context options that give the page a position inside the allowed region. */
 export const LOCATED = { geolocation: { latitude: 19.076, longitude: 72.8777 }, permissions: ['geolocation'] };

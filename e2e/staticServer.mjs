@@ -18,6 +18,7 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
+/** Serves `folder` on `port` (0: one the system chooses); resolves with its `origin` and `stop()`. */
 export function startStaticServer(folder, port) {
   const base = path.resolve(folder);
   const server = http.createServer((request, response) => {
@@ -35,7 +36,10 @@ export function startStaticServer(folder, port) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () =>
-      resolve({ stop: () => new Promise((done) => server.close(() => done())) }),
+      resolve({
+        origin: `http://127.0.0.1:${server.address().port}`,
+        stop: () => new Promise((done) => server.close(() => done())),
+      }),
     );
   });
 }

@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SERVER_START_TIMEOUT_MS = 60_000;
+/** The line the server prints once it listens: "... listening on http://127.0.0.1:3000 (database ...)". */
+const LISTENING = /listening on (http:\/\/[^\s]+)\s/i;
 
 /** A loopback port that nothing listens on right now. */
 export function freePort() {
@@ -23,10 +25,12 @@ export function freePort() {
 }
 
 /**
- * Starts `server/main.ts` in memory on `port`, serving the web build in `webDir`, and resolves
- * with `stop()` once it listens. `env` is added to this process's environment.
+ * Starts `server/main.ts` in memory on `port` (0, the default, lets the system choose one, so
+ * that servers started at the same moment never race for a port), serving the web build in
+ * `webDir`, and resolves with its `origin` ("http://127.0.0.1:PORT") and `stop()` once it listens.
+ * `env` is added to this process's environment.
  */
-export function startDevServer({ port, webDir, env = {}, args = [] }) {
+export function startDevServer({ port = 0, webDir, env = {}, args = [] }) {
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
   const child = spawn(tsx, ['server/main.ts', '--memory', '--port', String(port), '--web', webDir, '--quiet', ...args], {
     cwd: root,
@@ -41,9 +45,10 @@ export function startDevServer({ port, webDir, env = {}, args = [] }) {
     }, SERVER_START_TIMEOUT_MS);
     const onData = (chunk) => {
       output += chunk;
-      if (/listening on/i.test(output)) {
+      const listening = LISTENING.exec(output);
+      if (listening) {
         clearTimeout(timer);
-        resolve({ stop: () => stopChild(child) });
+        resolve({ origin: listening[1], stop: () => stopChild(child) });
       }
     };
     child.stdout.on('data', onData);

@@ -42,7 +42,7 @@ export function createServer(options: ServerOptions = {}): DevServer {
   if (config.seed) seedDatabase(db, startedAt);
   spreadDemoMarkets(db, startedAt);
 
-  const timers = new Set<NodeJS.Timeout>();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
   let closed = false;
   let boundAddress = `http://${config.host}:${config.port}`;
   const context: ServerContext = {

@@ -10,6 +10,7 @@ import { type AppStart, loadAppModule } from './features/shell/loadAppModule';
 import { exposeRouteOpener, initialRouteName, routeTable } from './features/shell/routes';
 import { screenLoadFailureView } from './features/shell/ScreenLoadFailure';
 import { logger } from './lib/log/logger';
+import { nativeSplash } from './platform/splash';
 import { ScreenLoadFailureProvider } from './lib/navigation/lazyScreen';
 import { RootNavigator } from './lib/navigation/RootNavigator';
 import { whenNavigatorReady } from './lib/navigation/Navigators';
@@ -30,17 +31,23 @@ const AccountProtection = React.lazy(() => loadAppModule().then((app) => ({ defa
  * it runs in the bundle's first turn), the browser build fetches it while the splash is drawn.
  */
 export function main(): void {
+  nativeSplash.keep();
   exposeRouteOpener();
   loadAppModule()
     .then((app) => startApp(app.appStart()))
     .catch((error: unknown) => logger.error('start-up failed: the app module could not be loaded ::', error));
 }
 
-function startApp({ AppNotification, runStartup }: AppStart): void {
+function startApp({ AppNotification, runStartup, startDeepLinks }: AppStart): void {
   try {
     AppNotification.registerBackgroundTaps();
   } catch (error: unknown) {
     logger.warn('background notification taps not registered ::', error);
+  }
+  try {
+    startDeepLinks();
+  } catch (error: unknown) {
+    logger.warn('links are not taken in this run ::', error);
   }
   runStartup({ onBackgroundMessage: () => AppNotification.firebaseMessagingBackgroundHandler() }).catch(
     (error: unknown) => logger.error('start-up failed ::', error),

@@ -11,6 +11,13 @@ import { logger } from '../src/lib/log/logger';
 
 logger.setSink(() => undefined);
 
+// The tests run as a development build, as a build without the production package id is: they
+// talk to servers on this machine over plain HTTP. A test of the release rules switches it off
+// and back on.
+import { allowLoopbackHttpForDevelopment } from '../src/lib/network/addressRules';
+
+allowLoopbackHttpForDevelopment(true);
+
 // expo-crypto's native module is absent in tests; node's generator gives real random keys.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 

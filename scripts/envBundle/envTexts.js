@@ -4,24 +4,33 @@
  * module, src/core/envFiles.ts, with the texts read here.
  *
  * APP_ENV_FILE, when set at build time, names a file (relative to the project root, or absolute)
- * whose text is bundled in place of env/.env.development; the browser tests use it to point a
- * build at a test server. The production file is always env/.env.production.
+ * whose text is bundled in place of the environment file of the variant being built (APP_VARIANT:
+ * env/.env.development, or env/.env.production for a production build). The browser tests use it
+ * to point a build at a test server; an operator may keep the production settings outside the
+ * repository with it.
  */
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+
+const { appVariant } = require('../appConfig/variant');
 
 const ENV_MODULE = path.join('src', 'core', 'envFiles.ts');
 const FILE_NAMES = ['.env.development', '.env.production'];
 
 function sourcePathOf(projectRoot, name) {
   const override = process.env.APP_ENV_FILE;
-  if (name === '.env.development' && override) return path.resolve(projectRoot, override);
+  if (override && name === appVariant().envFile) return path.resolve(projectRoot, override);
   return path.join(projectRoot, 'env', name);
 }
 
-/** The texts of both environment files, keyed by file name. A missing file stops the build. */
+/**
+ * The texts of both environment files, keyed by file name. A missing file stops the build.
+ * @param {string} projectRoot
+ * @returns {Record<string, string>}
+ */
 function readEnvTexts(projectRoot) {
+  /** @type {Record<string, string>} */
   const texts = {};
   for (const name of FILE_NAMES) {
     const file = sourcePathOf(projectRoot, name);
@@ -51,4 +60,4 @@ function envCacheKey(projectRoot) {
   return crypto.createHash('sha256').update(JSON.stringify(readEnvTexts(projectRoot))).digest('hex');
 }
 
-module.exports = { ENV_MODULE, envCacheKey, envModuleSource, isEnvModule, readEnvTexts };
+module.exports = { ENV_MODULE, envCacheKey, envModuleSource, isEnvModule, readEnvTexts, sourcePathOf };

@@ -17,10 +17,12 @@ function projectWith(files: Record<string, string>): string {
 }
 
 describe('environment file bundling', () => {
-  const saved = process.env.APP_ENV_FILE;
+  const saved = { APP_ENV_FILE: process.env.APP_ENV_FILE, APP_VARIANT: process.env.APP_VARIANT };
   afterEach(() => {
-    if (saved === undefined) delete process.env.APP_ENV_FILE;
-    else process.env.APP_ENV_FILE = saved;
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
   });
 
   it('reads both files and writes them into the module', () => {
@@ -39,11 +41,28 @@ describe('environment file bundling', () => {
       'test.env': 'SERVER_BASE_URL=http://127.0.0.1:4567/api/\n',
     });
     delete process.env.APP_ENV_FILE;
+    delete process.env.APP_VARIANT;
     const before = envCacheKey(root);
     process.env.APP_ENV_FILE = 'test.env';
     expect(readEnvTexts(root)['.env.development']).toBe('SERVER_BASE_URL=http://127.0.0.1:4567/api/\n');
     expect(readEnvTexts(root)['.env.production']).toBe('A=prod\n');
     expect(envCacheKey(root)).not.toBe(before);
+  });
+
+  it('bundles the APP_ENV_FILE file in place of the production file in a production build', () => {
+    const root = projectWith({
+      'env/.env.development': 'A=dev\n',
+      'env/.env.production': 'A=placeholder\n',
+      'operator.env': 'SERVER_BASE_URL=https://api.operator.test/api/\n',
+    });
+    process.env.APP_ENV_FILE = 'operator.env';
+    process.env.APP_VARIANT = 'production';
+    expect(readEnvTexts(root)).toEqual({
+      '.env.development': 'A=dev\n',
+      '.env.production': 'SERVER_BASE_URL=https://api.operator.test/api/\n',
+    });
+    process.env.APP_VARIANT = 'prod';
+    expect(() => readEnvTexts(root)).toThrow('APP_VARIANT is "prod": set it to "development" or "production"');
   });
 
   it('stops the build when a file is missing', () => {

@@ -4,7 +4,7 @@
  */
 import { AuthRepository } from '../../src/api/repositories/AuthRepository';
 import { setIfscLookupBaseUrl, setNetworkController } from '../../src/api/apiClient';
-import { NetworkController } from '../../src/lib/network';
+import { NetworkController, allowLoopbackHttpForDevelopment } from '../../src/lib/network';
 import { logger } from '../../src/lib/log/logger';
 import { createServer, type DevServer } from '../app';
 import type { ServerConfig } from '../config';
@@ -55,6 +55,8 @@ export async function startHarness(
   });
   const origin = await server.listen();
   let signOuts = 0;
+  // The client talks to this server as a development build does: over plain HTTP on loopback.
+  allowLoopbackHttpForDevelopment(true);
   const network = new NetworkController(
     `${origin}/api/`,
     () => undefined,

@@ -101,6 +101,48 @@ describe('AppNotification', () => {
     expect(opened).toEqual(['NotificationScreen']);
   });
 
+  describe('with a link in the message', () => {
+    let links: string[];
+    beforeEach(() => {
+      links = [];
+      // The app's link router: it takes its own links and leaves other addresses.
+      AppNotification.setLinkOpener((url) => url.startsWith('zentaro://') && links.push(url) > 0);
+    });
+    afterEach(() => AppNotification.setLinkOpener(undefined));
+
+    it.each`
+      how                                     | deliver
+      ${'opened from the background'}         | ${(data: Record<string, string>) => fakes.push.deliverOpened(message({ title: 'Offer' }, data))}
+      ${'tapped as a local notification'}     | ${(data: Record<string, string>) => local.tap({ payload: JSON.stringify(data) })}
+    `('opens the link of a message $how, and the list when the link is not the app\'s', async ({ deliver }) => {
+      await AppNotification.initFirebaseMessage();
+      deliver({ link: 'zentaro://add-cash?amount=500' });
+      await jest.runAllTimersAsync();
+      expect(links).toEqual(['zentaro://add-cash?amount=500']);
+      expect(opened).toEqual([]);
+      deliver({ link: 'https://evil.test/' });
+      await jest.runAllTimersAsync();
+      expect(opened).toEqual(['NotificationScreen']);
+    });
+
+    it('opens the link of a message that started the app, after its pause', async () => {
+      fakes.push.initialMessage = message({ title: 'Offer' }, { link: 'zentaro://refer' });
+      await AppNotification.initFirebaseMessage();
+      await jest.advanceTimersByTimeAsync(OPENED_MESSAGE_DELAY_MS);
+      expect(links).toEqual(['zentaro://refer']);
+      expect(opened).toEqual([]);
+    });
+
+    it('opens nothing for a signed-out user', async () => {
+      Authorization.user = undefined;
+      await AppNotification.initFirebaseMessage();
+      fakes.push.deliverOpened(message({ title: 'Offer' }, { link: 'zentaro://wallet' }));
+      await jest.runAllTimersAsync();
+      expect(links).toEqual([]);
+      expect(opened).toEqual([]);
+    });
+  });
+
   it('opens the list for a tapped local notification with a payload, and not without one', async () => {
     await AppNotification.initFirebaseMessage();
     local.tap({ payload: undefined });

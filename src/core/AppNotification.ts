@@ -22,6 +22,12 @@ export const LOCAL_NOTIFICATION_ID = '0';
 /** A message that started the app opens the list after this pause. */
 export const OPENED_MESSAGE_DELAY_MS = 500;
 const NOTIFICATION_ROUTE = 'NotificationScreen';
+/** The data entry of a push message that names one of the app's links to open on a tap. */
+export const NOTIFICATION_LINK_KEY = 'link';
+
+/** Opens one of the app's links; false for an address that is not one. */
+export type LinkOpener = (url: string) => boolean;
+let linkOpener: LinkOpener | undefined;
 
 let local: LocalNotifications = localNotifications;
 let setupDone = false;
@@ -85,7 +91,7 @@ export class AppNotification {
           if (!message) return;
           setTimeout(() => {
             appReady().then(
-              () => AppNotification.openPage(),
+              () => AppNotification.openPage(message.data),
               (error: unknown) => logger.warn('AppNotification :: start-up failed; the list is not opened ::', error),
             );
           }, OPENED_MESSAGE_DELAY_MS);
@@ -95,7 +101,7 @@ export class AppNotification {
       push.onForegroundMessage((message) => {
         if (Authorization.isLoggedIn) void AppNotification.show(message);
       });
-      push.onMessageOpenedApp(() => AppNotification.openPage());
+      push.onMessageOpenedApp((message) => AppNotification.openPage(message.data));
     }
     const launch = await local.launchResponse();
     if (!launch) return;
@@ -133,17 +139,24 @@ export class AppNotification {
       if (handledTaps.has(response.key)) return;
       handledTaps.add(response.key);
     }
+    let data: Record<string, unknown> | undefined;
     try {
-      JSON.parse(response.payload);
+      const parsed: unknown = JSON.parse(response.payload);
+      if (typeof parsed === 'object' && parsed !== null) data = parsed as Record<string, unknown>;
     } catch {
-      // The content is not used; an unreadable payload still opens the list.
+      // An unreadable payload still opens the list.
     }
-    AppNotification.openPage();
+    AppNotification.openPage(data);
   }
 
-  /** Opens the notification list when a user is signed in. */
-  static openPage(): void {
+  /**
+   * For a signed-in user: the link the message's data names, when it is one of the app's links;
+   * otherwise the notification list. Nothing for a signed-out user.
+   */
+  static openPage(data?: Readonly<Record<string, unknown>>): void {
     if (!Authorization.isLoggedIn) return;
+    const link = data?.[NOTIFICATION_LINK_KEY];
+    if (typeof link === 'string' && linkOpener?.(link)) return;
     try {
       new Navigators({ name: NOTIFICATION_ROUTE }).add();
     } catch (error: unknown) {
@@ -158,6 +171,11 @@ export class AppNotification {
    */
   static async firebaseMessagingBackgroundHandler(): Promise<void> {
     await AppNotification.setup();
+  }
+
+  /** Where a tapped notification's link goes (the app's link router, set at start-up). */
+  static setLinkOpener(opener: LinkOpener | undefined): void {
+    linkOpener = opener;
   }
 
   /** Swaps the local-notification service and forgets the set-up (tests). */

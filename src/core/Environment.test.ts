@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { FakePackageInfo } from '../../test/fakes';
 import { logger } from '../lib/log/logger';
+import { allowLoopbackHttpForDevelopment, insecureRequestRefusal } from '../lib/network/addressRules';
 import { ENV_FILE_TEXTS } from './envFiles';
 import {
   DEFAULT_IFSC_LOOKUP_BASE_URL,
@@ -74,6 +75,45 @@ describe('environment choice', () => {
   });
 });
 
+describe('the development server seen from a phone', () => {
+  const development = (extra: string) =>
+    `SERVER_BASE_URL=http://127.0.0.1:3000/api/\nIFSC_LOOKUP_BASE_URL=http://localhost:3000/ifsc/\n${extra}`;
+
+  async function load(packageName: string, platform: string, extra = '') {
+    setPlatformServices({ packageInfo: new FakePackageInfo({ packageName }) });
+    await Environment.loadEnvironment({ ...FILES, '.env.development': development(extra) }, platform);
+  }
+
+  afterEach(() => allowLoopbackHttpForDevelopment(true));
+
+  it.each`
+    platform     | setting                           | server                              | ifsc
+    ${'android'} | ${''}                             | ${'http://10.0.2.2:3000/api/'}      | ${'http://10.0.2.2:3000/ifsc/'}
+    ${'android'} | ${'DEV_SERVER_HOST=192.168.1.20'} | ${'http://192.168.1.20:3000/api/'}  | ${'http://192.168.1.20:3000/ifsc/'}
+    ${'android'} | ${'DEV_SERVER_HOST=127.0.0.1'}    | ${'http://127.0.0.1:3000/api/'}     | ${'http://localhost:3000/ifsc/'}
+    ${'android'} | ${'DEV_SERVER_HOST=8.8.8.8'}      | ${'http://10.0.2.2:3000/api/'}      | ${'http://10.0.2.2:3000/ifsc/'}
+    ${'web'}     | ${''}                             | ${'http://127.0.0.1:3000/api/'}     | ${'http://localhost:3000/ifsc/'}
+    ${'web'}     | ${'DEV_SERVER_HOST=192.168.1.20'} | ${'http://192.168.1.20:3000/api/'}  | ${'http://192.168.1.20:3000/ifsc/'}
+  `('a development build on $platform with "$setting" reaches $server', async ({ platform, setting, server, ifsc }) => {
+    await load('com.zentaro.dev', platform, setting);
+    expect(Environment.serverBaseUrl).toBe(server);
+    expect(Environment.ifscLookupBaseUrl).toBe(ifsc);
+    expect(insecureRequestRefusal(`${server}user/get-otp`)).toBeUndefined();
+  });
+
+  it('leaves an HTTPS server alone and lets a release build send nothing in clear', async () => {
+    setPlatformServices({ packageInfo: new FakePackageInfo({ packageName: 'com.zentaro' }) });
+    await Environment.loadEnvironment(
+      { ...FILES, '.env.production': 'SERVER_BASE_URL=https://api.example.test/api/\nDEV_SERVER_HOST=192.168.1.20\n' },
+      'android',
+    );
+    expect(Environment.serverBaseUrl).toBe('https://api.example.test/api/');
+    for (const url of ['http://127.0.0.1:3000/api/', 'http://10.0.2.2:3000/api/', 'http://192.168.1.20:3000/api/']) {
+      expect(insecureRequestRefusal(url)).toMatch(/insecure connection/);
+    }
+  });
+});
+
 describe('before loading', () => {
   it('reading the server address is an error that names the cause', () => {
     jest.isolateModules(() => {
@@ -89,7 +129,8 @@ describe('before loading', () => {
 describe('bundled files', () => {
   it('carry both environment files of the project', () => {
     for (const name of ['.env.development', '.env.production']) {
-      const onDisk = process.env.APP_ENV_FILE && name === '.env.development' ? process.env.APP_ENV_FILE : path.join('env', name);
+      const built = process.env.APP_VARIANT === 'production' ? '.env.production' : '.env.development';
+      const onDisk = process.env.APP_ENV_FILE && name === built ? process.env.APP_ENV_FILE : path.join('env', name);
       expect(ENV_FILE_TEXTS[name]).toBe(fs.readFileSync(path.resolve(__dirname, '../..', onDisk), 'utf8'));
     }
   });

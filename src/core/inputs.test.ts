@@ -86,25 +86,30 @@ describe('launch', () => {
     ${'intent://scan#Intent;scheme=zxing;end'}     | ${false}
     ${'market://details?id=com.other'}             | ${false}
     ${'https://'}                                  | ${false}
-  `('opens only the schemes the app means to open: $url -> $opened', async ({ url, opened }) => {
-    // The fake opens every scheme it is asked about: only the allow-list refuses.
-    fakes.launcher.openableSchemes = ['https', 'http', 'tel', 'mailto', 'whatsapp', 'tg', 'upi', 'phonepe', 'tez', 'paytmmp', 'javascript', 'file', 'intent', 'market'];
-    expect(await canLaunch(url)).toBe(opened);
-    if (opened) await launch(url);
-    else await expect(launch(url)).rejects.toThrow(`Could not launch ${url}`);
-    expect(fakes.launcher.opened.map((entry) => entry.url)).toEqual(opened ? [url] : []);
+  `('opens only the schemes the app means to open in a release build: $url -> $opened', async ({ url, opened }) => {
+    allowLoopbackHttpForDevelopment(false);
+    try {
+      // The fake opens every scheme it is asked about: only the allow-list refuses.
+      fakes.launcher.openableSchemes = ['https', 'http', 'tel', 'mailto', 'whatsapp', 'tg', 'upi', 'phonepe', 'tez', 'paytmmp', 'javascript', 'file', 'intent', 'market'];
+      expect(await canLaunch(url)).toBe(opened);
+      if (opened) await launch(url);
+      else await expect(launch(url)).rejects.toThrow(`Could not launch ${url}`);
+      expect(fakes.launcher.opened.map((entry) => entry.url)).toEqual(opened ? [url] : []);
+    } finally {
+      allowLoopbackHttpForDevelopment(true);
+    }
   });
 
   it('opens plain HTTP to this machine only in a development build', async () => {
     fakes.launcher.openableSchemes = ['http'];
     const page = 'http://127.0.0.1:3000/sim/checkout/1';
-    allowLoopbackHttpForDevelopment(true);
+    expect(await canLaunch(page)).toBe(true);
+    expect(await canLaunch('http://192.168.1.2:3000/sim/checkout/1')).toBe(false);
+    allowLoopbackHttpForDevelopment(false);
     try {
-      expect(await canLaunch(page)).toBe(true);
-      expect(await canLaunch('http://192.168.1.2:3000/sim/checkout/1')).toBe(false);
+      expect(await canLaunch(page)).toBe(false);
     } finally {
-      allowLoopbackHttpForDevelopment(false);
+      allowLoopbackHttpForDevelopment(true);
     }
-    expect(await canLaunch(page)).toBe(false);
   });
 });

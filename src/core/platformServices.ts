@@ -11,6 +11,7 @@ import { type ScreenCapture, screenCapture } from '../platform/screenCapture';
 import { type DeviceAuthenticator, deviceAuthenticator } from '../platform/deviceAuth';
 import { type ShareSheet, shareSheet } from '../platform/share';
 import { type Clipboard, clipboard } from '../platform/clipboard';
+import { type SmsRetriever, smsRetriever } from '../platform/sms';
 
 /**
  * The platform facilities the application core reaches, in one place so tests can swap in the
@@ -31,6 +32,8 @@ export interface PlatformServices {
   certificatePinning: CertificatePinning;
   screenCapture: ScreenCapture;
   deviceAuth: DeviceAuthenticator;
+  /** The SMS retriever that reads the sign-in code. */
+  sms: SmsRetriever;
 }
 
 const defaults: PlatformServices = {
@@ -46,6 +49,7 @@ const defaults: PlatformServices = {
   certificatePinning,
   screenCapture,
   deviceAuth: deviceAuthenticator,
+  sms: smsRetriever,
 };
 
 let current: PlatformServices = { ...defaults };

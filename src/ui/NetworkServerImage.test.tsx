@@ -22,7 +22,12 @@ beforeAll(async () => {
 });
 
 describe('NetworkServerImage', () => {
-  beforeEach(() => mockImage.mockClear());
+  // The placeholder's pulse runs on timers: fake ones, so no frame of it lands after a test.
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockImage.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
 
   it.each(['', '   ', null, undefined])('never starts a download for the address %p, and shows the fallback', (uri) => {
     render(<NetworkServerImage uri={uri} fallback="assets/images/profile0.jpg" width={40} height={40} testID="avatar" />);
@@ -66,7 +71,7 @@ describe('NetworkServerImage', () => {
       expect(screen.queryByTestId('network-picture') !== null).toBe(loaded);
       view.unmount();
     } finally {
-      allowLoopbackHttpForDevelopment(false);
+      allowLoopbackHttpForDevelopment(true);
     }
   });
 });

@@ -28,6 +28,7 @@ export {
   type ScreenClass,
 } from './scaling';
 export { scaledStyles } from './scaledStyles';
+export { LoadFailedView, type LoadFailedViewProps } from './LoadFailedView';
 export { Gap, HorizontalLine, NoFoundTile } from './smallViews';
 export { Spinner } from './Spinner';
 export { SvgIcon, type SvgIconProps } from './SvgIcon';

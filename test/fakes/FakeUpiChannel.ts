@@ -6,7 +6,13 @@ import { type UpiChannel, type UpiChannelAnswer, type UpiChannelArguments } from
  */
 export class FakeUpiChannel implements UpiChannel {
   readonly calls: UpiChannelArguments[] = [];
+  /** Whether the build carries the module; a test sets false for a phone without it. */
+  available = true;
   private readonly open: { resolve: (answer: UpiChannelAnswer) => void; reject: (error: Error) => void }[] = [];
+
+  isAvailable(): boolean {
+    return this.available;
+  }
 
   upi(args: UpiChannelArguments): Promise<UpiChannelAnswer> {
     this.calls.push(args);

@@ -11,6 +11,7 @@ export {
   FakeCertificatePinning,
   FakeScreenCapture,
   FakeDeviceAuthenticator,
+  FakeSmsRetriever,
 } from './platformFakes';
 export { installFakePlatform, type FakePlatform } from './installFakePlatform';
 export { FakeUpiChannel } from './FakeUpiChannel';

@@ -11,6 +11,7 @@ import {
   FakeCertificatePinning,
   FakeScreenCapture,
   FakeDeviceAuthenticator,
+  FakeSmsRetriever,
 } from './platformFakes';
 import { FakeUpiChannel } from './FakeUpiChannel';
 
@@ -27,6 +28,7 @@ export interface FakePlatform {
   certificatePinning: FakeCertificatePinning;
   screenCapture: FakeScreenCapture;
   deviceAuth: FakeDeviceAuthenticator;
+  sms: FakeSmsRetriever;
 }
 
 /** Fresh fakes for every platform adapter, installed for the application core. */
@@ -44,6 +46,7 @@ export function installFakePlatform(): FakePlatform {
     certificatePinning: new FakeCertificatePinning(),
     screenCapture: new FakeScreenCapture(),
     deviceAuth: new FakeDeviceAuthenticator(),
+    sms: new FakeSmsRetriever(),
   };
   setPlatformServices(fakes);
   return fakes;

@@ -23,6 +23,8 @@ import { type AuthOutcome, type AuthPrompt, type DeviceAuthenticator, type LockS
 import { type CertificatePinning, type PinSettings } from '../../src/platform/certificatePinning/CertificatePinning';
 import { type ShareSheet } from '../../src/platform/share/ShareSheet';
 import { type Clipboard } from '../../src/platform/clipboard/Clipboard';
+import { type SmsRetriever } from '../../src/platform/sms/SmsRetriever';
+import { CodeListeners, codeInMessage } from '../../src/platform/sms/smsCodes';
 
 export class FakePreferenceStore implements PreferenceStore {
   readonly data = new Map<string, string>();
@@ -358,5 +360,43 @@ export class FakeDeviceAuthenticator implements DeviceAuthenticator {
   /** The user answers the prompt on screen. */
   answer(outcome: AuthOutcome): void {
     for (const resolve of this.waiting.splice(0)) resolve(outcome);
+  }
+}
+
+/** The SMS retriever: a test hands it a message as Play services would, and reads what was asked. */
+export class FakeSmsRetriever implements SmsRetriever {
+  /** The app's signature; none until a test gives one. */
+  signature = '';
+  /** The patterns listening was started with, one per start. */
+  readonly started: string[] = [];
+  stops = 0;
+  private pattern: string | undefined;
+  private readonly codes = new CodeListeners();
+
+  async startListening(codePattern: string): Promise<void> {
+    this.started.push(codePattern);
+    this.pattern = codePattern;
+    this.codes.reset();
+  }
+
+  async getAppSignature(): Promise<string> {
+    return this.signature;
+  }
+
+  onCode(listener: (code: string) => void): () => void {
+    return this.codes.add(listener);
+  }
+
+  stopListening(): void {
+    this.stops++;
+    this.pattern = undefined;
+    this.codes.reset();
+  }
+
+  /** A code message arrives; it is read only while listening, as on the phone. */
+  receive(message: string): void {
+    if (this.pattern === undefined) return;
+    const code = codeInMessage(message, this.pattern);
+    if (code !== undefined) this.codes.deliver(code);
   }
 }

@@ -61,7 +61,7 @@ describe('AuthBloc request operations', () => {
       data: wallet(250),
       loading: S.GetWalletInformationLoadingState,
       success: (d: unknown) => new S.GetWalletInformationSuccessState(d as UserWallet),
-      failure: S.GetWalletInformationFailState,
+      failure: (m: ResponseMessage) => new S.GetWalletInformationFailState(m),
     },
     {
       name: 'transactions',
@@ -70,8 +70,8 @@ describe('AuthBloc request operations', () => {
       args: [3],
       data: rows,
       loading: S.GetTransactionsLoadingState,
-      success: (d: unknown) => new S.GetTransactionsSuccessState(d as never[], 3),
-      failure: S.GetTransactionsFailState,
+      success: (d: unknown, e: never) => new S.GetTransactionsSuccessState(d as never[], e),
+      failure: (m: ResponseMessage, e: never) => new S.GetTransactionsFailState(m, e),
     },
     {
       name: 'withdrawal history',
@@ -80,8 +80,8 @@ describe('AuthBloc request operations', () => {
       args: [2],
       data: rows,
       loading: S.GetWithdrawHistoryLoadingState,
-      success: (d: unknown) => new S.GetWithdrawHistorySuccessState(d as never[], 2),
-      failure: S.GetWithdrawHistoryFailState,
+      success: (d: unknown, e: never) => new S.GetWithdrawHistorySuccessState(d as never[], e),
+      failure: (m: ResponseMessage, e: never) => new S.GetWithdrawHistoryFailState(m, e),
     },
     {
       name: 'passbook',
@@ -90,8 +90,8 @@ describe('AuthBloc request operations', () => {
       args: ['2024-05-01', 1],
       data: rows,
       loading: S.GetHistoryLoadingState,
-      success: (d: unknown) => new S.GetHistorySuccessState(d as never[], 1),
-      failure: S.GetHistoryFailState,
+      success: (d: unknown, e: never) => new S.GetHistorySuccessState(d as never[], e),
+      failure: (m: ResponseMessage, e: never) => new S.GetHistoryFailState(m, e),
     },
     {
       name: 'bonus history',
@@ -100,8 +100,8 @@ describe('AuthBloc request operations', () => {
       args: [1],
       data: rows,
       loading: S.GetBonusHistoryLoadingState,
-      success: (d: unknown) => new S.GetBonusHistorySuccessState(d as never[], 1),
-      failure: S.GetBonusHistoryFailState,
+      success: (d: unknown, e: never) => new S.GetBonusHistorySuccessState(d as never[], e),
+      failure: (m: ResponseMessage, e: never) => new S.GetBonusHistoryFailState(m, e),
     },
     {
       name: 'statement',
@@ -110,8 +110,8 @@ describe('AuthBloc request operations', () => {
       args: [statementParams],
       data: rows,
       loading: S.GetStatementsLoadingState,
-      success: (d: unknown) => new S.GetStatementsSuccessState(d as never[], statementParams),
-      failure: S.GetStatementsFailState,
+      success: (d: unknown, e: never) => new S.GetStatementsSuccessState(d as never[], e),
+      failure: (m: ResponseMessage, e: never) => new S.GetStatementsFailState(m, e),
     },
     {
       name: 'referral check',
@@ -121,7 +121,7 @@ describe('AuthBloc request operations', () => {
       data: successResponse(1),
       loading: S.CheckReferralLoadingState,
       success: (d: unknown) => new S.CheckReferralSuccessState(d as SuccessResponse),
-      failure: S.CheckReferralFailState,
+      failure: (m: ResponseMessage) => new S.CheckReferralFailState(m),
     },
     {
       name: 'deposit report',
@@ -131,7 +131,7 @@ describe('AuthBloc request operations', () => {
       data: successResponse(1),
       loading: S.AddWalletAmountLoadingState,
       success: (d: unknown) => new S.AddWalletAmountSuccessState(d as SuccessResponse),
-      failure: S.AddWalletAmountFailState,
+      failure: (m: ResponseMessage) => new S.AddWalletAmountFailState(m),
     },
   ] as const;
 
@@ -140,7 +140,7 @@ describe('AuthBloc request operations', () => {
     const seen = await run(c.event);
     expect(spy).toHaveBeenCalledTimes(1);
     expect(spy).toHaveBeenCalledWith(...c.args);
-    expect(seen).toStrictEqual([new c.loading(), c.success(c.data)]);
+    expect(seen).toStrictEqual([new c.loading(), c.success(c.data, c.event as never)]);
     // The data is handed on as the very object the repository returned.
     expect((seen[1] as unknown as { data: unknown }).data).toBe(c.data);
   });
@@ -148,7 +148,7 @@ describe('AuthBloc request operations', () => {
   it.each(cases)('$name: a failure carries the response message', async (c) => {
     fake(c.operation, fail());
     const seen = await run(c.event);
-    expect(seen).toStrictEqual([new c.loading(), new c.failure(refused)]);
+    expect(seen).toStrictEqual([new c.loading(), c.failure(refused, c.event as never)]);
     expect((seen[1] as S.GetWalletInformationFailState).message).toBe(refused);
   });
 
@@ -174,28 +174,42 @@ describe('AuthBloc loaders and pages', () => {
     expect(await run(event)).toHaveLength(1);
   });
 
-  it('tells pages apart by the page requested, whatever order the answers arrive in', async () => {
+  it('names the request each answer belongs to, whatever order the answers arrive in', async () => {
     const first = deferred<APIResponse<unknown>>();
     const second = deferred<APIResponse<unknown>>();
+    const failed = deferred<APIResponse<unknown>>();
     const page1 = [{ id: 'a' }];
     const page2 = [{ id: 'b' }];
     jest
       .spyOn(AuthRepository, 'getTransactions')
       .mockReturnValueOnce(first.promise as never)
-      .mockReturnValueOnce(second.promise as never);
+      .mockReturnValueOnce(second.promise as never)
+      .mockReturnValueOnce(failed.promise as never);
     const bloc = new AuthBloc();
     const seen = recordStates(bloc);
-    bloc.add(new GetTransactionsEvent({ page: 1 }));
-    bloc.add(new GetTransactionsEvent({ page: 2, showLoader: false }));
+    const asks = [
+      new GetTransactionsEvent({ page: 1 }),
+      new GetTransactionsEvent({ page: 2, showLoader: false }),
+      new GetTransactionsEvent({ page: 1, showLoader: false }),
+    ];
+    asks.forEach((ask) => bloc.add(ask));
     second.resolve(ok(page2));
+    await settleHandlers();
+    failed.resolve(fail());
     await settleHandlers();
     first.resolve(ok(page1));
     await settleHandlers();
     expect(seen).toStrictEqual([
       new S.GetTransactionsLoadingState(),
-      new S.GetTransactionsSuccessState(page2 as never[], 2),
-      new S.GetTransactionsSuccessState(page1 as never[], 1),
+      new S.GetTransactionsSuccessState(page2 as never[], asks[1]!),
+      new S.GetTransactionsFailState(refused, asks[2]!),
+      new S.GetTransactionsSuccessState(page1 as never[], asks[0]!),
     ]);
+    const answered = seen.slice(1).map((state) => (state as S.GetTransactionsSuccessState).request);
+    expect(answered[0]).toBe(asks[1]);
+    expect(answered[1]).toBe(asks[2]);
+    expect(answered[2]).toBe(asks[0]);
+    expect((seen[1] as S.GetTransactionsSuccessState).page).toBe(2);
   });
 });
 

@@ -84,8 +84,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       runRequest(emit, 'getTransactions', {
         loading: e.showLoader ? new GetTransactionsLoadingState() : undefined,
         call: () => AuthRepository.getTransactions(e.page),
-        success: (data) => new GetTransactionsSuccessState(data, e.page),
-        failure: (message) => new GetTransactionsFailState(message),
+        success: (data) => new GetTransactionsSuccessState(data, e),
+        failure: (message) => new GetTransactionsFailState(message, e),
       }),
     );
 
@@ -93,8 +93,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       runRequest(emit, 'getWithdrawHistory', {
         loading: e.showLoader ? new GetWithdrawHistoryLoadingState() : undefined,
         call: () => AuthRepository.getWithdrawHistory(e.page),
-        success: (data) => new GetWithdrawHistorySuccessState(data, e.page),
-        failure: (message) => new GetWithdrawHistoryFailState(message),
+        success: (data) => new GetWithdrawHistorySuccessState(data, e),
+        failure: (message) => new GetWithdrawHistoryFailState(message, e),
       }),
     );
 
@@ -102,8 +102,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       runRequest(emit, 'getHistory', {
         loading: e.showLoader ? new GetHistoryLoadingState() : undefined,
         call: () => AuthRepository.getHistory(e.date, e.page),
-        success: (data) => new GetHistorySuccessState(data, e.page),
-        failure: (message) => new GetHistoryFailState(message),
+        success: (data) => new GetHistorySuccessState(data, e),
+        failure: (message) => new GetHistoryFailState(message, e),
       }),
     );
 
@@ -111,8 +111,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       runRequest(emit, 'getBonusHistory', {
         loading: e.showLoader ? new GetBonusHistoryLoadingState() : undefined,
         call: () => AuthRepository.getBonusHistory(e.page),
-        success: (data) => new GetBonusHistorySuccessState(data, e.page),
-        failure: (message) => new GetBonusHistoryFailState(message),
+        success: (data) => new GetBonusHistorySuccessState(data, e),
+        failure: (message) => new GetBonusHistoryFailState(message, e),
       }),
     );
 
@@ -120,8 +120,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       runRequest(emit, 'getStatements', {
         loading: e.showLoader ? new GetStatementsLoadingState() : undefined,
         call: () => AuthRepository.getStatements(e.params),
-        success: (data) => new GetStatementsSuccessState(data, e.params),
-        failure: (message) => new GetStatementsFailState(message),
+        success: (data) => new GetStatementsSuccessState(data, e),
+        failure: (message) => new GetStatementsFailState(message, e),
       }),
     );
 

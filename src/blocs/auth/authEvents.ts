@@ -15,7 +15,8 @@ interface PagedRequest {
   showLoader?: boolean;
 }
 
-abstract class PagedAuthEvent extends AuthEvent {
+/** A request for one page of a list. */
+export abstract class PagedAuthEvent extends AuthEvent {
   readonly date: string;
   readonly page: number;
   readonly showLoader: boolean;

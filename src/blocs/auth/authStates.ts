@@ -1,5 +1,13 @@
 import type { Bonus, HistoryDetails, StatementDetails, StatementParams, SuccessResponse, Transaction, UserWallet } from '../../api';
 import type { ResponseMessage } from '../../lib/network';
+import type {
+  GetBonusHistoryEvent,
+  GetHistoryEvent,
+  GetStatementsEvent,
+  GetTransactionsEvent,
+  GetWithdrawHistoryEvent,
+  PagedAuthEvent,
+} from './authEvents';
 
 /** Every state the account machine publishes. */
 export abstract class AuthState {}
@@ -12,13 +20,31 @@ abstract class FailState extends AuthState {
   }
 }
 
-abstract class PagedSuccessState<T> extends AuthState {
-  /** `page` is the page that was requested: 1 replaces a list, a later page appends to it. */
+/**
+ * One page of a list. `request` is the very event that asked for it: the machine is shared by
+ * every screen of the stack, and a screen takes only the answer to its own latest request.
+ */
+abstract class PagedSuccessState<T, E extends PagedAuthEvent> extends AuthState {
   constructor(
     readonly data: readonly T[],
-    readonly page: number,
+    readonly request: E,
   ) {
     super();
+  }
+
+  /** The page that was requested: 1 replaces a list, a later page appends to it. */
+  get page(): number {
+    return this.request.page;
+  }
+}
+
+/** A list request that failed; `request` is the event that asked, as for its success. */
+abstract class PagedFailState<E> extends FailState {
+  constructor(
+    message: ResponseMessage,
+    readonly request: E,
+  ) {
+    super(message);
   }
 }
 
@@ -31,32 +57,37 @@ export class GetWalletInformationSuccessState extends AuthState {
 export class GetWalletInformationFailState extends FailState {}
 
 export class GetTransactionsLoadingState extends AuthState {}
-export class GetTransactionsSuccessState extends PagedSuccessState<Transaction> {}
-export class GetTransactionsFailState extends FailState {}
+export class GetTransactionsSuccessState extends PagedSuccessState<Transaction, GetTransactionsEvent> {}
+export class GetTransactionsFailState extends PagedFailState<GetTransactionsEvent> {}
 
 export class GetWithdrawHistoryLoadingState extends AuthState {}
-export class GetWithdrawHistorySuccessState extends PagedSuccessState<Transaction> {}
-export class GetWithdrawHistoryFailState extends FailState {}
+export class GetWithdrawHistorySuccessState extends PagedSuccessState<Transaction, GetWithdrawHistoryEvent> {}
+export class GetWithdrawHistoryFailState extends PagedFailState<GetWithdrawHistoryEvent> {}
 
 export class GetHistoryLoadingState extends AuthState {}
-export class GetHistorySuccessState extends PagedSuccessState<HistoryDetails> {}
-export class GetHistoryFailState extends FailState {}
+export class GetHistorySuccessState extends PagedSuccessState<HistoryDetails, GetHistoryEvent> {}
+export class GetHistoryFailState extends PagedFailState<GetHistoryEvent> {}
 
 export class GetBonusHistoryLoadingState extends AuthState {}
-export class GetBonusHistorySuccessState extends PagedSuccessState<Bonus> {}
-export class GetBonusHistoryFailState extends FailState {}
+export class GetBonusHistorySuccessState extends PagedSuccessState<Bonus, GetBonusHistoryEvent> {}
+export class GetBonusHistoryFailState extends PagedFailState<GetBonusHistoryEvent> {}
 
 export class GetStatementsLoadingState extends AuthState {}
 export class GetStatementsSuccessState extends AuthState {
-  /** `params` is the very object that was sent: it keeps the filter and tells the page. */
+  /** `request` is the very event that asked for this page (see the paged states above). */
   constructor(
     readonly data: readonly StatementDetails[],
-    readonly params: StatementParams,
+    readonly request: GetStatementsEvent,
   ) {
     super();
   }
+
+  /** The very parameters that were sent: they keep the filter and tell the page. */
+  get params(): StatementParams {
+    return this.request.params;
+  }
 }
-export class GetStatementsFailState extends FailState {}
+export class GetStatementsFailState extends PagedFailState<GetStatementsEvent> {}
 
 export class CheckReferralLoadingState extends AuthState {}
 export class CheckReferralSuccessState extends AuthState {

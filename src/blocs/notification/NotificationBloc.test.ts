@@ -38,7 +38,9 @@ describe('NotificationBloc', () => {
     const seen = recordStates(bloc);
     bloc.add(c.event);
     await settleHandlers();
-    expect(seen).toStrictEqual([new c.loading(), new c.success(c.response.data as never[])]);
+    expect(seen).toStrictEqual([new c.loading(), new c.success(c.response.data as never[], c.event as never)]);
+    // The answer names the very request it answers.
+    expect((seen[1] as S.GetNotificationSuccessState).request).toBe(c.event);
   });
 
   it.each(cases)('$name: a failure carries the message', async (c) => {
@@ -49,6 +51,7 @@ describe('NotificationBloc', () => {
     const seen = recordStates(bloc);
     bloc.add(c.event);
     await settleHandlers();
-    expect(seen).toStrictEqual([new c.loading(), new c.failure(refused)]);
+    expect(seen).toStrictEqual([new c.loading(), new c.failure(refused, c.event as never)]);
+    expect((seen[1] as S.GetNotificationFailState).request).toBe(c.event);
   });
 });

@@ -19,21 +19,21 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     super(new NotificationInitial());
     const emit = (state: NotificationState) => this.emit(state);
 
-    this.on(GetNotificationListEvent, () =>
+    this.on(GetNotificationListEvent, (e) =>
       runRequest(emit, 'getNotificationList', {
         loading: new GetNotificationLoadingState(),
         call: () => NotificationRepository.getNotificationList(),
-        success: (data) => new GetNotificationSuccessState(data),
-        failure: (message) => new GetNotificationFailState(message),
+        success: (data) => new GetNotificationSuccessState(data, e),
+        failure: (message) => new GetNotificationFailState(message, e),
       }),
     );
 
-    this.on(NoticeBoardEvent, () =>
+    this.on(NoticeBoardEvent, (e) =>
       runRequest(emit, 'getNoticeBoard', {
         loading: new NoticeBoardLoadingState(),
         call: () => NotificationRepository.getNoticeBoard(),
-        success: (data) => new NoticeBoardSuccessState(data),
-        failure: (message) => new NoticeBoardFailState(message),
+        success: (data) => new NoticeBoardSuccessState(data, e),
+        failure: (message) => new NoticeBoardFailState(message, e),
       }),
     );
   }

@@ -126,6 +126,15 @@ describe('PaymentBloc IFSC lookup', () => {
     ]);
   });
 
+  it.each([
+    ['an unknown code', new APIResponseForThirdParty(undefined), false],
+    ['a service that could not be reached', new APIResponseForThirdParty(undefined, true), true],
+  ])('tells %s apart', async (_name, response, unchecked) => {
+    jest.spyOn(PaymentRepository, 'checkIFSCCode').mockResolvedValueOnce(response as never);
+    const seen = await run(new CheckIFSCCodeEvent('ABCD0123456'));
+    expect(seen.at(-1)).toStrictEqual(new S.CheckIFSCCodeFailState('ABCD0123456', unchecked));
+  });
+
   it('names the looked-up code on each answer, so answers that come out of order can be told apart', async () => {
     const older = deferred<APIResponseForThirdParty<unknown>>();
     const newer = deferred<APIResponseForThirdParty<unknown>>();
@@ -150,9 +159,10 @@ describe('PaymentBloc IFSC lookup', () => {
   it('fails, rather than hanging on the loader, when the lookup throws', async () => {
     logger.setSink(() => {});
     jest.spyOn(PaymentRepository, 'checkIFSCCode').mockRejectedValueOnce(new Error('boom'));
+    // The code was never checked: the form may try again.
     expect(await run(new CheckIFSCCodeEvent('ABCD0123456'))).toStrictEqual([
       new S.CheckIFSCCodeLoadingState(),
-      new S.CheckIFSCCodeFailState('ABCD0123456'),
+      new S.CheckIFSCCodeFailState('ABCD0123456', true),
     ]);
   });
 });

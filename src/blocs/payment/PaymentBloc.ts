@@ -52,13 +52,18 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this.on(CheckIFSCCodeEvent, async (e) => {
       emit(new CheckIFSCCodeLoadingState());
       let data;
+      let unchecked = true;
       try {
-        data = (await PaymentRepository.checkIFSCCode(e.ifscCode)).data;
+        const response = await PaymentRepository.checkIFSCCode(e.ifscCode);
+        data = response.data;
+        unchecked = response.unreachable;
       } catch (error: unknown) {
         logger.error('checkIFSCCode threw instead of returning a failure ::', error);
       }
       emit(
-        data !== undefined ? new CheckIFSCCodeSuccessState(data, e.ifscCode) : new CheckIFSCCodeFailState(e.ifscCode),
+        data !== undefined
+          ? new CheckIFSCCodeSuccessState(data, e.ifscCode)
+          : new CheckIFSCCodeFailState(e.ifscCode, unchecked),
       );
     });
 

@@ -35,11 +35,15 @@ export class CheckIFSCCodeSuccessState extends PaymentState {
   }
 }
 /**
- * Unknown code, lookup service error or no network: the lookup service gives no message.
- * `ifscCode` is the code that was looked up.
+ * No record for the code: the service does not know it, or it could not be asked (`unchecked`:
+ * no network, a time-out or a service error, so a valid code may be among them). The lookup
+ * service gives no message. `ifscCode` is the code that was looked up.
  */
 export class CheckIFSCCodeFailState extends PaymentState {
-  constructor(readonly ifscCode: string = '') {
+  constructor(
+    readonly ifscCode: string = '',
+    readonly unchecked: boolean = false,
+  ) {
     super();
   }
 }

@@ -59,6 +59,10 @@ const members = [
   'appLock', 'appLockDescription', 'appLockUnavailable', 'lockAfter', 'lockImmediately', 'lockAfterOneMinute',
   'lockAfterFiveMinutes', 'lockAfterFifteenMinutes', 'appLockReason', 'appLockOffReason', 'appLockTitle', 'appLockMessage',
   'screenLoadFailed',
+  'marketLinkUnavailable',
+  'walletLoadFailed', 'historyLoadFailed', 'statementsLoadFailed', 'withdrawHistoryLoadFailed',
+  'transactionsLoadFailed', 'referralsLoadFailed', 'notificationsLoadFailed', 'noticesLoadFailed',
+  'moreRowsLoadFailed', 'depositOutcomeUnknown', 'paymentOptionUnavailable', 'ifscCodeUnchecked',
 ] as const;
 
 /** A member of the screens' text enumeration; its key in the table is its own name. */

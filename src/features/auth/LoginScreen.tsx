@@ -4,13 +4,13 @@ import { useRoute } from '@react-navigation/native';
 
 import { AuthRepository } from '../../api';
 import { Authorization } from '../../core/Authorization';
+import { platformServices } from '../../core/platformServices';
 import { Translation, useTranslate } from '../../core/localization';
 import { logger } from '../../lib/log/logger';
 import { Navigators } from '../../lib/navigation';
 import { AnimatedButtonStatus, AnimatedButtonStream } from '../../lib/streams';
 import { alert } from '../../lib/ui/Alert';
 import { Utility } from '../../lib/ui/Utility';
-import { smsRetriever } from '../../platform/sms';
 import {
   AnimatedButton,
   AppText,
@@ -25,11 +25,9 @@ import {
 import { BusyLayer } from '../upkeep/region/BusyLayer';
 import { useRegionAccessCheck } from '../upkeep/region/useRegionAccessCheck';
 import { AUTH_BUTTON_TAG, AuthFrame } from './AuthFrame';
-import { type LoginParams, REFERRAL_APPLIED_GREEN, otpVerificationScreen } from './authScreens';
+import { type LoginParams, REFERRAL_APPLIED_GREEN, SMS_CODE_PATTERN, otpVerificationScreen } from './authScreens';
 import { openReferralSheet } from './ReferralCodeApplyBottomSheet';
 
-/** The SMS code pattern the retriever listens for. */
-export const SMS_CODE_PATTERN = '\\d{4,6}';
 export const MOBILE_MAX_LENGTH = 10;
 
 export const mobileFilters = [inputFilters.digitsOnly, inputFilters.maxLength(MOBILE_MAX_LENGTH)];
@@ -49,9 +47,10 @@ export function LoginScreen(): React.JSX.Element {
 
   useEffect(() => {
     let mounted = true;
-    smsRetriever
+    const sms = platformServices().sms;
+    sms
       .startListening(SMS_CODE_PATTERN)
-      .then(() => smsRetriever.getAppSignature())
+      .then(() => sms.getAppSignature())
       .then((appSignature) => {
         if (mounted) setSignature(appSignature);
       })

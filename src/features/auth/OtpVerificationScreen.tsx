@@ -6,18 +6,19 @@ import { AuthRepository } from '../../api';
 import { FinishTimerState, ONE_SECOND_MS, TimerBloc, UpdateTimerEvent, UpdatedTimerState } from '../../blocs';
 import { AppGlobal } from '../../core/AppGlobal';
 import { Authorization } from '../../core/Authorization';
+import { platformServices } from '../../core/platformServices';
 import { Translation, useTranslate } from '../../core/localization';
 import { useBlocState } from '../../lib/bloc';
+import { logger } from '../../lib/log/logger';
 import { Navigators } from '../../lib/navigation';
 import { AnimatedButtonStatus, AnimatedButtonStream, SimpleStream, useSimpleStreamValue } from '../../lib/streams';
 import { alert } from '../../lib/ui/Alert';
 import { Utility } from '../../lib/ui/Utility';
-import { smsRetriever } from '../../platform/sms';
 import { AnimatedButton, AppText, AssetImage, HeroView, Spinner, TapArea, palette } from '../../ui';
 import { RouteNames } from '../shell/routeNames';
 import { AUTH_BUTTON_TAG, AuthFrame } from './AuthFrame';
 import { CodeInput, otpCellLook } from './CodeInput';
-import { type OtpParams, REFERRAL_APPLIED_GREEN, loginScreen } from './authScreens';
+import { type OtpParams, REFERRAL_APPLIED_GREEN, SMS_CODE_PATTERN, loginScreen } from './authScreens';
 
 /** A new code may be asked for this long after the last one was sent. */
 export const RESEND_COUNTDOWN_MS = 60_000;
@@ -69,11 +70,17 @@ export function OtpVerificationScreen(): React.JSX.Element {
   useEffect(() => {
     mounted.current = true;
     startCountdown();
+    const sms = platformServices().sms;
+    // A code read from the arriving message fills the field; the user still taps Verify.
+    const stopCodes = sms.onCode((received) => {
+      if (received.length === OTP_LENGTH) setCode(received);
+    });
     return () => {
       mounted.current = false;
       if (countdownTimer.current !== undefined) clearInterval(countdownTimer.current);
       countdownTimer.current = undefined;
-      smsRetriever.stopListening();
+      stopCodes();
+      sms.stopListening();
     };
   }, [startCountdown]);
 
@@ -83,6 +90,10 @@ export function OtpVerificationScreen(): React.JSX.Element {
   const resend = async () => {
     if (!canResend() || resending.value === true) return;
     resending.update(true);
+    // The retriever waits for one message: it listens again for the new code.
+    platformServices()
+      .sms.startListening(SMS_CODE_PATTERN)
+      .catch((error: unknown) => logger.warn('OtpVerificationScreen :: SMS retriever not restarted ::', error));
     const response = await AuthRepository.sendOTP(mobile, signature);
     if (!mounted.current) return;
     resending.update(false);

@@ -2,6 +2,9 @@ import { type ScreenSpec } from '../../lib/navigation';
 import { palette } from '../../ui';
 import { RouteNames } from '../shell/routeNames';
 
+/** The code pattern the SMS retriever listens for. */
+export const SMS_CODE_PATTERN = '\\d{4,6}';
+
 /** The green of an applied referral code. */
 export const REFERRAL_APPLIED_GREEN = palette.success;
 

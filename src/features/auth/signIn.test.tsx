@@ -9,6 +9,7 @@ import { Authorization } from '../../core/Authorization';
 import { PUSH_TOPIC } from '../../core/AppGlobal';
 import { APIResponse, NetworkController, ResponseMessage } from '../../lib/network';
 import { logger } from '../../lib/log/logger';
+import { navigatorKey } from '../../lib/navigation';
 import { RouteNames } from '../shell/routeNames';
 import { loginScreen, otpVerificationScreen } from './authScreens';
 import { openReferralSheet } from './ReferralCodeApplyBottomSheet';
@@ -243,6 +244,74 @@ describe('OtpVerificationScreen verify', () => {
     expect(stack()).toEqual(['TestStart', RouteNames.LoginScreen, RouteNames.LoginScreen]);
     expect(topParams()).toMatchObject({ referralCode: '', mobile: '9876543210' });
     expect(screen.getAllByTestId('login-mobile').at(-1)?.props.value).toBe('9876543210');
+  });
+});
+
+describe('the SMS code', () => {
+  const CODE_MESSAGE = '<#> 4821 is your Zentaro code. Do not share it. FA+9qCX9VSu';
+
+  it("listens before asking for a code and sends the app's signature with it", async () => {
+    world.fakes.sms.signature = 'FA+9qCX9VSu';
+    const send = jest.spyOn(AuthRepository, 'sendOTP').mockResolvedValue(ok(0));
+    await renderApp();
+    await openScreen(RouteNames.LoginScreen);
+    await settle(10);
+    expect(world.fakes.sms.started).toEqual(['\\d{4,6}']);
+    fireEvent.changeText(screen.getByTestId('login-mobile'), '9876543210');
+    fireEvent.press(screen.getByTestId('login-continue'));
+    await settle(50);
+    expect(send).toHaveBeenCalledWith('9876543210', 'FA+9qCX9VSu');
+    expect(topParams()).toMatchObject({ signature: 'FA+9qCX9VSu' });
+  });
+
+  it('fills the code field with the code of the arriving message, and leaves Verify to the user', async () => {
+    const verify = jest.spyOn(AuthRepository, 'verifyOTP');
+    await renderApp();
+    await openScreen(RouteNames.LoginScreen);
+    await settle(10);
+    const spec = otpVerificationScreen({ mobile: '9876543210', isNew: 0, referralCode: '', signature: 'SIG' });
+    await openScreen(spec.name, spec.params);
+    await act(async () => world.fakes.sms.receive(CODE_MESSAGE));
+    expect(screen.getByTestId('otp-code').props.value).toBe('4821');
+    expect(verify).not.toHaveBeenCalled();
+  });
+
+  it('takes a code that came while the code screen was opening', async () => {
+    await renderApp();
+    await openScreen(RouteNames.LoginScreen);
+    await settle(10);
+    world.fakes.sms.receive(CODE_MESSAGE);
+    const spec = otpVerificationScreen({ mobile: '9876543210', isNew: 0, referralCode: '', signature: 'SIG' });
+    await openScreen(spec.name, spec.params);
+    expect(screen.getByTestId('otp-code').props.value).toBe('4821');
+  });
+
+  it('ignores a message whose code does not fit the field, and stops listening when the screen closes', async () => {
+    await renderApp();
+    await openScreen(RouteNames.LoginScreen);
+    await settle(10);
+    await openOtp();
+    await act(async () => world.fakes.sms.receive('Your code is 482193'));
+    expect(screen.getByTestId('otp-code').props.value).toBe('');
+    const stopsBefore = world.fakes.sms.stops;
+    await act(async () => navigatorKey.goBack());
+    await settle(400);
+    expect(world.fakes.sms.stops).toBe(stopsBefore + 1);
+  });
+
+  it('listens again when a new code is asked for', async () => {
+    jest.spyOn(AuthRepository, 'sendOTP').mockResolvedValue(ok(0));
+    await renderApp();
+    await openScreen(RouteNames.LoginScreen);
+    await settle(10);
+    const spec = otpVerificationScreen({ mobile: '9876543210', isNew: 0, referralCode: '', signature: 'SIG' });
+    await openScreen(spec.name, spec.params);
+    await tick(60);
+    fireEvent.press(screen.getByTestId('otp-resend'));
+    await settle(50);
+    expect(world.fakes.sms.started).toHaveLength(2);
+    await act(async () => world.fakes.sms.receive(CODE_MESSAGE));
+    expect(screen.getByTestId('otp-code').props.value).toBe('4821');
   });
 });
 

@@ -1,16 +1,15 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { useRoute } from '@react-navigation/native';
 
 import { GetBankDetailEvent } from '../../blocs';
 import { Application } from '../../core/Application';
 import { Translation, useTranslate } from '../../core/localization';
-import { Navigators } from '../../lib/navigation';
+import { Navigators, useScreenDelay } from '../../lib/navigation';
 import { alert } from '../../lib/ui/Alert';
 import { useKeyboardHeight } from '../../lib/ui';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { userProfileScreen } from '../shell/screenParams';
 import { TabIndex } from '../shell/tabs';
-import { bankDisplayDataPage } from './bankScreens';
+import { bankDisplayDataPage, openProfileAfterSave } from './bankScreens';
 import { BankFormView } from './BankFormView';
 import { useBankForm } from './useBankForm';
 
@@ -19,7 +18,9 @@ export const PROFILE_OPEN_DELAY_MS = 1900;
 
 /**
  * The first entry of the account that withdrawals are paid to. A link tap that passes the checks
- * saves the account, says so, and opens the profile 1.9 s later whatever the save's outcome. A
+ * saves the account, says so, and opens the profile 1.9 s later whatever the save's outcome, but
+ * only over this form or the display page that a verified save put in its place: once the user
+ * has left them (or an unverified save has closed the form) nothing opens over what they see. A
  * verified save replaces this form with the account's display page; an unverified one closes it.
  * Either acts on this form's own route, so a profile opened over it in the meantime stays.
  */
@@ -28,10 +29,14 @@ export function AddBankDetailsScreen(): React.JSX.Element {
   const route = useRoute();
   const keyboardHeight = useKeyboardHeight();
   const { paymentBloc } = Application.appBlocs;
+  const later = useScreenDelay();
+  // When the pending opening of the profile is due; none once it has run or was dropped.
+  const profileDue = useRef<number | undefined>(undefined);
   const model = useBankForm({
     form: 'add',
     onSaved: (saved) => {
-      if (saved.isVerified === 1) new Navigators(bankDisplayDataPage(saved)).replaceRoute(route.key);
+      const due = profileDue.current !== undefined && profileDue.current > Date.now() ? profileDue.current : undefined;
+      if (saved.isVerified === 1) new Navigators(bankDisplayDataPage(saved, due)).replaceRoute(route.key);
       else new Navigators().removeRoute(route.key);
     },
   });
@@ -47,11 +52,11 @@ export function AddBankDetailsScreen(): React.JSX.Element {
     if (!model.complete()) return;
     model.save();
     alert.show(t(Translation.saveDetails));
-    // Not tied to this form: a verified save has replaced it by then, and the profile still opens.
-    setTimeout(
-      () => new Navigators(userProfileScreen({ openAddBankDetails: false, hasBankDetails: false })).add(),
-      PROFILE_OPEN_DELAY_MS,
-    );
+    profileDue.current = Date.now() + PROFILE_OPEN_DELAY_MS;
+    later(() => {
+      profileDue.current = undefined;
+      openProfileAfterSave();
+    }, PROFILE_OPEN_DELAY_MS);
   };
 
   return (

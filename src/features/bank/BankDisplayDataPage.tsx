@@ -1,13 +1,14 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
 import { Translation, useTranslate } from '../../core/localization';
+import { useScreenDelay } from '../../lib/navigation';
 import { AppText, SvgIcon, cardShadow, palette, useScale } from '../../ui';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { TabIndex } from '../shell/tabs';
 import { maskAccountNumber, maskedAccountNumberLabel } from './bankRules';
-import { readBankDetailsParam } from './bankScreens';
+import { openProfileAfterSave, readBankDetailsParam, readOpenProfileAt } from './bankScreens';
 
 function Line({ label, value, testID, spoken }: { label: string; value: string; testID: string; spoken?: string }): React.JSX.Element {
   return (
@@ -20,12 +21,21 @@ function Line({ label, value, testID, spoken }: { label: string; value: string; 
   );
 }
 
-/** The saved, verified account, read only: holder, number (masked), code, then bank, branch and city. */
+/**
+ * The saved, verified account, read only: holder, number (masked), code, then bank, branch and
+ * city. Put in place of the add form by its save, it opens the profile when the form would have,
+ * if it is still the screen shown then.
+ */
 export function BankDisplayDataPage(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
   const route = useRoute();
   const bank = readBankDetailsParam(route.params);
+  const openProfileAt = readOpenProfileAt(route.params);
+  const later = useScreenDelay();
+  useEffect(() => {
+    if (openProfileAt !== undefined) later(openProfileAfterSave, Math.max(0, openProfileAt - Date.now()));
+  }, [openProfileAt, later]);
   const place = [bank?.branch ?? '', bank?.city ?? ''].filter((part) => part !== '').join(', ');
 
   return (

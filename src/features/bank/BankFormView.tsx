@@ -90,6 +90,10 @@ export function BankFormView({ form, model, onLink, bottomSpace }: BankFormViewP
             </AppText>
           ))}
         </View>
+      ) : model.ifscUnchecked ? (
+        <AppText testID="bank-lookup-unchecked" font="medium" size={14} color={palette.brandRed}>
+          {t(Translation.ifscCodeUnchecked)}
+        </AppText>
       ) : null}
       <View style={{ alignItems: 'center', marginTop: scale.size(10) }}>
         <AnimatedButton

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { typeKeys } from '../../../test/typing';
 
 import { AuthRepository, BankDetailsResponse, BankIFSCDetailsResponse, PaymentRepository } from '../../api';
+import { Navigators } from '../../lib/navigation';
 import { APIResponse, APIResponseForThirdParty, ResponseMessage } from '../../lib/network';
 import { renderRoutes } from '../shell/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
@@ -24,8 +25,20 @@ import { openBankChange } from '../profile/bankChangeRule';
 import { SUBMIT_PAUSE_MS } from './useBankForm';
 
 const BRANCHES: Record<string, BankIFSCDetailsResponse> = {
-  ZNTB0000101: BankIFSCDetailsResponse.fromJson({ BANK: 'Zenith National Bank', BRANCH: 'Fort Branch', CITY: 'Mumbai', STATE: 'Maharashtra', IFSC: 'ZNTB0000101' }),
-  ZNTB0000214: BankIFSCDetailsResponse.fromJson({ BANK: 'Zenith National Bank', BRANCH: 'Koregaon Park', CITY: 'Pune', STATE: 'Maharashtra', IFSC: 'ZNTB0000214' }),
+  ZNTB0000101: BankIFSCDetailsResponse.fromJson({
+    BANK: 'Zenith National Bank',
+    BRANCH: 'Fort Branch',
+    CITY: 'Mumbai',
+    STATE: 'Maharashtra',
+    IFSC: 'ZNTB0000101',
+  }),
+  ZNTB0000214: BankIFSCDetailsResponse.fromJson({
+    BANK: 'Zenith National Bank',
+    BRANCH: 'Koregaon Park',
+    CITY: 'Pune',
+    STATE: 'Maharashtra',
+    IFSC: 'ZNTB0000214',
+  }),
 };
 const found = (code: string) => Promise.resolve(new APIResponseForThirdParty(BRANCHES[code]));
 const saved = (json: Record<string, unknown> = {}) =>
@@ -50,7 +63,9 @@ beforeEach(() => {
   ({ toasts } = setUpWalletWorld());
   lookup = jest.spyOn(PaymentRepository, 'checkIFSCCode').mockImplementation(found as never);
   save = jest.spyOn(PaymentRepository, 'saveBank').mockImplementation(() => answer(saved()));
-  bankDetail = jest.spyOn(PaymentRepository, 'getBankDetail').mockResolvedValue(APIResponse.failure('No Bank Detail Found'));
+  bankDetail = jest
+    .spyOn(PaymentRepository, 'getBankDetail')
+    .mockResolvedValue(APIResponse.failure('No Bank Detail Found'));
 });
 afterEach(() => tearDownWalletWorld());
 
@@ -146,7 +161,14 @@ describe('AddBankDetailsScreen', () => {
 
     expect(lookupShown()).toHaveTextContent('Zenith National BankKoregaon ParkPune, Maharashtra');
     await link();
-    expect(save).toHaveBeenCalledWith('Asha Rao', 'Zenith National Bank', '123456789012', 'ZNTB0000214', 'Koregaon Park', 'Pune');
+    expect(save).toHaveBeenCalledWith(
+      'Asha Rao',
+      'Zenith National Bank',
+      '123456789012',
+      'ZNTB0000214',
+      'Koregaon Park',
+      'Pune',
+    );
   });
 
   it('refuses to save when only an older code was found and the code in the field was not', async () => {
@@ -162,6 +184,39 @@ describe('AddBankDetailsScreen', () => {
     await link();
     expect(save).not.toHaveBeenCalled();
     expect(toasts).toEqual(['Please enter a valid IFSC code']);
+  });
+
+  it.each(['AddBankDetailsScreen', 'ChangeBankDetailsScreen'] as const)(
+    '%s: a lookup that could not be made says the code could not be checked, and Link looks it up again',
+    async (form) => {
+      lookup.mockResolvedValueOnce(new APIResponseForThirdParty(undefined, true));
+      await renderScreen(RouteNames[form]);
+      await fill('ZNTB0000101');
+      expect(lookupShown()).toBeNull();
+      expect(screen.getByTestId('bank-lookup-unchecked')).toHaveTextContent('This IFSC code could not be checked just now. Tap Link to try again.');
+      const asked = lookup.mock.calls.length;
+      await link();
+      expect(toasts).toEqual(['This IFSC code could not be checked just now. Tap Link to try again.']);
+      expect(toasts).not.toContain('Please enter a valid IFSC code');
+      expect(save).not.toHaveBeenCalled();
+      expect(lookup).toHaveBeenCalledTimes(asked + 1);
+      expect(lookup).toHaveBeenLastCalledWith('ZNTB0000101');
+      expect(lookupShown()).toHaveTextContent('Zenith National BankFort BranchMumbai, Maharashtra');
+      expect(screen.queryByTestId('bank-lookup-unchecked')).toBeNull();
+      await act(async () => jest.advanceTimersByTimeAsync(SUBMIT_PAUSE_MS));
+      await link();
+      expect(save).toHaveBeenCalledWith('Asha Rao', 'Zenith National Bank', '123456789012', 'ZNTB0000101', 'Fort Branch', 'Mumbai');
+    },
+  );
+
+  it('still refuses a code the service does not know as not valid', async () => {
+    lookup.mockResolvedValueOnce(new APIResponseForThirdParty(undefined, false));
+    await renderScreen(RouteNames.AddBankDetailsScreen);
+    await fill('ZNTB0000999');
+    expect(screen.queryByTestId('bank-lookup-unchecked')).toBeNull();
+    await link();
+    expect(toasts).toEqual(['Please enter a valid IFSC code']);
+    expect(save).not.toHaveBeenCalled();
   });
 
   it('shows every required-field message on a link tap with empty fields, and sends nothing', async () => {
@@ -217,13 +272,48 @@ describe('AddBankDetailsScreen', () => {
     expect(paramsOf(RouteNames.UserProfileScreen)).toMatchObject({ openAddBankDetails: false, hasBankDetails: false });
   });
 
-  it('closes itself after an unverified save', async () => {
+  it('closes itself after an unverified save, and opens nothing over the screen below it', async () => {
     await renderScreen(RouteNames.AddBankDetailsScreen);
     await fill();
     await link();
     expect(stack()).toEqual([START]);
     await flush(PROFILE_OPEN_DELAY_MS);
-    expect(stack()).toEqual([START, RouteNames.UserProfileScreen]);
+    expect(stack()).toEqual([START]);
+  });
+
+  describe('its delayed opening of the profile acts only on its own screen', () => {
+    it.each([
+      ['the user went back from the form', () => new Navigators().remove(), [START]],
+      [
+        'another screen was opened over the form',
+        () => new Navigators({ name: RouteNames.WalletManageScreen }).add(),
+        [START, RouteNames.AddBankDetailsScreen, RouteNames.WalletManageScreen],
+      ],
+      [
+        'a screen was faded in over the form',
+        () => new Navigators({ name: START }).addWithAnimation(),
+        [START, RouteNames.AddBankDetailsScreen, START],
+      ],
+    ])('nothing opens when %s', async (_label, leave, left) => {
+      save.mockReturnValueOnce(held<APIResponse<BankDetailsResponse>>().promise);
+      await renderScreen(RouteNames.AddBankDetailsScreen);
+      await fill();
+      await link();
+      await act(async () => leave());
+      await flush(PROFILE_OPEN_DELAY_MS + 1000);
+      expect(stack()).toEqual(left);
+    });
+
+    it('the display page that a verified save put in its place drops it too when left', async () => {
+      await renderScreen(RouteNames.AddBankDetailsScreen);
+      save.mockImplementationOnce(() => answer(saved({ is_verified: 1 })));
+      await fill();
+      await link();
+      expect(stack()).toEqual([START, RouteNames.BankDisplayDataPage]);
+      await act(async () => new Navigators({ name: RouteNames.WalletManageScreen }).add());
+      await flush(PROFILE_OPEN_DELAY_MS);
+      expect(stack()).toEqual([START, RouteNames.BankDisplayDataPage, RouteNames.WalletManageScreen]);
+    });
   });
 
   it('acts on its own route when the save answers after the profile has opened over it', async () => {
@@ -294,7 +384,14 @@ describe('ChangeBankDetailsScreen', () => {
     await type('ifscCode', 'ZNTB000021');
     await type('ifscCode', 'ZNTB0000214');
     await link();
-    expect(save).toHaveBeenCalledWith('Asha Rao', 'Zenith National Bank', '123456789012', 'ZNTB0000214', 'Koregaon Park', 'Pune');
+    expect(save).toHaveBeenCalledWith(
+      'Asha Rao',
+      'Zenith National Bank',
+      '123456789012',
+      'ZNTB0000214',
+      'Koregaon Park',
+      'Pune',
+    );
     expect(toasts).toEqual([]);
     expect(stack()).toEqual([START]);
     await flush(PROFILE_OPEN_DELAY_MS);

@@ -11,7 +11,7 @@ import {
   SaveBankSuccessState,
 } from '../../blocs';
 import { Application } from '../../core/Application';
-import { useLocalizations } from '../../core/localization';
+import { Translation, useLocalizations } from '../../core/localization';
 import { useBlocListener } from '../../lib/bloc';
 import { AnimatedButtonStatus, AnimatedButtonStream } from '../../lib/streams';
 import { alert } from '../../lib/ui/Alert';
@@ -42,13 +42,18 @@ export interface BankFormModel {
   change: (field: keyof BankFormTexts) => (typed: string) => void;
   /** The lookup answer for the code now in the IFSC field; none until it answered. */
   ifscDetails: BankIFSCDetailsResponse | undefined;
+  /** The lookup of the code now in the field could not be made (network or service): it may be valid. */
+  ifscUnchecked: boolean;
   submitEnabled: boolean;
   setSubmitEnabled: (enabled: boolean) => void;
   /** The required-field messages show on every field (the form was submitted). */
   showValidation: boolean;
   /** Shows the required-field messages; true when no field shows one. */
   validate: () => boolean;
-  /** The completeness check: toasts the first failure; true when the form may be saved. */
+  /**
+   * The completeness check: toasts the first failure; true when the form may be saved. A code
+   * that could not be checked is looked up again, and the toast says so.
+   */
   complete: () => boolean;
   /** Sends the save; the link button shows its spinner until the answer. */
   save: () => void;
@@ -75,13 +80,16 @@ function textsOf(record: BankDetailsResponse | undefined): BankFormTexts {
  *
  * IFSC lookups may answer in any order (an older code's answer can come last): each answer names
  * its code, and only the answer for the code now in the field is shown and saved. Any edit of the
- * code clears the shown answer, so bank, branch and city always belong to the code typed.
+ * code clears the shown answer, so bank, branch and city always belong to the code typed. A lookup
+ * that could not be made (network or service) is not read as an invalid code: the form says the
+ * code could not be checked, and Link looks it up again.
  */
 export function useBankForm({ form, initial, onSaved }: BankFormOptions): BankFormModel {
   const { paymentBloc } = Application.appBlocs;
   const localizations = useLocalizations();
   const [texts, setTexts] = useState<BankFormTexts>(() => textsOf(initial));
   const [ifscDetails, setIfscDetails] = useState<BankIFSCDetailsResponse>();
+  const [ifscUnchecked, setIfscUnchecked] = useState(false);
   const [submitEnabled, setSubmitEnabled] = useState(true);
   const [showValidation, setShowValidation] = useState(false);
   const [savedDetails, setSavedDetails] = useState<BankDetailsResponse | undefined>(initial);
@@ -105,9 +113,13 @@ export function useBankForm({ form, initial, onSaved }: BankFormOptions): BankFo
 
   useBlocListener(paymentBloc, (state) => {
     if (state instanceof CheckIFSCCodeSuccessState) {
-      if (state.ifscCode === codeInField.current) setIfscDetails(state.data);
+      if (state.ifscCode !== codeInField.current) return;
+      setIfscDetails(state.data);
+      setIfscUnchecked(false);
     } else if (state instanceof CheckIFSCCodeFailState) {
-      if (state.ifscCode === codeInField.current) setIfscDetails(undefined);
+      if (state.ifscCode !== codeInField.current) return;
+      setIfscDetails(undefined);
+      setIfscUnchecked(state.unchecked);
     } else if (state instanceof SaveBankSuccessState && awaitingSave.current) {
       awaitingSave.current = false;
       paymentBloc.add(new GetBankDetailEvent());
@@ -134,6 +146,7 @@ export function useBankForm({ form, initial, onSaved }: BankFormOptions): BankFo
     if (field !== 'ifscCode') return;
     codeInField.current = text.trim();
     setIfscDetails(undefined);
+    setIfscUnchecked(false);
     if (text.length === IFSC_LENGTH) lookUp(text.trim());
   };
 
@@ -145,6 +158,12 @@ export function useBankForm({ form, initial, onSaved }: BankFormOptions): BankFo
   const complete = () => {
     const failure = completenessCheck(texts, ifscDetails);
     if (failure === undefined) return true;
+    if (failure === Translation.ifscCodeValidValidation && ifscUnchecked) {
+      // Not an invalid code: it could not be checked. Link tries the lookup again.
+      alert.show(localizations.value(Translation.ifscCodeUnchecked));
+      lookUp(codeInField.current);
+      return false;
+    }
     alert.show(localizations.value(failure));
     return false;
   };
@@ -165,6 +184,7 @@ export function useBankForm({ form, initial, onSaved }: BankFormOptions): BankFo
     texts,
     change,
     ifscDetails,
+    ifscUnchecked,
     submitEnabled,
     setSubmitEnabled,
     showValidation,

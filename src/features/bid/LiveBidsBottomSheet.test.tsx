@@ -120,6 +120,30 @@ describe('LiveBidsBottomSheet placing', () => {
     expect(getWallet).toHaveBeenCalledTimes(asked + 1);
   });
 
+  it.each`
+    case                                         | postBalance  | before       | after
+    ${'the balance the server reported'}         | ${4860}      | ${'₹4,860'}  | ${'₹4,860'}
+    ${'a placeholder until the wallet answers'}  | ${undefined} | ${'loading'} | ${'₹4,860'}
+  `('after a placed slip shows $case, never the total deducted twice', async ({ postBalance, before, after }) => {
+    placeBid.mockResolvedValueOnce(placed(postBalance));
+    await renderRoutes(routes, 'Slip');
+    await settle();
+    expect(screen.getByTestId('wallet-after-deduction')).toHaveTextContent('₹4,860');
+    let refreshed: (value: APIResponse<UserWallet>) => void = () => undefined;
+    getWallet.mockImplementationOnce(() => new Promise((resolve) => (refreshed = resolve)));
+    await act(async () => fireEvent.press(screen.getByTestId('place-bid')));
+    await act(async () => undefined);
+    expect(screen.getByTestId('success-dialog')).toBeTruthy();
+    // The slip is behind the success dialog now.
+    const behind = { includeHiddenElements: true };
+    if (before === 'loading') expect(screen.getByTestId('wallet-after-deduction-loading', behind)).toBeTruthy();
+    else expect(screen.getByTestId('wallet-after-deduction', behind)).toHaveTextContent(before);
+    // The refreshed wallet already holds the deduction: the slip does not take the total off again.
+    await act(async () => refreshed(wallet(4860)));
+    expect(screen.getByTestId('wallet-after-deduction', behind)).toHaveTextContent(after);
+    expect(screen.queryByText('₹4,790', behind)).toBeNull();
+  });
+
   it('refuses the slip during a break on this phone, and places it once the break is over', async () => {
     const now = Date.now();
     PlayLimitsStore.write(takeBreak(DEFAULT_PLAY_LIMITS, 'day', now));

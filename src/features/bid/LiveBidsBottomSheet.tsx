@@ -66,6 +66,9 @@ export function LiveBidsBottomSheet({ marketId, subGameTypeCode, bidList, onRemo
   const awaitingWallet = useRef(false);
   const cutBack = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
+  // Once the slip is placed the wallet line shows the balance the server reported (after the
+  // placement, then the refreshed wallet), never that balance less the slip's total again.
+  const [placedBalance, setPlacedBalance] = useState<{ amount: number | undefined } | undefined>(undefined);
 
   useEffect(
     () => () => {
@@ -107,6 +110,7 @@ export function LiveBidsBottomSheet({ marketId, subGameTypeCode, bidList, onRemo
       setButton(AnimatedButtonStatus.normal);
     } else if (state instanceof PlaceBetSuccessState) {
       placement.settle();
+      setPlacedBalance({ amount: state.postBalance });
       new Navigators({ name: RouteNames.PlaceBidSuccessDialogue }).openDialog();
       authBloc.add(new GetWalletEvent());
       cutBack.current = setTimeout(() => {
@@ -119,6 +123,9 @@ export function LiveBidsBottomSheet({ marketId, subGameTypeCode, bidList, onRemo
   });
 
   useBlocListener(authBloc, (state) => {
+    if (state instanceof GetWalletInformationSuccessState && placedBalance !== undefined) {
+      setPlacedBalance({ amount: state.data.totWalletAmount });
+    }
     if (!awaitingWallet.current) return;
     if (state instanceof GetWalletInformationSuccessState || state instanceof GetWalletInformationFailState) {
       awaitingWallet.current = false;
@@ -144,6 +151,13 @@ export function LiveBidsBottomSheet({ marketId, subGameTypeCode, bidList, onRemo
 
   const total = slipTotal(bidList);
   const count = bidList.length;
+  const walletLine =
+    placedBalance === undefined
+      ? { figure: wallet, format: (amount: number) => rupeesWithoutDecimals(amount - total) }
+      : {
+          figure: { amount: placedBalance.amount, failed: placedBalance.amount === undefined && wallet.failed, retry: wallet.retry },
+          format: rupeesWithoutDecimals,
+        };
   return (
     <BottomSheetHeader>
       <View testID="live-bids" style={{ paddingHorizontal: 18, gap: 10 }}>
@@ -225,8 +239,8 @@ export function LiveBidsBottomSheet({ marketId, subGameTypeCode, bidList, onRemo
           </AppText>
           <WalletFigureText
             testID="wallet-after-deduction"
-            figure={wallet}
-            format={(amount) => rupeesWithoutDecimals(amount - total)}
+            figure={walletLine.figure}
+            format={walletLine.format}
             font="semiBold"
             size={14}
             color={palette.success}

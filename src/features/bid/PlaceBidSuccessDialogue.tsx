@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
 
 import { Translation, useTranslate } from '../../core/localization';
 import { Navigators } from '../../lib/navigation';
@@ -19,13 +20,15 @@ export const SUCCESS_DIALOG_LAST_CLOSE_MS = 120_000;
 export function PlaceBidSuccessDialogue(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const { key } = useRoute();
   useEffect(() => {
-    // Each timer belongs to this dialog: once it has closed, nothing is removed in its name.
+    // Each timer belongs to this dialog: it closes this dialog's own route, never a screen opened
+    // over it, and once the dialog has closed nothing is removed in its name.
     const timers = [SUCCESS_DIALOG_CLOSE_MS, SUCCESS_DIALOG_LAST_CLOSE_MS].map((ms) =>
-      setTimeout(() => new Navigators().remove(), ms),
+      setTimeout(() => new Navigators().removeRoute(key), ms),
     );
     return () => timers.forEach(clearTimeout);
-  }, []);
+  }, [key]);
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.dialogVeil, alignItems: 'center', justifyContent: 'center' }]}>
       <View

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFakePlatform } from '../../../test/fakes';
 import { AuthRepository, type HistoryDetails } from '../../api';
+import { GetHistoryEvent } from '../../blocs';
 import { Application } from '../../core/Application';
 import { APIResponse } from '../../lib/network';
 import { DatePicker } from '../../lib/ui';
@@ -120,14 +121,18 @@ describe('HistoryScreen', () => {
     expect(screen.queryByTestId('filter-clear')).toBeNull();
   });
 
-  it('shows the notice for an empty or failed first page, keeps the rows after a later page fails', async () => {
+  it('says a failed first page could not be loaded (not that there is no history), and keeps the rows after a later page fails', async () => {
     await open();
     await history.fail();
-    expect(screen.getByTestId(`${LIST}-not-found`)).toHaveTextContent('No history found');
+    expect(screen.getByTestId(`${LIST}-failed`)).toHaveTextContent('Your passbook could not be loaded.', { exact: false });
+    expect(screen.queryByTestId(`${LIST}-not-found`)).toBeNull();
 
     pickDate.mockResolvedValueOnce(new Date(2025, 2, 1));
     await press('filter-pill');
     await history.reply([]);
+    expect(screen.getByTestId(`${LIST}-not-found`)).toHaveTextContent('No history found');
+
+    await history.fail(); // nothing is awaited: no answer to take
     expect(screen.getByTestId(`${LIST}-not-found`)).toBeTruthy();
 
     await press('filter-clear');
@@ -138,6 +143,51 @@ describe('HistoryScreen', () => {
     await scrollList(LIST);
     await reachEnd(LIST);
     expect(requests().at(-1)).toEqual(['', 2]);
+  });
+
+  it('asks again for the day shown on "Try again" and on a pull-to-refresh', async () => {
+    await open(page(3, historyRow));
+    pickDate.mockResolvedValueOnce(new Date(2025, 2, 1));
+    await press('filter-pill');
+    await history.fail();
+    await press(`${LIST}-failed-retry`);
+    expect(requests().at(-1)).toEqual(['2025-03-01', 1]);
+    expect(screen.getAllByTestId('history-loader-tile')).toHaveLength(LOADER_ROWS);
+    await history.reply([historyRow({ createdAt: '2025-03-01T10:00:00.000Z' })]);
+    expect(rows()).toHaveLength(1);
+
+    await act(async () => screen.getByTestId(LIST).props.refreshControl.props.onRefresh());
+    expect(requests().at(-1)).toEqual(['2025-03-01', 1]);
+    expect(rows()).toHaveLength(1);
+    await history.reply([historyRow({ createdAt: '2025-03-01T10:00:00.000Z' }), historyRow({ createdAt: '2025-03-01T09:00:00.000Z' })]);
+    expect(rows()).toHaveLength(2);
+  });
+
+  it('shows only the chosen day when the day is picked while the first page is still loading', async () => {
+    await open();
+    pickDate.mockResolvedValueOnce(new Date(2025, 2, 2));
+    await press('filter-pill');
+    expect(requests()).toEqual([['', 1], ['2025-03-02', 1]]);
+    // The unfiltered first page arrives late: it is not the list of that day.
+    await history.reply(page(20, historyRow), 0);
+    expect(rows()).toHaveLength(0);
+    expect(screen.getAllByTestId('history-loader-tile')).toHaveLength(LOADER_ROWS);
+    await history.reply([historyRow({ title: 'Deposit', createdAt: '2025-03-02T10:00:00.000Z' })], 1);
+    expect(rows()).toHaveLength(1);
+    expect(within(rows()[0]!).getByText('Deposit')).toBeTruthy();
+  });
+
+  it('takes no other passbook\'s answer or failure for its own', async () => {
+    await open();
+    const other = new GetHistoryEvent({ date: '', page: 1 });
+    await act(async () => Application.appBlocs.authBloc.add(other));
+    await history.fail(1);
+    expect(screen.getAllByTestId('history-loader-tile')).toHaveLength(LOADER_ROWS);
+    await act(async () => Application.appBlocs.authBloc.add(new GetHistoryEvent({ date: '', page: 1 })));
+    await history.reply(page(20, historyRow), 2);
+    expect(screen.getAllByTestId('history-loader-tile')).toHaveLength(LOADER_ROWS);
+    await history.reply(page(2, historyRow), 0);
+    expect(rows()).toHaveLength(2);
   });
 
   it('never appends a late page of the list shown before a new filter', async () => {

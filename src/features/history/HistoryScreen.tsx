@@ -5,7 +5,7 @@ import { GetHistoryEvent, GetHistoryFailState, GetHistorySuccessState } from '..
 import { AppGlobal } from '../../core/AppGlobal';
 import { Application } from '../../core/Application';
 import { Translation, useTranslate } from '../../core/localization';
-import { useBlocListener } from '../../lib/bloc';
+import { LatestRequest, useBlocListener } from '../../lib/bloc';
 import { DatePicker } from '../../lib/ui';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { TabIndex } from '../shell/tabs';
@@ -14,7 +14,7 @@ import { FilterPill } from './FilterPill';
 import { HistoryDataTile } from './HistoryDataTile';
 import { ListTitleBar } from './ListTitleBar';
 import { HistoryLoaderDataTile } from './LoaderTiles';
-import { type ListEntry, type PagedList, emptyPagedList, failPage, receivePage, startLoad } from './pagedList';
+import { type ListEntry, type LoadKind, type PagedList, emptyPagedList, failPage, receivePage, startLoad } from './pagedList';
 import { PagedListView, showArrivedPage } from './PagedListView';
 import { useBackToHome } from './useBackToHome';
 
@@ -32,41 +32,32 @@ function HistoryBody(): React.JSX.Element {
   listRef.current = list;
   const filterRef = useRef(filterDate);
   filterRef.current = filterDate;
-  /** The page of the latest request, until its answer arrives. */
-  const awaitedPage = useRef<number | undefined>(undefined);
-  const inFlight = useRef(false);
+  const [latest] = useState(() => new LatestRequest<GetHistoryEvent>());
   const picking = useRef(false);
 
   const getHistory = useCallback(
-    (date: string, page: number, showLoader: boolean) => {
-      awaitedPage.current = page;
-      inFlight.current = true;
-      setList((current) => startLoad(current, showLoader));
-      authBloc.add(new GetHistoryEvent({ date, page, showLoader }));
+    (date: string, page: number, kind: Exclude<LoadKind, 'none'>) => {
+      setList((current) => startLoad(current, kind));
+      authBloc.add(latest.send(new GetHistoryEvent({ date, page, showLoader: kind === 'first' })));
     },
-    [authBloc],
+    [authBloc, latest],
   );
 
   useBlocListener(authBloc, (state) => {
-    const page = awaitedPage.current;
-    if (page === undefined) return;
     if (state instanceof GetHistorySuccessState) {
-      if (state.page !== page) return;
-      awaitedPage.current = undefined;
-      inFlight.current = false;
+      if (!latest.take(state.request)) return;
+      const { page } = state;
       showArrivedPage(page, () => setList((current) => receivePage(current, state.data, page, createdAtOf)));
     } else if (state instanceof GetHistoryFailState) {
-      // A failure names no request: it counts as this screen's while its request is out, and
-      // the answer to that request is still taken should it come after all.
-      if (!inFlight.current) return;
-      inFlight.current = false;
-      setList((current) => failPage(current, page));
+      if (!latest.take(state.request)) return;
+      setList((current) => failPage(current, state.request.page));
     }
   });
 
   useEffect(() => {
-    getHistory('', 1, true);
-  }, [getHistory]);
+    getHistory('', 1, 'first');
+    return () => latest.forget();
+  }, [getHistory, latest]);
 
   const pickDay = useCallback(async () => {
     if (picking.current) return;
@@ -78,18 +69,21 @@ function HistoryBody(): React.JSX.Element {
     if (!day) return; // cancelled: nothing changes
     const text = AppGlobal.apiDateFormat.format(day);
     setFilterDate(text);
-    getHistory(text, 1, true);
+    getHistory(text, 1, 'first');
   }, [getHistory]);
 
   const clearFilter = useCallback(() => {
     setFilterDate('');
-    getHistory('', 1, true);
+    getHistory('', 1, 'first');
   }, [getHistory]);
 
   const loadMore = useCallback(() => {
-    if (inFlight.current) return;
-    getHistory(filterRef.current, listRef.current.page + 1, false);
-  }, [getHistory]);
+    if (latest.pending) return;
+    getHistory(filterRef.current, listRef.current.page + 1, 'more');
+  }, [getHistory, latest]);
+
+  const retry = useCallback(() => getHistory(filterRef.current, 1, 'first'), [getHistory]);
+  const refresh = useCallback(() => getHistory(filterRef.current, 1, 'refresh'), [getHistory]);
 
   return (
     <>
@@ -102,7 +96,10 @@ function HistoryBody(): React.JSX.Element {
         renderEntry={renderEntry}
         renderLoader={renderLoader}
         notFoundText={t(Translation.noHistoryFound)}
+        failedText={t(Translation.historyLoadFailed)}
         onLoadMore={loadMore}
+        onRetry={retry}
+        onRefresh={refresh}
       />
     </>
   );
@@ -114,8 +111,8 @@ function HistoryBody(): React.JSX.Element {
  * day. It only reads.
  *
  * The account machine is shared, and another passbook may be open lower in the stack; this
- * screen takes answers only while one of its own requests is out, and only for the page it
- * asked for last, so a late page of the list it showed before a new filter is never mixed in.
+ * screen takes only the answer to the very request it sent last (its day and page), so a late
+ * page of the list it showed before a new filter is never mixed in, nor another screen's.
  */
 export function HistoryScreen(): React.JSX.Element {
   useBackToHome();

@@ -1,9 +1,10 @@
 import React, { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 
+import { Translation, useTranslate } from '../../core/localization';
 import { SimpleStream, useSimpleStreamValue } from '../../lib/streams';
-import { NoFoundTile, Spinner, palette, useScale } from '../../ui';
+import { LoadFailedView, NoFoundTile, Spinner, palette, useScale } from '../../ui';
 import { type ListEntry, type PagedList, listAreaOf } from './pagedList';
 
 /** How many placeholder rows stand in for a list while its first page loads. */
@@ -38,12 +39,18 @@ export interface PagedListViewProps<T> {
   /** One placeholder row, given its position. */
   renderLoader: (index: number) => React.ReactElement;
   notFoundText: string;
+  /** What could not be loaded, said in place of the list when a first page failed. */
+  failedText: string;
   /**
    * Asks for the next page; called only while the list may load more and nothing is loading.
    * After a failed load the end asks again only once the user has scrolled, so a failing
-   * server is never asked in a loop.
+   * server is never asked in a loop (the footer's "Try again" asks at once).
    */
   onLoadMore: () => void;
+  /** "Try again" after a first page failed: page 1 again, with placeholders. */
+  onRetry: () => void;
+  /** Pull-to-refresh: page 1 again while the rows stay in view. */
+  onRefresh: () => void;
 }
 
 /** Rows are only appended below the ones shown, so nothing needs keeping in place. */
@@ -59,13 +66,25 @@ interface RowsProps<T> {
   onScroll: () => void;
   notFoundText: string;
   Footer: React.ComponentType;
+  refreshing: boolean;
+  onRefresh: () => void;
 }
 
 /**
- * The virtualised list itself. It redraws only when its rows change: a page starting or ending
- * to load redraws the footer alone.
+ * The virtualised list itself. It redraws only when its rows change (or a refresh starts or
+ * ends): a later page starting, ending or failing to load redraws the footer alone.
  */
-const Rows = React.memo(function Rows({ testID, entries, renderItem, onEndReached, onScroll, notFoundText, Footer }: RowsProps<unknown>) {
+const Rows = React.memo(function Rows({
+  testID,
+  entries,
+  renderItem,
+  onEndReached,
+  onScroll,
+  notFoundText,
+  Footer,
+  refreshing,
+  onRefresh,
+}: RowsProps<unknown>) {
   return (
     <FlashList
       testID={testID}
@@ -86,18 +105,29 @@ const Rows = React.memo(function Rows({ testID, entries, renderItem, onEndReache
         </View>
       }
       ListFooterComponent={Footer}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[palette.brandRed]} tintColor={palette.brandRed} />}
     />
   );
 }) as <T>(props: RowsProps<T>) => React.JSX.Element;
 
-/** The space below the rows, at one height, with a spinner while a later page loads. */
-function makeFooter(testID: string, loadingMore: SimpleStream<boolean>): React.ComponentType {
+/** What the space below the rows shows: nothing, a spinner while a later page loads, or that it failed. */
+type FooterState = 'idle' | 'loading' | 'failed';
+
+/**
+ * The space below the rows, at one height, with a spinner while a later page loads; when one
+ * failed, a line saying so with "Try again" (which asks at once, `retryMore`).
+ */
+function makeFooter(testID: string, footer: SimpleStream<FooterState>, retryMore: () => void): React.ComponentType {
   return function LoadMoreFooter(): React.JSX.Element {
     const scale = useScale();
-    const loading = useSimpleStreamValue(loadingMore) === true;
+    const t = useTranslate();
+    const state = useSimpleStreamValue(footer) ?? 'idle';
+    if (state === 'failed') {
+      return <LoadFailedView testID={`${testID}-more-failed`} text={t(Translation.moreRowsLoadFailed)} onRetry={retryMore} compact />;
+    }
     return (
       <View style={{ height: scale.size(FOOTER_HEIGHT), alignItems: 'center', justifyContent: 'center' }}>
-        {loading ? (
+        {state === 'loading' ? (
           <View testID={`${testID}-loading-more`}>
             <Spinner color={palette.brandRed} />
           </View>
@@ -120,8 +150,9 @@ export function showArrivedPage(page: number, show: () => void): void {
 
 /**
  * A virtualised list of entries that loads its next page when the user reaches its end, with
- * placeholders while a first page loads, the not-found notice for an empty list, and a small
- * spinner below the rows while a later page loads. Pull-down refresh is off.
+ * placeholders while a first page loads, a sentence and "Try again" when it could not be loaded,
+ * the not-found notice for an empty list, a small spinner below the rows while a later page loads
+ * (and "Try again" there when that page failed), and pull-to-refresh.
  */
 export function PagedListView<T>({
   testID,
@@ -129,7 +160,10 @@ export function PagedListView<T>({
   renderEntry,
   renderLoader,
   notFoundText,
+  failedText,
   onLoadMore,
+  onRetry,
+  onRefresh,
 }: PagedListViewProps<T>): React.JSX.Element {
   const area = listAreaOf(list);
   const renderItem = useCallback(({ item }: ListRenderItemInfo<ListEntry<T>>) => renderEntry(item), [renderEntry]);
@@ -141,13 +175,15 @@ export function PagedListView<T>({
     failuresSeen.current = list.failures;
     waitingForScroll.current = true;
   }
-  const loadingMore = useMemo(() => new SimpleStream<boolean>(), []);
-  const Footer = useMemo(() => makeFooter(testID, loadingMore), [testID, loadingMore]);
-  const showsSpinner = list.loading === 'more';
+  const footer = useMemo(() => new SimpleStream<FooterState>(), []);
+  const loadMoreRef = useRef(onLoadMore);
+  loadMoreRef.current = onLoadMore;
+  const Footer = useMemo(() => makeFooter(testID, footer, () => loadMoreRef.current()), [testID, footer]);
+  const footerState: FooterState = list.loading === 'more' ? 'loading' : list.failed === 'more' ? 'failed' : 'idle';
   useLayoutEffect(() => {
-    if (loadingMore.value !== showsSpinner) loadingMore.update(showsSpinner);
-  }, [loadingMore, showsSpinner]);
-  useEffect(() => () => loadingMore.close(), [loadingMore]);
+    if (footer.value !== footerState) footer.update(footerState);
+  }, [footer, footerState]);
+  useEffect(() => () => footer.close(), [footer]);
 
   const onEndReached = useCallback(() => {
     const current = latest.current;
@@ -168,6 +204,7 @@ export function PagedListView<T>({
       </View>
     );
   }
+  if (area === 'failed') return <LoadFailedView testID={`${testID}-failed`} text={failedText} onRetry={onRetry} />;
 
   return (
     <Rows
@@ -178,6 +215,8 @@ export function PagedListView<T>({
       onScroll={onScroll}
       notFoundText={notFoundText}
       Footer={Footer}
+      refreshing={list.loading === 'refresh'}
+      onRefresh={onRefresh}
     />
   );
 }

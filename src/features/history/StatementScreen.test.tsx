@@ -233,13 +233,51 @@ describe('StatementScreen', () => {
     expect(statements.requests).toEqual([unfiltered(1), unfiltered(2), unfiltered(2)]);
   });
 
-  it.each([
-    ['an empty first page', (held: HeldCalls<[StatementParams], StatementDetails[]>) => held.reply([])],
-    ['a failed first page', (held: HeldCalls<[StatementParams], StatementDetails[]>) => held.fail()],
-  ])('shows the not-found notice for %s', async (_name, answer) => {
+  it('tells an empty first page from a failed one, and brings the list back on "Try again"', async () => {
     await open();
-    await answer(statements);
+    await statements.reply([]);
     expect(screen.getByTestId(`${LIST}-not-found`)).toHaveTextContent('No statements found');
+    expect(screen.queryByTestId(`${LIST}-failed`)).toBeNull();
+
+    await act(async () => screen.getByTestId(LIST).props.refreshControl.props.onRefresh());
+    await statements.fail();
+    expect(screen.getByTestId(`${LIST}-failed`)).toHaveTextContent('Your bids could not be loaded.', { exact: false });
+    expect(screen.queryByTestId(`${LIST}-not-found`)).toBeNull();
+
+    await press(`${LIST}-failed-retry`);
+    expect(statements.calls.at(-1)!.args).toEqual([unfiltered(1)]);
+    expect(screen.getAllByTestId('statement-loader-tile')).toHaveLength(LOADER_ROWS);
+    await statements.reply(page(3, statementRow));
+    expect(rows()).toHaveLength(3);
+  });
+
+  it('asks for a failed later page again from the footer, and refreshes page 1 of the applied filter while the rows stay', async () => {
+    await open(page(5, statementRow));
+    await press('filter-pill');
+    await press('filter-wins');
+    await press('filter-apply');
+    const wins = { ...unfiltered(1), isWin: 1 };
+    expect(statements.calls.at(-1)!.args).toEqual([wins]);
+    await statements.reply(page(20, statementRow));
+    await reachEnd(LIST);
+    expect(statements.calls.at(-1)!.args).toEqual([{ ...wins, page: 2 }]);
+    await statements.fail();
+    expect(rows().length).toBeGreaterThan(0);
+    expect(screen.getByTestId(`${LIST}-more-failed`)).toHaveTextContent('More rows could not be loaded.', { exact: false });
+    const asked = statements.calls.length;
+    await press(`${LIST}-more-failed-retry`);
+    expect(statements.calls).toHaveLength(asked + 1);
+    expect(statements.calls.at(-1)!.args).toEqual([{ ...wins, page: 2 }]);
+    await statements.reply(page(5, statementRow));
+    expect(screen.queryByTestId(`${LIST}-more-failed`)).toBeNull();
+
+    await act(async () => screen.getByTestId(LIST).props.refreshControl.props.onRefresh());
+    expect(statements.calls.at(-1)!.args).toEqual([wins]);
+    expect(screen.getByTestId(LIST).props.refreshControl.props.refreshing).toBe(true);
+    expect(rows().length).toBeGreaterThan(3);
+    await statements.reply(page(3, statementRow));
+    expect(screen.getByTestId(LIST).props.refreshControl.props.refreshing).toBe(false);
+    expect(rows()).toHaveLength(3);
   });
 
   it('never mixes a late page of the list shown before a new filter into the filtered list', async () => {

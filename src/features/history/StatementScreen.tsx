@@ -4,7 +4,7 @@ import { type StatementDetails, type StatementParams } from '../../api';
 import { GetStatementsEvent, GetStatementsFailState, GetStatementsSuccessState } from '../../blocs';
 import { Application } from '../../core/Application';
 import { Translation, useTranslate } from '../../core/localization';
-import { useBlocListener } from '../../lib/bloc';
+import { LatestRequest, useBlocListener } from '../../lib/bloc';
 import { Navigators } from '../../lib/navigation';
 import { RouteNames } from '../shell/routeNames';
 import { ScreenFrame } from '../shell/ScreenFrame';
@@ -13,7 +13,7 @@ import { openDialogFor } from './dialogCallbacks';
 import { FilterPill } from './FilterPill';
 import { ListTitleBar } from './ListTitleBar';
 import { StatementLoaderDataTile } from './LoaderTiles';
-import { type ListEntry, type PagedList, emptyPagedList, failPage, receivePage, startLoad } from './pagedList';
+import { type ListEntry, type LoadKind, type PagedList, emptyPagedList, failPage, receivePage, startLoad } from './pagedList';
 import { PagedListView, showArrivedPage } from './PagedListView';
 import { StatementDataTile } from './StatementDataTile';
 import { defaultStatementParams, nextPageParams } from './statementFilter';
@@ -33,40 +33,32 @@ function StatementBody(): React.JSX.Element {
   listRef.current = list;
   /** The parameters of the applied filter; none while the list is unfiltered. */
   const applied = useRef<StatementParams | undefined>(undefined);
-  /** The latest request, whose answer the screen is waiting for. */
-  const awaited = useRef<StatementParams | undefined>(undefined);
-  const inFlight = useRef(false);
+  const [latest] = useState(() => new LatestRequest<GetStatementsEvent>());
 
   const getStatements = useCallback(
-    (params: StatementParams, showLoader = true) => {
-      awaited.current = params;
-      inFlight.current = true;
-      setList((current) => startLoad(current, showLoader));
-      authBloc.add(new GetStatementsEvent({ params, showLoader }));
+    (params: StatementParams, kind: Exclude<LoadKind, 'none'> = 'first') => {
+      setList((current) => startLoad(current, kind));
+      authBloc.add(latest.send(new GetStatementsEvent({ params, showLoader: kind === 'first' })));
     },
-    [authBloc],
+    [authBloc, latest],
   );
 
   useBlocListener(authBloc, (state) => {
     if (state instanceof GetStatementsSuccessState) {
-      if (state.params !== awaited.current) return;
-      awaited.current = undefined;
-      inFlight.current = false;
+      if (!latest.take(state.request)) return;
       if (applied.current) applied.current = state.params;
       const { page } = state.params;
       showArrivedPage(page, () => setList((current) => receivePage(current, state.data, page, createdAtOf)));
     } else if (state instanceof GetStatementsFailState) {
-      // A failure names no request: it counts as this screen's while one of its requests is out.
-      const failed = awaited.current;
-      if (!failed || !inFlight.current) return;
-      inFlight.current = false;
-      setList((current) => failPage(current, failed.page));
+      if (!latest.take(state.request)) return;
+      setList((current) => failPage(current, state.request.params.page));
     }
   });
 
   useEffect(() => {
     getStatements(defaultStatementParams());
-  }, [getStatements]);
+    return () => latest.forget();
+  }, [getStatements, latest]);
 
   const onFilter = useCallback(
     (params: StatementParams) => {
@@ -87,9 +79,14 @@ function StatementBody(): React.JSX.Element {
   }, [getStatements]);
 
   const loadMore = useCallback(() => {
-    if (inFlight.current) return;
-    getStatements(nextPageParams(applied.current, listRef.current.page), false);
-  }, [getStatements]);
+    if (latest.pending) return;
+    getStatements(nextPageParams(applied.current, listRef.current.page), 'more');
+  }, [getStatements, latest]);
+
+  /** The first page of what is shown: the applied filter, or the whole statement. */
+  const firstPage = useCallback(() => ({ ...(applied.current ?? defaultStatementParams()), page: 1 }), []);
+  const retry = useCallback(() => getStatements(firstPage()), [getStatements, firstPage]);
+  const refresh = useCallback(() => getStatements(firstPage(), 'refresh'), [getStatements, firstPage]);
 
   return (
     <>
@@ -102,7 +99,10 @@ function StatementBody(): React.JSX.Element {
         renderEntry={renderEntry}
         renderLoader={renderLoader}
         notFoundText={t(Translation.noStatementsFound)}
+        failedText={t(Translation.statementsLoadFailed)}
         onLoadMore={loadMore}
+        onRetry={retry}
+        onRefresh={refresh}
       />
     </>
   );
@@ -113,9 +113,9 @@ function StatementBody(): React.JSX.Element {
  * twenty a page, the next page when the end is reached, and a filter by day, markets and result.
  *
  * The account machine is shared, and another statement screen may be open lower in the stack;
- * this screen takes only the answers to its own requests (a success carries the very parameters
- * it was sent with), and only the answer to its latest request, so a page of an older filter
- * that arrives late is never mixed into the list.
+ * this screen takes only the answer to the very request it sent last (an answer names its
+ * request), so a page of an older filter that arrives late is never mixed into the list, and
+ * another screen's failure is not taken for its own.
  */
 export function StatementScreen(): React.JSX.Element {
   useBackToHome();

@@ -81,16 +81,18 @@ describe('paging', () => {
   it('turns loading on again with every new request, as applying or clearing a filter does', () => {
     const ended = receivePage(emptyPagedList<Row>(), sameDay(3), 1, createdAtOf);
     expect(ended.canLoadMore).toBe(false);
-    const filtered = startLoad(ended, true);
+    const filtered = startLoad(ended, 'first');
     expect(filtered).toMatchObject({ canLoadMore: true, loading: 'first' });
     expect(listAreaOf(filtered)).toBe('placeholders');
-    expect(startLoad(ended, false)).toMatchObject({ canLoadMore: true, loading: 'more' });
-    expect(listAreaOf(startLoad(ended, false))).toBe('rows');
+    expect(startLoad(ended, 'more')).toMatchObject({ canLoadMore: true, loading: 'more' });
+    expect(listAreaOf(startLoad(ended, 'more'))).toBe('rows');
+    // A refresh keeps the rows in view until its answer.
+    expect(listAreaOf(startLoad(ended, 'refresh'))).toBe('rows');
   });
 
   it('replaces the list with page 1 and appends later pages, keeping the entries already shown', () => {
     const first = receivePage(emptyPagedList<Row>(), sameDay(PAGE_ROWS, '2025-03-14', 'a'), 1, createdAtOf);
-    const second = receivePage(startLoad(first, false), sameDay(PAGE_ROWS, '2025-03-13', 'b'), 2, createdAtOf);
+    const second = receivePage(startLoad(first, 'more'), sameDay(PAGE_ROWS, '2025-03-13', 'b'), 2, createdAtOf);
     expect(second.page).toBe(2);
     expect(second.entries).toHaveLength(2 * PAGE_ROWS);
     second.entries.slice(0, PAGE_ROWS).forEach((entry, i) => expect(entry).toBe(first.entries[i]));
@@ -103,18 +105,27 @@ describe('paging', () => {
 
   it('keeps the rows and asks for the same page again after a later page fails', () => {
     const first = receivePage(emptyPagedList<Row>(), sameDay(PAGE_ROWS), 1, createdAtOf);
-    const failed = failPage(startLoad(first, false), 2);
+    const failed = failPage(startLoad(first, 'more'), 2);
     expect(failed.entries).toBe(first.entries);
-    expect(failed).toMatchObject({ page: 1, canLoadMore: true, loading: 'none', failures: 1 });
+    expect(failed).toMatchObject({ page: 1, canLoadMore: true, loading: 'none', failed: 'more', failures: 1 });
+    expect(listAreaOf(failed)).toBe('rows');
+    // The next request clears the failure; its answer does too.
+    expect(startLoad(failed, 'more').failed).toBe('none');
+    expect(receivePage(failed, sameDay(3), 2, createdAtOf).failed).toBe('none');
   });
 
-  it('empties the list after a first page fails, so the next pull asks for page 1', () => {
-    const shown = receivePage(emptyPagedList<Row>(), sameDay(5), 1, createdAtOf);
-    const failed = failPage(startLoad(shown, true), 1);
-    expect(failed.entries).toEqual([]);
-    expect(failed).toMatchObject({ page: 0, canLoadMore: true, loading: 'none' });
-    expect(listAreaOf(failed)).toBe('notFound');
-    // An empty list stays the same list, so nothing redraws or asks again on its own.
-    expect(failPage(failed, 1).entries).toBe(failed.entries);
-  });
+  it.each(['first', 'refresh'] as const)(
+    'says the list could not be loaded after a %s page 1 fails, never that it is empty, and asks for page 1 next',
+    (kind) => {
+      const shown = receivePage(emptyPagedList<Row>(), sameDay(5), 1, createdAtOf);
+      const failed = failPage(startLoad(shown, kind), 1);
+      expect(failed.entries).toEqual([]);
+      expect(failed).toMatchObject({ page: 0, canLoadMore: true, loading: 'none', failed: 'first' });
+      expect(listAreaOf(failed)).toBe('failed');
+      // An empty list stays the same list, so nothing redraws or asks again on its own.
+      expect(failPage(failed, 1).entries).toBe(failed.entries);
+      // A really empty answer is not a failure.
+      expect(listAreaOf(receivePage(startLoad(failed, 'first'), [], 1, createdAtOf))).toBe('notFound');
+    },
+  );
 });

@@ -20,7 +20,14 @@ export interface ListEntry<T> {
   readonly key: string;
 }
 
-export type LoadKind = 'none' | 'first' | 'more';
+/**
+ * What is loading: nothing; a first page with placeholders in place of the list; page 1 again
+ * under a pull-to-refresh, the rows shown meanwhile; or a later page.
+ */
+export type LoadKind = 'none' | 'first' | 'refresh' | 'more';
+
+/** What the last request that failed was: none since the last answer, a first page, or a later page. */
+export type FailedKind = 'none' | 'first' | 'more';
 
 export interface PagedList<T> {
   readonly entries: readonly ListEntry<T>[];
@@ -28,8 +35,9 @@ export interface PagedList<T> {
   readonly page: number;
   /** Whether reaching the end of the list asks for page + 1. */
   readonly canLoadMore: boolean;
-  /** What is loading: nothing, a first page with placeholders, or a page without them. */
   readonly loading: LoadKind;
+  /** A first page failed (the list shows that it could not be loaded), or a later page did. */
+  readonly failed: FailedKind;
   /** Counts the lists that replaced one another, so that keys of a new list never repeat old ones. */
   readonly generation: number;
   /** Counts failed loads: after one, the end asks again only once the user has scrolled. */
@@ -37,12 +45,12 @@ export interface PagedList<T> {
 }
 
 export function emptyPagedList<T>(): PagedList<T> {
-  return { entries: [], page: 1, canLoadMore: true, loading: 'none', generation: 0, failures: 0 };
+  return { entries: [], page: 1, canLoadMore: true, loading: 'none', failed: 'none', generation: 0, failures: 0 };
 }
 
-/** A page was asked for: reaching the end may load again, and the placeholders show when asked. */
-export function startLoad<T>(list: PagedList<T>, showLoader: boolean): PagedList<T> {
-  return { ...list, canLoadMore: true, loading: showLoader ? 'first' : 'more' };
+/** A page was asked for: reaching the end may load again, and the placeholders show for a first page. */
+export function startLoad<T>(list: PagedList<T>, kind: Exclude<LoadKind, 'none'>): PagedList<T> {
+  return { ...list, canLoadMore: true, loading: kind, failed: 'none' };
 }
 
 /**
@@ -79,6 +87,7 @@ export function receivePage<T>(
     page,
     canLoadMore: rows.length >= PAGE_ROWS,
     loading: 'none',
+    failed: 'none',
     generation,
     failures: list.failures,
   };
@@ -86,28 +95,33 @@ export function receivePage<T>(
 
 /**
  * The list after page `page` failed. A later page keeps the rows shown and the page last
- * loaded, so the next pull asks for the same page again. A first page (a new filter, or the
- * first load) empties the list, since the rows shown belong to another request, and the next
- * pull asks for page 1 again.
+ * loaded, so the end (or the footer's "Try again") asks for the same page again. A first page
+ * (the first load, a new filter or a refresh) empties the list, since the rows shown belong to
+ * another request or could not be brought up to date: the list says it could not be loaded.
  */
 export function failPage<T>(list: PagedList<T>, page: number): PagedList<T> {
   const failures = list.failures + 1;
-  if (page > 1) return { ...list, loading: 'none', canLoadMore: true, failures };
+  if (page > 1) return { ...list, loading: 'none', failed: 'more', canLoadMore: true, failures };
   return {
     entries: list.entries.length === 0 ? list.entries : [],
     page: 0,
     canLoadMore: true,
     loading: 'none',
+    failed: 'first',
     generation: list.generation + 1,
     failures,
   };
 }
 
-/** What the list area draws: placeholders, the not-found notice, or the rows. */
-export type ListArea = 'placeholders' | 'notFound' | 'rows';
+/**
+ * What the list area draws: placeholders while a first page loads, that the list could not be
+ * loaded, the not-found notice for a list that is really empty, or the rows.
+ */
+export type ListArea = 'placeholders' | 'failed' | 'notFound' | 'rows';
 
 export function listAreaOf(list: PagedList<unknown>): ListArea {
   if (list.loading === 'first') return 'placeholders';
+  if (list.failed === 'first') return 'failed';
   return list.entries.length === 0 ? 'notFound' : 'rows';
 }
 

@@ -1,6 +1,10 @@
 import React from 'react';
+import { View } from 'react-native';
+import { DefaultTheme } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { TimerBloc } from '../../blocs';
+import { FADE_IN_MS, FADE_OUT_MS, Navigators, RootNavigator } from '../../lib/navigation';
 import { TIMER_TICK_MS, TimerTile } from './TimerTile';
 
 /** The tile's text: the pill's countdown, or the dash text when there is no pill. */
@@ -130,6 +134,38 @@ describe('TimerTile', () => {
       tick();
       expect(texts()).toEqual(['1 h 29 m left']);
       expect(jest.getTimerCount()).toBe(1);
+    });
+  });
+
+  describe('on a screen covered by another', () => {
+    const routes = { Markets: () => <TimerTile time="10:00:00" />, Other: () => <View /> };
+    const hiddenText = () => String(screen.getByText(/left/, { includeHiddenElements: true }).props.children);
+
+    it('stops ticking, and counts anew from the clock when shown again', async () => {
+      at(7, 54, 20);
+      render(<RootNavigator routes={routes} initialRouteName="Markets" theme={DefaultTheme} />);
+      await act(async () => undefined);
+      await act(async () => new Navigators({ name: 'Other' }).addWithAnimation());
+      await act(async () => {
+        jest.advanceTimersByTime(FADE_IN_MS);
+      });
+      // Half an hour under another screen: no tick reaches the tile's machine.
+      const ticked = jest.spyOn(TimerBloc.prototype, 'add');
+      tick(30);
+      expect(ticked).not.toHaveBeenCalled();
+      expect(hiddenText()).toBe('2 h 5 m left');
+      ticked.mockRestore();
+
+      // The clock moves on by more than the timers did: the count follows the clock, not the ticks.
+      act(() => at(8, 40, 0));
+      await act(async () => new Navigators().remove());
+      await act(async () => {
+        jest.advanceTimersByTime(FADE_OUT_MS);
+      });
+      // Shown again from the start of the other screen's fade-out, at 8:40: 1 h 20 min to go.
+      expect(shown()).toBe('1 h 20 m left');
+      tick();
+      expect(shown()).toBe('1 h 19 m left');
     });
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FinishTimerState, TimerBloc, UpdateTimerEvent, UpdatedTimerState } from '../../blocs';
 import { useBlocListener } from '../../lib/bloc';
+import { useScreenShown } from '../../lib/navigation';
 import { AppText, SvgIcon, type Scale, palette, scaledStyles, useScale } from '../../ui';
 import { TIMER_TICK_MS, everyMinute } from './countdownClock';
 import { HomeGlobal } from './marketSchedule';
@@ -31,7 +32,8 @@ function countFrom(time: string | undefined, drawing: string | undefined): Count
  * clock again. A list that reuses a tile for another row gives it another `drawing`: that counts
  * as a new tile (a new count from the clock and a new timer machine), without drawing it anew.
  * With less than a minute left (or an unreadable time) it shows " - " and starts no timer; the
- * timer stops when the count runs out or the tile is removed. The minutes come from the shared
+ * timer stops when the count runs out or the tile is removed, and while its screen is covered by
+ * another (shown again, it counts anew from the clock). The minutes come from the shared
  * countdown clock (`everyMinute`): tiles drawn together share one interval.
  */
 export const TimerTile = memo(function TimerTile({
@@ -41,10 +43,17 @@ export const TimerTile = memo(function TimerTile({
   time: string | undefined;
   drawing?: string;
 }): React.JSX.Element {
-  const [kept, setCount] = useState(() => countFrom(time, drawing));
+  // Under another screen the count stops; shown again, it counts anew from the clock, as the
+  // minutes it missed went by.
+  const shown = useScreenShown();
+  const [showing, setShowing] = useState({ shown, count: 0 });
+  if (showing.shown !== shown) setShowing({ shown, count: showing.count + (shown ? 1 : 0) });
+  const counted = `${drawing ?? ''}#${showing.count}`;
+
+  const [kept, setCount] = useState(() => countFrom(time, counted));
   let count = kept;
-  if (kept.drawing !== drawing) {
-    count = countFrom(time, drawing);
+  if (kept.drawing !== counted) {
+    count = countFrom(time, counted);
     setCount(count);
   }
   const { bloc, start, text } = count;
@@ -60,7 +69,7 @@ export const TimerTile = memo(function TimerTile({
   });
 
   useEffect(() => {
-    if (start === null || start < TIMER_TICK_MS) return undefined;
+    if (!shown || start === null || start < TIMER_TICK_MS) return undefined;
     let myDuration = start;
     const stop = everyMinute(() => {
       const minutes = Math.floor(myDuration / TIMER_TICK_MS) - 1;
@@ -69,7 +78,7 @@ export const TimerTile = memo(function TimerTile({
       else myDuration = minutes * TIMER_TICK_MS;
     });
     return stop;
-  }, [bloc, start]);
+  }, [bloc, start, shown]);
 
   useEffect(() => () => bloc.close(), [bloc]);
 

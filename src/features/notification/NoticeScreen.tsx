@@ -1,35 +1,31 @@
-import React, { useEffect } from 'react';
-import { ScrollView } from 'react-native';
+import React from 'react';
+import { RefreshControl, ScrollView } from 'react-native';
 
-import { NoticeBoardEvent, NoticeBoardFailState, NoticeBoardLoadingState, NoticeBoardSuccessState } from '../../blocs';
-import { Application } from '../../core/Application';
 import { Translation, useTranslate } from '../../core/localization';
-import { useBlocState } from '../../lib/bloc';
-import { AppText, NoFoundTile, palette, useScale } from '../../ui';
+import { AppText, LoadFailedView, NoFoundTile, palette, useScale } from '../../ui';
 import { ScreenFrame, TabIndex } from '../shell/frame';
 import { NoticeLoaderTile, NoticeTile } from './NoticeTile';
+import { NOTICE_BOARD, useWholeList } from './useWholeList';
 
 /** Placeholder rows while the notice board loads. */
 export const NOTICE_LOADER_ROWS = 10;
 
-const NOTICE_STATES = [NoticeBoardLoadingState, NoticeBoardSuccessState, NoticeBoardFailState] as const;
-
-/** The notice board: the rules and notices, numbered in the server's order, each folding open. */
+/**
+ * The notice board: the rules and notices, numbered in the server's order, each folding open;
+ * that they could not be loaded (with "Try again") on a failure; refreshed by pulling down.
+ */
 export function NoticeScreen(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
-  const { notificationBloc } = Application.appBlocs;
-  const state = useBlocState(notificationBloc, NOTICE_STATES);
-
-  useEffect(() => {
-    notificationBloc.add(new NoticeBoardEvent());
-  }, [notificationBloc]);
+  const board = useWholeList(NOTICE_BOARD);
 
   const content =
-    state instanceof NoticeBoardFailState || (state instanceof NoticeBoardSuccessState && state.data.length === 0) ? (
+    board.status === 'failed' ? (
+      <LoadFailedView testID="notices-failed" text={t(Translation.noticesLoadFailed)} onRetry={board.retry} />
+    ) : board.status === 'loaded' && board.entries.length === 0 ? (
       <NoFoundTile text={t(Translation.noNewNotification)} />
-    ) : state instanceof NoticeBoardSuccessState ? (
-      state.data.map((entry, position) => <NoticeTile key={`${entry.id ?? ''}-${position}`} entry={entry} position={position} />)
+    ) : board.status === 'loaded' ? (
+      board.entries.map((entry, position) => <NoticeTile key={`${entry.id ?? ''}-${position}`} entry={entry} position={position} />)
     ) : (
       Array.from({ length: NOTICE_LOADER_ROWS }, (_, index) => <NoticeLoaderTile key={index} index={index} />)
     );
@@ -40,7 +36,11 @@ export function NoticeScreen(): React.JSX.Element {
         testID="notice-screen"
         // A keyboard can reach and scroll the notices, which hold nothing to focus.
         focusable
-        contentContainerStyle={{ padding: scale.size(15), gap: scale.size(12) }}>
+        contentContainerStyle={{ padding: scale.size(15), gap: scale.size(12) }}
+        refreshControl={
+          <RefreshControl refreshing={board.refreshing} onRefresh={board.refresh} colors={[palette.brandRed]} tintColor={palette.brandRed} />
+        }
+      >
         <AppText font="semiBold" size={18} color={palette.brandRed} upperCase>
           {t(Translation.noticeRules)}
         </AppText>

@@ -1,24 +1,16 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, View } from 'react-native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 
 import { type NotificationData } from '../../api';
-import {
-  GetNotificationFailState,
-  GetNotificationListEvent,
-  GetNotificationLoadingState,
-  GetNotificationSuccessState,
-} from '../../blocs';
-import { Application } from '../../core/Application';
 import { Translation, useTranslate } from '../../core/localization';
-import { useBlocState } from '../../lib/bloc';
-import { AppText, NoFoundTile, palette, useScale } from '../../ui';
+import { AppText, LoadFailedView, NoFoundTile, palette, useScale } from '../../ui';
 import { ScreenFrame, TabIndex } from '../shell/frame';
 import { NotificationLoaderTile, NotificationTile } from './NotificationTile';
+import { NOTIFICATION_LIST, useWholeList } from './useWholeList';
 
 /** Rows show as placeholders for this long after the screen opens, whenever the data comes. */
 export const NOTIFICATION_PLACEHOLDER_MS = 1_000;
-
-const NOTIFICATION_STATES = [GetNotificationLoadingState, GetNotificationSuccessState, GetNotificationFailState] as const;
 
 /**
  * Rows are drawn this far beyond the view, as on the phone (the browser's default is twice as
@@ -27,23 +19,23 @@ const NOTIFICATION_STATES = [GetNotificationLoadingState, GetNotificationSuccess
 const DRAW_DISTANCE = 250;
 
 const keyOf = (entry: NotificationData, index: number) => `${entry.id ?? ''}-${index}`;
+const NO_ENTRIES: readonly NotificationData[] = [];
 
-/** The notifications the server has sent to users, newest first as the server orders them. */
+/**
+ * The notifications the server has sent to users, newest first as the server orders them: a
+ * placeholder while they load, that they could not be loaded (with "Try again"), the not-found
+ * notice, or the list, which refreshes by pulling down.
+ */
 export function NotificationScreen(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
-  const { notificationBloc } = Application.appBlocs;
-  const state = useBlocState(notificationBloc, NOTIFICATION_STATES);
+  const list = useWholeList(NOTIFICATION_LIST);
   const [placeholderPhase, setPlaceholderPhase] = useState(true);
-  const entries = useRef<readonly NotificationData[]>([]);
 
   useEffect(() => {
-    notificationBloc.add(new GetNotificationListEvent());
     const timer = setTimeout(() => setPlaceholderPhase(false), NOTIFICATION_PLACEHOLDER_MS);
     return () => clearTimeout(timer);
-  }, [notificationBloc]);
-
-  if (state instanceof GetNotificationSuccessState) entries.current = state.data;
+  }, []);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<NotificationData>) =>
@@ -56,20 +48,13 @@ export function NotificationScreen(): React.JSX.Element {
       {t(Translation.notificationTitle)}
     </AppText>
   );
-  const empty = state instanceof GetNotificationFailState || (state instanceof GetNotificationSuccessState && state.data.length === 0);
-  const loading = !empty && !(state instanceof GetNotificationSuccessState);
 
   return (
     <ScreenFrame selectedTab={TabIndex.home} isTabRoot={false}>
-      {loading ? (
+      {list.status === 'loading' ? (
         <>
           {title}
           <NotificationLoaderTile />
-        </>
-      ) : empty ? (
-        <>
-          {title}
-          <NoFoundTile text={t(Translation.noNewNotification)} />
         </>
       ) : (
         <FlashList
@@ -77,8 +62,17 @@ export function NotificationScreen(): React.JSX.Element {
           style={{ flex: 1 }}
           // A keyboard can reach and scroll the list, whose rows hold nothing to focus.
           focusable
-          data={entries.current}
+          data={list.status === 'loaded' ? list.entries : NO_ENTRIES}
           ListHeaderComponent={title}
+          ListEmptyComponent={
+            list.status === 'failed' ? (
+              <LoadFailedView testID="notifications-failed" text={t(Translation.notificationsLoadFailed)} onRetry={list.retry} />
+            ) : (
+              <View testID="notifications-empty">
+                <NoFoundTile text={t(Translation.noNewNotification)} />
+              </View>
+            )
+          }
           keyExtractor={keyOf}
           renderItem={renderItem}
           extraData={placeholderPhase}
@@ -86,6 +80,9 @@ export function NotificationScreen(): React.JSX.Element {
           // The browser reports a scroll position only to a list that asks how often it wants it;
           // without one the list hears the start and the end of a scroll and draws nothing between.
           scrollEventThrottle={16}
+          refreshControl={
+            <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} colors={[palette.brandRed]} tintColor={palette.brandRed} />
+          }
         />
       )}
     </ScreenFrame>

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakePlatform } from '../../../test/fakes';
 import { NoticeBoardData, NotificationData, NotificationRepository } from '../../api';
+import { GetNotificationListEvent } from '../../blocs';
 import { Application } from '../../core/Application';
 import { SharedPref } from '../../core/SharedPref';
 import { APIResponse, ResponseMessage } from '../../lib/network';
@@ -86,15 +87,45 @@ describe('NotificationScreen', () => {
     expect(screen.getAllByTestId('notification-picture')).toHaveLength(1);
   });
 
-  it.each([
-    ['an empty list', ok<NotificationData[]>([])],
-    ['a failure', refused<NotificationData[]>('Something went wrong')],
-  ])('shows "No new notifications" after %s', async (_name, response) => {
-    jest.spyOn(NotificationRepository, 'getNotificationList').mockResolvedValue(response);
+  it('shows "No new notifications" for an empty list', async () => {
+    jest.spyOn(NotificationRepository, 'getNotificationList').mockResolvedValue(ok<NotificationData[]>([]));
     await open(RouteNames.NotificationScreen);
     await wait(NOTIFICATION_PLACEHOLDER_MS);
     expect(screen.getByText('No new notifications')).toBeTruthy();
+    expect(screen.queryByTestId('notifications-failed')).toBeNull();
     expect(screen.queryByTestId('notification-loader-tile')).toBeNull();
+  });
+
+  it('says a failed list could not be loaded, not that there is nothing new, and "Try again" brings it', async () => {
+    const list = jest.spyOn(NotificationRepository, 'getNotificationList').mockResolvedValue(refused<NotificationData[]>('Something went wrong'));
+    await open(RouteNames.NotificationScreen);
+    await wait(NOTIFICATION_PLACEHOLDER_MS);
+    expect(screen.getByTestId('notifications-failed')).toHaveTextContent('The notifications could not be loaded.', { exact: false });
+    expect(screen.queryByText('No new notifications')).toBeNull();
+    list.mockResolvedValue(ok(NOTIFICATIONS));
+    await act(async () => fireEvent.press(screen.getByTestId('notifications-failed-retry')));
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('notification-tile')).toHaveLength(3);
+  });
+
+  it('refreshes on a pull-down, and takes no other screen\'s answer for its own', async () => {
+    const first = held<APIResponse<NotificationData[]>>();
+    const list = jest.spyOn(NotificationRepository, 'getNotificationList').mockReturnValueOnce(first.promise);
+    await open(RouteNames.NotificationScreen);
+    // Another notification screen's request fails first.
+    list.mockResolvedValueOnce(refused<NotificationData[]>('Something went wrong'));
+    await act(async () => Application.appBlocs.notificationBloc.add(new GetNotificationListEvent()));
+    await wait(NOTIFICATION_PLACEHOLDER_MS);
+    expect(screen.queryByTestId('notifications-failed')).toBeNull();
+    await first.release(ok(NOTIFICATIONS.slice(0, 1)));
+    expect(screen.getAllByTestId('notification-tile')).toHaveLength(1);
+
+    list.mockResolvedValueOnce(ok(NOTIFICATIONS));
+    await act(async () => screen.getByTestId('notification-list').props.refreshControl.props.onRefresh());
+    await wait(0);
+    expect(list).toHaveBeenCalledTimes(3);
+    expect(screen.getAllByTestId('notification-tile')).toHaveLength(3);
+    expect(screen.getByTestId('notification-list').props.refreshControl.props.refreshing).toBe(false);
   });
 
   it.each([
@@ -153,14 +184,26 @@ describe('NoticeScreen', () => {
     expect(screen.getByTestId('notice-2')).toHaveProp('accessibilityState', expect.objectContaining({ expanded: true }));
   });
 
-  it.each([
-    ['an empty list', ok<NoticeBoardData[]>([])],
-    ['a failure', refused<NoticeBoardData[]>('Something went wrong')],
-  ])('shows "No new notifications" after %s', async (_name, response) => {
-    jest.spyOn(NotificationRepository, 'getNoticeBoard').mockResolvedValue(response);
+  it('shows "No new notifications" for an empty board', async () => {
+    jest.spyOn(NotificationRepository, 'getNoticeBoard').mockResolvedValue(ok<NoticeBoardData[]>([]));
     await open(RouteNames.NoticeScreen);
     await wait(0);
     expect(screen.getByText('No new notifications')).toBeTruthy();
     expect(screen.queryByTestId('notice-loader-tile')).toBeNull();
+  });
+
+  it('says a failed board could not be loaded, and brings it on "Try again" and on a pull-down', async () => {
+    const board = jest.spyOn(NotificationRepository, 'getNoticeBoard').mockResolvedValue(refused<NoticeBoardData[]>('Something went wrong'));
+    await open(RouteNames.NoticeScreen);
+    await wait(0);
+    expect(screen.getByTestId('notices-failed')).toHaveTextContent('The notice board could not be loaded.', { exact: false });
+    expect(screen.queryByText('No new notifications')).toBeNull();
+    board.mockResolvedValueOnce(ok(NOTICES.slice(0, 1)));
+    await act(async () => fireEvent.press(screen.getByTestId('notices-failed-retry')));
+    expect(screen.getByTestId('notice-title-0')).toBeTruthy();
+    board.mockResolvedValueOnce(ok(NOTICES));
+    await act(async () => screen.getByTestId('notice-screen').props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('notice-title-2')).toBeTruthy();
+    expect(board).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,17 +1,17 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView, View } from 'react-native';
 
 import { type AssetPath } from '../../assets';
 import { type Bonus } from '../../api';
-import { GetBonusHistoryEvent, GetBonusHistoryFailState, GetBonusHistoryLoadingState, GetBonusHistorySuccessState } from '../../blocs';
+import { GetBonusHistoryEvent, GetBonusHistoryFailState, GetBonusHistorySuccessState } from '../../blocs';
 import { Application } from '../../core/Application';
 import { Authorization } from '../../core/Authorization';
 import { platformServices } from '../../core/platformServices';
 import { Translation, useTranslate } from '../../core/localization';
-import { useBlocListener } from '../../lib/bloc';
+import { LatestRequest, useBlocListener } from '../../lib/bloc';
 import { logger } from '../../lib/log/logger';
 import { Navigators } from '../../lib/navigation';
-import { AppText, HorizontalLine, NoFoundTile, Spinner, SvgIcon, TapArea, cardShadow, palette, useScale } from '../../ui';
+import { AppText, HorizontalLine, LoadFailedView, NoFoundTile, Spinner, SvgIcon, TapArea, cardShadow, palette, useScale } from '../../ui';
 import { ScreenFrame, TabIndex } from '../shell/frame';
 import { RouteNames } from '../shell/routeNames';
 import { useBackAction } from '../upkeep/region/useBackAction';
@@ -33,25 +33,41 @@ export function referralCode(): string {
 
 /** The referral list as the screen keeps it. */
 interface ReferralList {
+  /** The first page is loading, could not be loaded, or the entries are shown. */
   status: 'loading' | 'failed' | 'loaded';
   entries: readonly Bonus[];
   /** The page last loaded. */
   page: number;
   /** More pages may follow. */
   canLoadMore: boolean;
+  /** What is asked for besides a first page: nothing, page 1 again under a pull-down, or the next page. */
+  asking: 'none' | 'refresh' | 'more';
+  /** The last later page could not be loaded (the rows stay; "Try again" asks for it again). */
+  moreFailed: boolean;
 }
 
+const FIRST_LOAD: ReferralList = { status: 'loading', entries: [], page: 1, canLoadMore: true, asking: 'none', moreFailed: false };
+
 /**
- * The list after one page of referrals: page 1 replaces it, a later page is appended; a page
- * with fewer than `REFERRAL_PAGE_SIZE` entries is the last one.
+ * The list after one page of referrals: page 1 replaces it (and pages again from there), a
+ * later page is appended; a page with fewer than `REFERRAL_PAGE_SIZE` entries is the last one.
  */
 export function withPage(list: ReferralList, data: readonly Bonus[], page: number): ReferralList {
+  const first = page <= 1;
   return {
     status: 'loaded',
-    entries: page <= 1 ? data : [...list.entries, ...data],
+    entries: first ? data : [...list.entries, ...data],
     page,
-    canLoadMore: list.canLoadMore && data.length >= REFERRAL_PAGE_SIZE,
+    canLoadMore: (first || list.canLoadMore) && data.length >= REFERRAL_PAGE_SIZE,
+    asking: 'none',
+    moreFailed: false,
   };
+}
+
+/** The list after page `page` failed: a later page keeps the rows; page 1 says the list could not be loaded. */
+function withFailure(list: ReferralList, page: number): ReferralList {
+  if (page > 1) return { ...list, asking: 'none', moreFailed: true };
+  return { ...list, status: 'failed', entries: [], page: 1, asking: 'none', moreFailed: false };
 }
 
 const STEPS: readonly { title: Translation; description: Translation; icon: AssetPath }[] = [
@@ -66,36 +82,41 @@ export function ShareAndEarnScreen(): React.JSX.Element {
   const scale = useScale();
   const { authBloc } = Application.appBlocs;
   const [code] = useState(referralCode);
-  const [list, setList] = useState<ReferralList>({ status: 'loading', entries: [], page: 1, canLoadMore: true });
-  const [loadingMore, setLoadingMore] = useState(false);
-  const requesting = useRef(false);
+  const [list, setList] = useState<ReferralList>(FIRST_LOAD);
+  const listRef = useRef(list);
+  listRef.current = list;
+  const [latest] = useState(() => new LatestRequest<GetBonusHistoryEvent>());
 
   useBackAction(useCallback(() => new Navigators({ name: RouteNames.HomeScreen }).removeAllAndOpen(), []));
 
+  // The machine is shared: only the answer to this screen's latest request counts.
   useBlocListener(authBloc, (state) => {
-    if (state instanceof GetBonusHistoryLoadingState) {
-      setList((current) => ({ ...current, status: 'loading' }));
-    } else if (state instanceof GetBonusHistorySuccessState) {
-      requesting.current = false;
-      setLoadingMore(false);
-      setList((current) => withPage(current, state.data, state.page));
+    if (state instanceof GetBonusHistorySuccessState) {
+      if (latest.take(state.request)) setList((current) => withPage(current, state.data, state.page));
     } else if (state instanceof GetBonusHistoryFailState) {
-      requesting.current = false;
-      setLoadingMore(false);
-      setList((current) => ({ ...current, status: 'failed' }));
+      if (latest.take(state.request)) setList((current) => withFailure(current, state.request.page));
     }
   });
 
+  const ask = useCallback(
+    (page: number, how: 'first' | 'refresh' | 'more') => {
+      setList((current) => (how === 'first' ? FIRST_LOAD : { ...current, asking: how, moreFailed: false }));
+      authBloc.add(latest.send(new GetBonusHistoryEvent({ page, showLoader: how === 'first' })));
+    },
+    [authBloc, latest],
+  );
+
   useEffect(() => {
-    requesting.current = true;
-    authBloc.add(new GetBonusHistoryEvent({ page: 1, showLoader: true }));
-  }, [authBloc]);
+    ask(1, 'first');
+    return () => latest.forget();
+  }, [ask, latest]);
 
   const loadMore = () => {
-    if (requesting.current || !list.canLoadMore || list.status !== 'loaded') return;
-    requesting.current = true;
-    setLoadingMore(true);
-    authBloc.add(new GetBonusHistoryEvent({ page: list.page + 1, showLoader: false }));
+    if (latest.pending || !list.canLoadMore || list.status !== 'loaded') return;
+    ask(list.page + 1, 'more');
+  };
+  const retryMore = () => {
+    if (!latest.pending) ask(listRef.current.page + 1, 'more');
   };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -115,6 +136,14 @@ export function ShareAndEarnScreen(): React.JSX.Element {
         testID="share-and-earn"
         onScroll={onScroll}
         scrollEventThrottle={100}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.asking === 'refresh'}
+            onRefresh={() => ask(1, 'refresh')}
+            colors={[palette.brandRed]}
+            tintColor={palette.brandRed}
+          />
+        }
         contentContainerStyle={{ padding: scale.size(15), gap: scale.size(14), paddingBottom: scale.size(30) }}
       >
         <AppText font="semiBold" size={18} color={palette.brandRed} upperCase align="center">
@@ -171,18 +200,21 @@ export function ShareAndEarnScreen(): React.JSX.Element {
           {t(Translation.yourReferrals)}
         </AppText>
         <HorizontalLine />
-        <ReferralListView list={list} notFound={t(Translation.notFoundReferrals)} />
-        {loadingMore ? (
+        <ReferralListView list={list} onRetry={() => ask(1, 'first')} />
+        {list.asking === 'more' ? (
           <View testID="referrals-loading-more" style={{ alignItems: 'center' }}>
             <Spinner color={palette.brandRed} />
           </View>
+        ) : list.moreFailed ? (
+          <LoadFailedView testID="referrals-more-failed" text={t(Translation.moreRowsLoadFailed)} onRetry={retryMore} compact />
         ) : null}
       </ScrollView>
     </ScreenFrame>
   );
 }
 
-function ReferralListView({ list, notFound }: { list: ReferralList; notFound: string }): React.JSX.Element {
+function ReferralListView({ list, onRetry }: { list: ReferralList; onRetry: () => void }): React.JSX.Element {
+  const t = useTranslate();
   if (list.status === 'loading') {
     return (
       <View testID="referrals-loading" style={{ alignItems: 'center', padding: 20 }}>
@@ -190,7 +222,16 @@ function ReferralListView({ list, notFound }: { list: ReferralList; notFound: st
       </View>
     );
   }
-  if (list.status === 'failed' || list.entries.length === 0) return <NoFoundTile text={notFound} />;
+  if (list.status === 'failed') {
+    return <LoadFailedView testID="referrals-failed" text={t(Translation.referralsLoadFailed)} onRetry={onRetry} />;
+  }
+  if (list.entries.length === 0) {
+    return (
+      <View testID="referrals-empty">
+        <NoFoundTile text={t(Translation.notFoundReferrals)} />
+      </View>
+    );
+  }
   return (
     <View testID="referral-list">
       {list.entries.map((bonus, index) => (

@@ -4,6 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type FakePlatform } from '../../../test/fakes';
 import { advance, blankScreen, press, setUpSession, tearDownSession } from '../../../test/sessionWorld';
 import { AuthRepository, Bonus, Settings, User, UserWallet } from '../../api';
+import { GetBonusHistoryEvent } from '../../blocs';
+import { Application } from '../../core/Application';
 import { Authorization } from '../../core/Authorization';
 import { inviteMessageText, inviteShareText } from '../../core/AppGlobal';
 import { MyLocalizations } from '../../core/localization';
@@ -157,14 +159,58 @@ describe('ShareAndEarnScreen', () => {
     expect(screen.getAllByTestId('referral-tile')).toHaveLength(23);
   });
 
-  it.each([
-    ['a failure', refused<Bonus[]>('Something went wrong')],
-    ['an empty list', ok<Bonus[]>([])],
-  ])('shows "No referrals yet" after %s', async (_name, response) => {
-    history.mockResolvedValue(response);
+  it('shows "No referrals yet" for an empty list', async () => {
+    history.mockResolvedValue(ok<Bonus[]>([]));
     await open(RouteNames.ShareAndEarnScreen);
     expect(screen.getByText('No referrals yet')).toBeTruthy();
+    expect(screen.queryByTestId('referrals-failed')).toBeNull();
     expect(screen.queryByTestId('referral-tile')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', refused<Bonus[]>('Something went wrong')],
+    ['a server error', APIResponse.failure<Bonus[]>('Internal Server Error', { outcomeUnknown: true })],
+  ])('says after %s that the referrals could not be loaded, and "Try again" brings them', async (_name, response) => {
+    history.mockResolvedValue(response);
+    await open(RouteNames.ShareAndEarnScreen);
+    expect(screen.getByTestId('referrals-failed')).toHaveTextContent('Your referrals could not be loaded.', { exact: false });
+    expect(screen.queryByText('No referrals yet')).toBeNull();
+    history.mockResolvedValue(ok(referrals(2)));
+    await press('referrals-failed-retry');
+    await advance();
+    expect(history).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('referral-tile')).toHaveLength(2);
+  });
+
+  it('refreshes from page 1 on a pull-down, and says below the rows when a later page fails', async () => {
+    history.mockImplementation(async (page: number) => (page === 1 ? ok(referrals(REFERRAL_PAGE_SIZE)) : refused<Bonus[]>('Something went wrong')));
+    await open(RouteNames.ShareAndEarnScreen);
+    await pullUp();
+    expect(screen.getByTestId('referrals-more-failed')).toHaveTextContent('More rows could not be loaded.', { exact: false });
+    expect(screen.getAllByTestId('referral-tile')).toHaveLength(20);
+    history.mockImplementation(async (page: number) => ok(referrals(3, page * 100)));
+    await press('referrals-more-failed-retry');
+    await advance();
+    expect(history).toHaveBeenLastCalledWith(2);
+    expect(screen.getAllByTestId('referral-tile')).toHaveLength(23);
+
+    await act(async () => screen.getByTestId('share-and-earn').props.refreshControl.props.onRefresh());
+    await advance();
+    expect(history).toHaveBeenLastCalledWith(1);
+    expect(screen.getAllByTestId('referral-tile')).toHaveLength(3);
+  });
+
+  it('takes no answer or failure of a referral request it did not send', async () => {
+    let own: (value: APIResponse<Bonus[]>) => void = () => undefined;
+    history.mockImplementationOnce(() => new Promise((resolve) => (own = resolve)));
+    await open(RouteNames.ShareAndEarnScreen);
+    history.mockResolvedValueOnce(refused<Bonus[]>('Something went wrong')).mockResolvedValueOnce(ok(referrals(7)));
+    await act(async () => Application.appBlocs.authBloc.add(new GetBonusHistoryEvent({ page: 1 })));
+    await act(async () => Application.appBlocs.authBloc.add(new GetBonusHistoryEvent({ page: 1 })));
+    await advance();
+    expect(screen.getByTestId('referrals-loading')).toBeTruthy();
+    await act(async () => own(ok(referrals(2))));
+    expect(screen.getAllByTestId('referral-tile')).toHaveLength(2);
   });
 
   it('shows ₹0 for a referral without an amount', async () => {

@@ -45,7 +45,7 @@ export function BottomNavBarScreen({ selectedIndex, isTabRoot, children }: Botto
         return;
       case 'push':
         setSelected(action.index);
-        new Navigators({ name: action.route }).addWithAnimation();
+        new Navigators({ name: action.route }).addWithAnimation({ closeBelow: action.closeBelow });
         return;
     }
   };

@@ -69,20 +69,23 @@ export function HeaderScreen({ isBackMode = false, closeOnBack = true }: HeaderS
       <SvgIcon asset={isBackMode ? 'assets/icons/back.svg' : 'assets/icons/menus.svg'} size={HEADER_ICON_SIZE} />
     </TapArea>
   );
-  const avatar = (
+  // The avatar and the name are one tap target: the name gets the width that the avatar's own
+  // 48-point target would otherwise leave empty around the picture. The target is named by the
+  // name it shows, as a reader of the screen sees it.
+  const profile = (
     <TapArea
       testID="header-avatar"
-      accessibilityLabel={t(Translation.profileLabel)}
       onClick={openUserProfile}
-      style={{ borderRadius: scale.size(16), overflow: 'hidden' }}
+      expandHitArea={false}
+      style={{ flexDirection: 'row', alignItems: 'center', gap: scale.size(6), flexShrink: 1, marginRight: 'auto' }}
     >
-      <AssetImage testID={`avatar-${avatarFor(user?.photo)}`} asset={avatarFor(user?.photo)} width={scale.size(30)} height={scale.size(32)} />
+      <View style={{ borderRadius: scale.size(16), overflow: 'hidden' }}>
+        <AssetImage testID={`avatar-${avatarFor(user?.photo)}`} asset={avatarFor(user?.photo)} width={scale.size(30)} height={scale.size(32)} />
+      </View>
+      <AppText testID="header-user-name" font="bold" size={14} numberOfLines={1} style={{ flexShrink: 1 }}>
+        {truncateUsername(user?.username)}
+      </AppText>
     </TapArea>
-  );
-  const name = (
-    <AppText testID="header-user-name" font="bold" size={14} numberOfLines={1} style={{ flexShrink: 1, marginLeft: scale.size(4) }}>
-      {truncateUsername(user?.username)}
-    </AppText>
   );
   const icons = (
     <>
@@ -112,7 +115,9 @@ export function HeaderScreen({ isBackMode = false, closeOnBack = true }: HeaderS
         style={{
           minHeight: scale.size(HEADER_MIN_HEIGHT),
           justifyContent: 'center',
-          paddingHorizontal: scale.size(6),
+          // The menu icon's target reaches the left edge; its icon sits 10 points in.
+          paddingLeft: 0,
+          paddingRight: scale.size(4),
           paddingVertical: scale.size(4),
           borderBottomWidth: 1,
           borderBottomColor: palette.line,
@@ -123,8 +128,7 @@ export function HeaderScreen({ isBackMode = false, closeOnBack = true }: HeaderS
           <>
             <View style={row}>
               {menu}
-              {avatar}
-              {name}
+              {profile}
             </View>
             <View style={row}>
               {icons}
@@ -133,12 +137,12 @@ export function HeaderScreen({ isBackMode = false, closeOnBack = true }: HeaderS
             </View>
           </>
         ) : (
-          // The icons sit in 48-unit touch targets, which space them.
+          // The icons sit in 48-point touch targets, which space them; the name takes what the
+          // other parts leave (ten characters of a wide name beside a six-figure wallet on a
+          // 390-point phone).
           <View style={row}>
             {menu}
-            {avatar}
-            {name}
-            <View style={{ flex: 1 }} />
+            {profile}
             {icons}
             {pill}
           </View>
@@ -163,8 +167,8 @@ function WalletPill({ wallet, onClick }: { wallet: WalletFigure; onClick: () => 
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        gap: scale.size(6),
-        paddingHorizontal: scale.size(8),
+        gap: scale.size(4),
+        paddingHorizontal: scale.size(6),
         paddingVertical: scale.size(4),
         borderRadius: scale.size(8),
         borderWidth: 1,

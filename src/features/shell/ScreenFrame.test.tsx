@@ -6,7 +6,7 @@ import { AuthRepository, User, UserWallet } from '../../api';
 import { Application } from '../../core/Application';
 import { Authorization } from '../../core/Authorization';
 import { APIResponse } from '../../lib/network';
-import { Navigators, type RouteTable } from '../../lib/navigation';
+import { FADE_IN_MS, FADE_OUT_MS, Navigators, type RouteTable } from '../../lib/navigation';
 import { renderRoutes, settle, stackNames, topParams } from './frameTestSupport';
 import { RouteNames } from './routeNames';
 import { ScreenFrame } from './ScreenFrame';
@@ -131,6 +131,33 @@ describe('ScreenFrame', () => {
         'accessibilityState',
         expect.objectContaining({ selected: true }),
       );
+    });
+    it('keeps two screens after eight home and history round trips, and back still goes one step', async () => {
+      await openFrom(RouteNames.HomeScreen);
+      const tap = async (tab: number) => {
+        await act(async () => fireEvent.press(topTab(tab)));
+        await act(async () => {
+          jest.advanceTimersByTime(FADE_IN_MS);
+        });
+      };
+      for (let trip = 0; trip < 8; trip += 1) {
+        await tap(TabIndex.history);
+        expect(stackNames()).toEqual([RouteNames.HistoryScreen]);
+        await tap(TabIndex.home);
+        expect(stackNames()).toEqual([RouteNames.HistoryScreen, RouteNames.HomeScreen]);
+      }
+      // The pushed home goes back to the history below it; the history's own back action starts
+      // again from a new home screen, as before.
+      await act(async () => new Navigators().remove());
+      await act(async () => {
+        jest.advanceTimersByTime(FADE_OUT_MS);
+      });
+      expect(stackNames()).toEqual([RouteNames.HistoryScreen]);
+      // Only a home keeps what is below it.
+      await tap(TabIndex.wallet);
+      await tap(TabIndex.refer);
+      await tap(TabIndex.betsSlip);
+      expect(stackNames()).toEqual([RouteNames.StatementScreen]);
     });
   });
 

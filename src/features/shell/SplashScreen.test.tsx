@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeLocalNotifications } from '../../../test/fakes';
 
@@ -22,6 +22,13 @@ jest.mock('../../platform/localNotifications', () => ({
     createChannel: async () => undefined,
     show: async () => undefined,
     launchResponse: async () => undefined,
+  },
+}));
+
+const mockNativeSplash = { keep: jest.fn(), hide: jest.fn() };
+jest.mock('../../platform/splash', () => ({
+  get nativeSplash() {
+    return mockNativeSplash;
   },
 }));
 
@@ -107,6 +114,15 @@ describe('SplashScreen', () => {
       await act(async () => local.tapInBackground({ payload: '{"id":"7"}', key: 'k7' }));
       expect(stack()).toEqual([START, RouteNames.HomeScreen, RouteNames.NotificationScreen]);
     });
+  });
+
+  it('takes the platform splash down once its own white page with the logo is laid out, not before', async () => {
+    mockNativeSplash.hide.mockClear();
+    await startOnSplash();
+    expect(mockNativeSplash.hide).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('splash'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    expect(mockNativeSplash.hide).toHaveBeenCalledTimes(1);
+    await settle(SPLASH_DELAY_MS + 100);
   });
 
   it('opens the home screen for a stored user, without asking the server about the token', async () => {

@@ -7,6 +7,7 @@ import { Translation } from '../../core/localization/Translation';
 import { logger } from '../../lib/log/logger';
 import { pictures } from '../../assets/pictures';
 import { DrawingImage } from '../../ui/DrawingImage';
+import { nativeSplash } from '../../platform/splash';
 import { palette } from '../../ui/palette';
 import { loadAppModule } from './loadAppModule';
 
@@ -46,7 +47,12 @@ export function SplashScreen(): React.JSX.Element {
     };
   }, [key]);
   return (
-    <View testID="splash" style={{ flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' }}>
+    // The platform's splash (the same white page, with the mark) stays until this one is laid out.
+    <View
+      testID="splash"
+      style={{ flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' }}
+      onLayout={() => nativeSplash.hide()}
+    >
       {/* The logo alone is drawn from the pictures: the splash needs no other asset. */}
       <DrawingImage
         drawing={pictures['assets/logo/app_horizontal.png']}

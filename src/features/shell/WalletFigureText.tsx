@@ -19,7 +19,8 @@ export const rupeesText = (amount: number): string => `₹${commaFormatWithoutDe
 
 /**
  * A wallet amount as views show it: the amount once a wallet has arrived, a neutral pulsing
- * block until then (never ₹0), and a small "Retry" once the retries are over.
+ * block until then (never ₹0), and a small "Retry" once the retries are over (a screen reader
+ * hears that the balance could not be loaded).
  */
 export function WalletFigureText({
   figure,
@@ -42,7 +43,8 @@ export function WalletFigureText({
     return (
       <TapArea
         testID={testID === undefined ? undefined : `${testID}-retry`}
-        accessibilityLabel={t(Translation.walletRetry)}
+        // Read out as the sentence and the action: the pill has no room for the sentence itself.
+        accessibilityLabel={`${t(Translation.walletLoadFailed)} ${t(Translation.walletRetry)}`}
         onClick={figure.retry}
         style={{ flexDirection: 'row', alignItems: 'center', gap: scale.size(3) }}
       >

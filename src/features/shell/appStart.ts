@@ -2,3 +2,4 @@
 export { AppNotification } from '../../core/AppNotification';
 export { pushSetUp, runStartup, sessionRestored } from '../../core/startup';
 export { routeFromSplash } from './splashRouting';
+export { startDeepLinks } from '../links/startDeepLinks';

@@ -17,10 +17,16 @@ export interface WalletManageParams {
   showPaymentStatus: boolean;
   /** The tab the history page opens on (`WalletHistoryTab`). */
   historyTab: number;
+  /** An amount to put in the add-cash field (a link's); the user still taps to pay. */
+  depositAmount?: number;
 }
 
 export function walletManageScreen(params: WalletManageParams): ScreenSpec {
-  return { name: RouteNames.WalletManageScreen, params: { ...params } };
+  const { depositAmount, ...rest } = params;
+  return {
+    name: RouteNames.WalletManageScreen,
+    params: depositAmount === undefined ? rest : { ...rest, depositAmount },
+  };
 }
 
 /** The arguments a `WalletManageScreen` route carries; missing or wrong ones read as (0, false, 0). */
@@ -30,6 +36,9 @@ export function readWalletManageParams(params: unknown): WalletManageParams {
     initialPage: typeof map.initialPage === 'number' ? map.initialPage : WalletManagePage.addCash,
     showPaymentStatus: map.showPaymentStatus === true,
     historyTab: typeof map.historyTab === 'number' ? map.historyTab : WalletHistoryTab.withdrawals,
+    ...(typeof map.depositAmount === 'number' && Number.isSafeInteger(map.depositAmount) && map.depositAmount > 0
+      ? { depositAmount: map.depositAmount }
+      : {}),
   };
 }
 

@@ -26,13 +26,18 @@ export const BOTTOM_TABS: readonly BottomTab[] = Object.freeze([
 export type TabAction =
   | { kind: 'none' }
   | { kind: 'replace'; route: RouteName }
-  | { kind: 'push'; index: number; route: RouteName };
+  | { kind: 'push'; index: number; route: RouteName; closeBelow: boolean };
 
 /**
  * The tab-tap rule. Tapping the selected tab does nothing on a tab root; on a screen deeper in the
  * home or wallet tab it replaces the current screen with a fresh home or wallet screen; on the
  * other tabs it does nothing. Tapping another tab selects it and pushes its screen (with the fade)
- * on top, so the screen below stays and repeated tab changes deepen the stack.
+ * on top.
+ *
+ * The back action on the history, refer, bets-slip and wallet screens starts again from a new
+ * home screen: nothing below them can be gone back to, so once one has faded in, the screens
+ * below it close (`closeBelow`). Only a pushed home screen keeps what is below it, which its back
+ * action returns to; so tab changes alone never leave more than two screens in the stack.
  */
 export function tabAction(tapped: number, selected: number, isTabRoot: boolean): TabAction {
   const tab = BOTTOM_TABS[tapped];
@@ -43,5 +48,5 @@ export function tabAction(tapped: number, selected: number, isTabRoot: boolean):
     if (tapped === TabIndex.wallet) return { kind: 'replace', route: RouteNames.WalletScreen };
     return { kind: 'none' };
   }
-  return { kind: 'push', index: tapped, route: tab.route };
+  return { kind: 'push', index: tapped, route: tab.route, closeBelow: tapped !== TabIndex.home };
 }

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { UserWallet } from '../../api';
 import {
   type AuthBloc,
-  GetWalletEvent,
   GetWalletInformationFailState,
   GetWalletInformationSuccessState,
 } from '../../blocs';
@@ -21,7 +21,17 @@ export interface WalletAmountOptions {
   bloc?: AuthBloc;
 }
 
-/** The wallet figure a view shows. */
+/** The wallet a view shows, under the one rule every wallet view follows. */
+export interface WalletView {
+  /** The last wallet that arrived; none until one has (never shown as ₹0 meanwhile). */
+  wallet: UserWallet | undefined;
+  /** No wallet, and the retries are over: the view says so and offers `retry`. */
+  failed: boolean;
+  /** Asks for the wallet again now (a tap on "Try again"): a new round of retries. */
+  retry: () => void;
+}
+
+/** The wallet figure a view shows: the total wallet amount. */
 export interface WalletFigure {
   /** The total wallet amount; none until a wallet has arrived (never shown as ₹0 meanwhile). */
   amount: number | undefined;
@@ -31,34 +41,33 @@ export interface WalletFigure {
   retry: () => void;
 }
 
-function amountOf(state: GetWalletInformationSuccessState): number {
-  return state.data?.totWalletAmount ?? 0;
-}
+const walletOf = (state: GetWalletInformationSuccessState): UserWallet | undefined => state.data;
 
 /**
- * The total wallet amount a view shows. A success state sets it; until one has arrived the view
- * shows a neutral placeholder, never ₹0. A failed wallet request while the view has no amount is
- * asked again with back-off (shared by every view of the machine), and after a few tries the
- * view offers a tap to retry. The header, the menu's wallet band, the bid slip and the wallet
- * screens share these rules.
+ * The wallet a view shows: the wallet screen, the wallet-manage screen, the header, the menu's
+ * wallet band and the bid slip all follow this one rule. A success state sets it; until one has
+ * arrived the view shows a neutral placeholder, never ₹0. A failed wallet request while the
+ * view has no wallet is asked again after 1, 3 and 9 s (shared by every view of the machine, so
+ * one failure makes one retry however many views saw it), and then the view says the wallet
+ * could not be loaded and offers a tap to retry. Nothing asks again at once, so a server that
+ * keeps failing is asked a bounded number of times.
  */
-export function useWalletAmount({ requestOnCreate, startFromCurrent, bloc }: WalletAmountOptions): WalletFigure {
+export function useWallet({ requestOnCreate, startFromCurrent, bloc }: WalletAmountOptions): WalletView {
   const authBloc = bloc ?? Application.appBlocs.authBloc;
   const retry = walletRetryOf(authBloc);
-  const [amount, setAmount] = useState<number | undefined>(() =>
-    startFromCurrent && authBloc.state instanceof GetWalletInformationSuccessState ? amountOf(authBloc.state) : undefined,
+  const [wallet, setWallet] = useState<UserWallet | undefined>(() =>
+    startFromCurrent && authBloc.state instanceof GetWalletInformationSuccessState ? walletOf(authBloc.state) : undefined,
   );
-  const amountRef = useRef(amount);
-  amountRef.current = amount;
+  const walletRef = useRef(wallet);
+  walletRef.current = wallet;
   const gaveUp = useSyncExternalStore(retry.subscribe, () => retry.gaveUp, () => retry.gaveUp);
 
   useEffect(() => retry.attach(), [retry]);
 
   useEffect(() => {
-    if (!requestOnCreate) return;
-    // A header asks for a fresh balance once per screen; after given-up retries that starts a new round.
-    if (retry.gaveUp) retry.retryNow();
-    else authBloc.add(new GetWalletEvent());
+    // A header asks for a fresh balance once per screen (after given-up retries too, without
+    // starting a new round of them).
+    if (requestOnCreate) retry.askFresh();
     // Only on creation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [authBloc]);
@@ -66,10 +75,17 @@ export function useWalletAmount({ requestOnCreate, startFromCurrent, bloc }: Wal
   useBlocListener(authBloc, (state) => {
     if (state instanceof GetWalletInformationSuccessState) {
       retry.succeeded();
-      setAmount(amountOf(state));
-    } else if (state instanceof GetWalletInformationFailState && amountRef.current === undefined) {
+      // An answer without a wallet record reads as a wallet of zeros, as the records decode.
+      setWallet(walletOf(state) ?? UserWallet.fromJson({}));
+    } else if (state instanceof GetWalletInformationFailState && walletRef.current === undefined) {
       retry.failed();
     }
   });
-  return { amount, failed: amount === undefined && gaveUp, retry: retry.retryNow };
+  return { wallet, failed: wallet === undefined && gaveUp, retry: retry.retryNow };
+}
+
+/** The total wallet amount a view shows, under the rule of `useWallet`. */
+export function useWalletAmount(options: WalletAmountOptions): WalletFigure {
+  const { wallet, failed, retry } = useWallet(options);
+  return { amount: wallet === undefined ? undefined : wallet.totWalletAmount, failed, retry };
 }

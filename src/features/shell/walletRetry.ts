@@ -63,7 +63,15 @@ export class WalletRetry {
     this.setGaveUp(false);
   }
 
-  /** The user asked again (or a new view asks for a fresh wallet): a new round of retries. */
+  /**
+   * A new view asks for a fresh wallet. After given-up retries this is one request more, and
+   * its failure starts no new round: the views keep offering the retry tap meanwhile.
+   */
+  askFresh(): void {
+    this.bloc.add(new GetWalletEvent());
+  }
+
+  /** The user asked again: a new round of retries. */
   retryNow = (): void => {
     this.cancel();
     this.attempts = 0;

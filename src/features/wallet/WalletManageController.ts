@@ -369,7 +369,8 @@ export class WalletManageController {
 
   /**
    * The SwitchPay gateway, paid in the native payment module. While the module is open a second
-   * tap starts nothing: one payment at a time, each with its own order id.
+   * tap starts nothing: one payment at a time, each with its own order id. A phone whose build
+   * lacks the module is told that this option is not available.
    */
   showPaymentPageIntent(amount: number): void {
     if (this.switchPayOpen) {
@@ -377,6 +378,13 @@ export class WalletManageController {
       return;
     }
     log(`ShowPaymentPageIntent() Active Gateway => ${PaymentType.label(settings().activeGateway)}`);
+    const module = platformServices().upiChannel;
+    if (!module.isAvailable()) {
+      // A build without the payment module: say so, and start nothing (no order, nothing pending).
+      log('SwitchPay Error => the payment module is not available on this phone');
+      alert.show(this.view.t(Translation.paymentOptionUnavailable));
+      return;
+    }
     const orderId = `ORD${AppGlobal.getRandomString()}`;
     const amountText = realText(amount);
     const args = switchPayArguments(
@@ -388,7 +396,7 @@ export class WalletManageController {
     this.switchPayOpen = true;
     let call: Promise<unknown>;
     try {
-      call = platformServices().upiChannel.upi(args);
+      call = module.upi(args);
     } catch (error: unknown) {
       call = Promise.reject(error);
     }
@@ -442,7 +450,7 @@ export class WalletManageController {
   /**
    * The outcome of a report this screen sent. A success is shown, the wallet refreshed and the
    * wallet screen put in place of this one; a report whose outcome stayed unknown after its repeats
-   * is settled by refreshing the wallet, which shows what the server did.
+   * says so and is settled by refreshing the wallet, which shows what the server did.
    */
   onAuthState(state: AuthState): void {
     if (this.reportsAwaited === 0) return;
@@ -453,7 +461,10 @@ export class WalletManageController {
       new Navigators({ name: RouteNames.WalletScreen }).replaceWithAnimation();
     } else if (state instanceof AddWalletAmountFailState) {
       this.reportsAwaited -= 1;
-      if (state.outcomeUnknown) authBloc().add(new GetWalletEvent());
+      if (!state.outcomeUnknown) return;
+      // Said plainly, as for bids and withdrawals: the server decides, and the wallet follows it.
+      alert.show(this.view.t(Translation.depositOutcomeUnknown));
+      authBloc().add(new GetWalletEvent());
     }
   }
 

@@ -123,6 +123,19 @@ describe('WalletManageScreen start-up', () => {
     expect(screen.UNSAFE_getByType(WalletTransactionsScreen).props).toMatchObject({ historyTab: 0 });
   });
 
+  it('shows the winnings as unknown (never ₹ 0.00) until a wallet arrives, and a retry once asking has failed', async () => {
+    const wallet = jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('Internal Server Error'));
+    await openManage({ initialPage: 1, showPaymentStatus: false, historyTab: 0 });
+    await settle();
+    expect(screen.getByTestId('withdraw-balance-loading')).toBeTruthy();
+    expect(screen.queryByText(/₹ 0\.00/)).toBeNull();
+    await settle(13_000);
+    wallet.mockResolvedValue(ok(UserWallet.fromJson({ tot_wallet_amount: 900, wallet_wining: 400 })));
+    await act(async () => fireEvent.press(screen.getByTestId('withdraw-balance-retry')));
+    await settle();
+    expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('Balance ₹ 400.00');
+  });
+
   it.each([
     [true, 1],
     [false, 0],
@@ -315,6 +328,7 @@ describe('a UPI app payment and the return to the app', () => {
     expect(reports.mock.calls.length).toBeGreaterThan(1);
     expect(wallet.mock.calls.length).toBe(asked + 1);
     expect(stackNames()).toEqual(['Start', RouteNames.WalletManageScreen]);
+    expect(world.toasts).toEqual(['We could not confirm this payment yet; your wallet will show it once it arrives']);
   });
 
   it('reports nothing on the return while a payment-link checkout is open', async () => {
@@ -478,6 +492,22 @@ describe('SwitchPay', () => {
     await act(async () => world.fakes.upiChannel.answer({ status: 'FAILURE', transaction_id: 'SP2' }));
     await settle();
     expect(reportCalls()).toEqual([expect.objectContaining({ txn: 'SP2', status: 2 })]);
+    expect(screen.getByTestId('deposit-amount')).toHaveProp('value', '₹500');
+  });
+
+  it('tells the user plainly on a phone without the payment module, and starts nothing', async () => {
+    world.fakes.upiChannel.available = false;
+    await openManage();
+    await deposit('500');
+    expect(world.toasts).toEqual(['This payment option is not available on this phone.']);
+    expect(world.fakes.upiChannel.calls).toHaveLength(0);
+    await world.returnToForeground();
+    await settle();
+    expect(reports).not.toHaveBeenCalled();
+    // Nothing is left open: the next tap says the same again instead of being ignored.
+    await tapAddCash();
+    await pick(1);
+    expect(world.toasts).toEqual(['This payment option is not available on this phone.', 'This payment option is not available on this phone.']);
     expect(screen.getByTestId('deposit-amount')).toHaveProp('value', '₹500');
   });
 

@@ -2,13 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
-import {
-  GetBankDetailEvent,
-  GetBankDetailSuccessState,
-  GetWalletEvent,
-  GetWalletInformationFailState,
-  GetWalletInformationSuccessState,
-} from '../../blocs';
+import { GetBankDetailEvent, GetBankDetailSuccessState } from '../../blocs';
 import { Application } from '../../core/Application';
 import { Translation, useTranslate } from '../../core/localization';
 import { useBlocListener } from '../../lib/bloc';
@@ -19,7 +13,7 @@ import { CommonDialog } from '../../ui';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { readWalletManageParams } from '../shell/screenParams';
 import { TabIndex } from '../shell/tabs';
-import { WALLET_RETRY_MESSAGE } from './useWalletRecord';
+import { useWallet } from '../shell/useWalletAmount';
 import { AddCashPage } from './AddCashPage';
 import { checkPaymentStatusStream } from './cashLog';
 import { openPaymentGatewaysList } from './PaymentGatewaysListBottomSheet';
@@ -55,11 +49,13 @@ export function WalletManageScreen(): React.JSX.Element {
         openPaymentOptions: (showQr, method, onOption) => openPaymentOptionDialog({ showQr, method, onOption }),
       }),
   );
-  const [winningAmount, setWinningAmount] = useState(0);
-  const winning = useRef(0);
+  // The winnings under the one wallet rule: 0 until a wallet has arrived, as the withdraw checks read it.
+  const wallet = useWallet({ requestOnCreate: false, startFromCurrent: false });
+  const winningAmount = wallet.wallet?.walletWining ?? 0;
   const [bank, setBank] = useState<BankFlags>({ hasBankDetails: false, bankVerified: false });
 
   useEffect(() => {
+    if (params.depositAmount !== undefined) controller.onDepositChanged(String(params.depositAmount));
     paymentBloc.add(new GetBankDetailEvent());
     const lifecycle = new LifecycleEventHandler(() => controller.checkPaymentStatus());
     lifecycle.register();
@@ -93,15 +89,7 @@ export function WalletManageScreen(): React.JSX.Element {
   // its stand-in key too.
   useSystemBack(() => new Navigators().remove());
 
-  useBlocListener(authBloc, (state) => {
-    if (state instanceof GetWalletInformationSuccessState) {
-      winning.current = state.data?.walletWining ?? 0;
-      setWinningAmount(winning.current);
-    } else if (state instanceof GetWalletInformationFailState) {
-      if (state.message.message === WALLET_RETRY_MESSAGE && winning.current === 0) authBloc.add(new GetWalletEvent());
-    }
-    controller.onAuthState(state);
-  });
+  useBlocListener(authBloc, (state) => controller.onAuthState(state));
 
   useBlocListener(paymentBloc, (state) => {
     if (state instanceof GetBankDetailSuccessState) {
@@ -118,6 +106,7 @@ export function WalletManageScreen(): React.JSX.Element {
           hasBankDetails={bank.hasBankDetails}
           bankVerified={bank.bankVerified}
           amountReady={controller.amountReady}
+          winnings={{ amount: wallet.wallet?.walletWining, failed: wallet.failed, retry: wallet.retry }}
         />
         <WalletTransactionsScreen historyTab={params.historyTab} />
       </Pages>

@@ -1,16 +1,12 @@
-import React from 'react';
-import { View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthRepository, UserWallet } from '../../api';
-import { GetWalletEvent } from '../../blocs';
-import { Application } from '../../core/Application';
-import { AppText } from '../../ui';
+import { AuthRepository, PaymentRepository, UserWallet } from '../../api';
 import { APIResponse, ResponseMessage } from '../../lib/network';
 import { Navigators } from '../../lib/navigation';
 import { renderRoutes, stackNames, topParams } from '../shell/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
-import { useWalletRecord } from './useWalletRecord';
+import { MAX_WALLET_RETRIES, WALLET_RETRY_DELAYS_MS } from '../shell/useWalletAmount';
+import { WalletManageScreen } from './WalletManageScreen';
 import { WalletScreen } from './WalletScreen';
 import { type WalletWorld, openScreen, settle, setUpWalletWorld, stand, standInRoutes, tearDownWalletWorld } from './walletTestKit';
 
@@ -90,47 +86,66 @@ describe('WalletScreen', () => {
   });
 });
 
-describe('useWalletRecord', () => {
-  function Host(): React.JSX.Element {
-    const wallet = useWalletRecord();
-    return (
-      <View>
-        <AppText testID="total">{wallet ? String(wallet.totWalletAmount) : 'none'}</AppText>
-      </View>
-    );
-  }
+describe('WalletScreen when the wallet cannot be loaded', () => {
+  const allRetries = WALLET_RETRY_DELAYS_MS.reduce((sum, pause) => sum + pause, 0);
+  const manageRoutes = { ...routes, [RouteNames.WalletManageScreen]: WalletManageScreen };
 
   beforeEach(() => {
-    getWallet.mockResolvedValue(failure('Service unavailable'));
+    jest.spyOn(PaymentRepository, 'getBankDetail').mockResolvedValue(APIResponse.failure('No Bank Detail Found'));
+    jest.spyOn(AuthRepository, 'getWithdrawHistory').mockResolvedValue(new APIResponse([], new ResponseMessage(1, 'ok')));
   });
 
-  async function fails(text: string) {
-    getWallet.mockResolvedValueOnce(failure(text));
-    await act(async () => Application.appBlocs.authBloc.add(new GetWalletEvent()));
+  it('asks a bounded number of times under a fault that always answers "Unknown Error!", with the wallet and wallet-manage screens both open', async () => {
+    getWallet.mockResolvedValue(failure('Unknown Error!'));
+    await renderRoutes(manageRoutes, 'Start');
+    await openScreen(RouteNames.WalletScreen);
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-menu-2')));
     await settle();
-  }
-
-  it('asks again after each "Unknown Error!" while it has no wallet, and never after one was shown', async () => {
-    render(<Host />);
-    getWallet.mockResolvedValueOnce(failure('Unknown Error!'));
-    await fails('Unknown Error!');
-    // Two failures, each answered by one new request: the test's and the retry's.
-    expect(getWallet).toHaveBeenCalledTimes(3);
-    expect(screen.getByTestId('total')).toHaveTextContent('none');
-
-    getWallet.mockResolvedValueOnce(walletOf({ tot_wallet_amount: 75 }));
-    await act(async () => Application.appBlocs.authBloc.add(new GetWalletEvent()));
-    await settle();
-    expect(screen.getByTestId('total')).toHaveTextContent('75');
-    const calls = getWallet.mock.calls.length;
-    await fails('Unknown Error!');
-    expect(getWallet).toHaveBeenCalledTimes(calls + 1);
-    expect(screen.getByTestId('total')).toHaveTextContent('75');
+    expect(stackNames()).toEqual(['Start', RouteNames.WalletScreen, RouteNames.WalletManageScreen]);
+    await act(async () => jest.advanceTimersByTimeAsync(10 * 60_000));
+    // The bound: one request per header created (each screen has its own), then the shared
+    // retries after 1, 3 and 9 s, however many views saw each failure; never again by itself.
+    const headers = 2;
+    expect(getWallet).toHaveBeenCalledTimes(headers + MAX_WALLET_RETRIES);
+    await act(async () => jest.advanceTimersByTimeAsync(60 * 60_000));
+    expect(getWallet).toHaveBeenCalledTimes(headers + MAX_WALLET_RETRIES);
+    const retries = screen.getAllByTestId('header-wallet-amount-retry');
+    expect(retries.length).toBeGreaterThan(0);
+    // The pill has room for the tap only; a screen reader hears the sentence too.
+    expect(retries[0]).toHaveProp('accessibilityLabel', 'Your balance could not be loaded. Retry');
   });
 
-  it.each(['Unknown Error! Connection reset', 'No internet!', 'Session expired'])('does not ask again after %p', async (text) => {
-    render(<Host />);
-    await fails(text);
-    expect(getWallet).toHaveBeenCalledTimes(1);
+  it('shows no ₹ 0.00 while it retries, then says the wallet could not be loaded, and "Try again" brings it', async () => {
+    getWallet.mockResolvedValue(failure('Internal Server Error'));
+    await openWallet();
+    // The screen's own header asks; the screen waits for that answer under the shared rule.
+    expect(screen.getByTestId('wallet-deposit-amount-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('wallet-failed')).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(allRetries));
+    expect(screen.getByTestId('wallet-failed')).toHaveTextContent('Your balance could not be loaded.', { exact: false });
+    expect(screen.queryByText(/₹ 0\.00/)).toBeNull();
+    expect(screen.queryByTestId('wallet-deposit-amount-loading')).toBeNull();
+    expect(screen.queryByTestId('wallet-boxes')).toBeNull();
+
+    getWallet.mockResolvedValue(walletOf({ tot_wallet_amount: 1500, wallet_wining: 200, wallet_bonus: 0 }));
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-failed-retry')));
+    await settle();
+    expect(screen.queryByTestId('wallet-failed')).toBeNull();
+    expect(screen.getByTestId('wallet-deposit-amount')).toHaveTextContent('₹ 1,500.00');
+    expect(screen.getByTestId('wallet-bonus-amount')).toHaveTextContent('₹ 0.00');
+    expect(screen.getByTestId('header-wallet-amount')).toHaveTextContent('₹1,500');
+  });
+
+  it('asks for the wallet again on a pull-down, and stops the indicator with the answer', async () => {
+    getWallet.mockResolvedValue(walletOf({ tot_wallet_amount: 100 }));
+    await openWallet();
+    await settle();
+    const asked = getWallet.mock.calls.length;
+    getWallet.mockResolvedValue(walletOf({ tot_wallet_amount: 250 }));
+    await act(async () => screen.getByTestId('wallet-scroll').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(getWallet).toHaveBeenCalledTimes(asked + 1);
+    expect(screen.getByTestId('wallet-deposit-amount')).toHaveTextContent('₹ 250.00');
+    expect(screen.getByTestId('wallet-scroll').props.refreshControl.props.refreshing).toBe(false);
   });
 });

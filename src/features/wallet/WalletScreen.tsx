@@ -1,20 +1,23 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { type UserWallet } from '../../api';
 import { type AssetPath } from '../../assets';
+import { GetWalletEvent, GetWalletInformationFailState, GetWalletInformationSuccessState } from '../../blocs';
+import { Application } from '../../core/Application';
 import { Translation, useTranslate } from '../../core/localization';
+import { useBlocListener } from '../../lib/bloc';
 import { commaFormat, prefix } from '../../lib/format';
 import { Navigators } from '../../lib/navigation';
 import { useSystemBack } from '../../lib/ui/useSystemBack';
-import { AppText, Button, type ButtonPalette, LoaderView, SvgIcon, TapArea, cardShadow, palette, useScale } from '../../ui';
+import { AppText, Button, type ButtonPalette, LoadFailedView, LoaderView, SvgIcon, TapArea, cardShadow, palette, useScale } from '../../ui';
 import { AuthFooter } from '../auth/AuthFooter';
 import { type MenuItemModel } from '../shell/MenuTile';
 import { RouteNames } from '../shell/routeNames';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { WalletHistoryTab, WalletManagePage, walletManageScreen } from '../shell/screenParams';
 import { TabIndex } from '../shell/tabs';
-import { useWalletRecord } from './useWalletRecord';
+import { type WalletView, useWallet } from '../shell/useWalletAmount';
 import { WalletMenuTile } from './WalletMenuTile';
 
 /** The rupee text of a balance: "₹", a blank, thousands separators and two decimals. */
@@ -54,13 +57,29 @@ const ICON_FILL = palette.brandRedTint;
 /**
  * The root of the wallet tab: the three balances with their actions, the three-box summary once a
  * wallet has arrived, and the wallet menu. The figures come from the account machine (which the
- * header asks); the back action starts again from a fresh home screen.
+ * header asks), under the one wallet rule of `useWallet`: placeholders while they load, a
+ * sentence and "Try again" once asking has failed. Pulling down asks for the wallet again; the
+ * back action starts again from a fresh home screen.
  */
 export function WalletScreen(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
-  const wallet = useWalletRecord();
+  const { authBloc } = Application.appBlocs;
+  const view = useWallet({ requestOnCreate: false, startFromCurrent: false });
+  const wallet = view.wallet;
   const [menuItems, setMenuItems] = useState<MenuItemModel[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useBlocListener(authBloc, (state) => {
+    if (state instanceof GetWalletInformationSuccessState || state instanceof GetWalletInformationFailState) setRefreshing(false);
+  });
+
+  const refresh = () => {
+    setRefreshing(true);
+    // After given-up retries a pull is a tap on "Try again"; otherwise one fresh request.
+    if (view.failed) view.retry();
+    else authBloc.add(new GetWalletEvent());
+  };
 
   useEffect(() => {
     // The menu is built after the first frame, with the titles of that moment.
@@ -74,11 +93,18 @@ export function WalletScreen(): React.JSX.Element {
   return (
     <ScreenFrame selectedTab={TabIndex.wallet} isTabRoot>
       <View testID="wallet-screen" style={{ flex: 1 }}>
-        <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: scale.size(15), gap: scale.size(16) }}>
+        <ScrollView
+          testID="wallet-scroll"
+          style={{ flex: 1 }}
+          contentContainerStyle={{ padding: scale.size(15), gap: scale.size(16) }}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[palette.brandRed]} tintColor={palette.brandRed} />
+          }
+        >
           <AppText font="bold" size={18} upperCase>
             {t(Translation.wallet)}
           </AppText>
-          <BalanceCard wallet={wallet} />
+          <BalanceCard view={view} />
           {wallet ? <WalletBoxes wallet={wallet} /> : null}
           <View style={{ gap: scale.size(12) }}>
             {menuItems.map((item) => (
@@ -96,7 +122,15 @@ export function WalletScreen(): React.JSX.Element {
   );
 }
 
-function BalanceCard({ wallet }: { wallet: UserWallet | undefined }): React.JSX.Element {
+/** A balance as a row shows it: known, still loading, or not loaded after every retry. */
+type Balance = number | 'loading' | 'failed';
+
+function balanceOf(view: WalletView, amount: (wallet: UserWallet) => number): Balance {
+  if (view.wallet) return amount(view.wallet);
+  return view.failed ? 'failed' : 'loading';
+}
+
+function BalanceCard({ view }: { view: WalletView }): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
   return (
@@ -104,10 +138,11 @@ function BalanceCard({ wallet }: { wallet: UserWallet | undefined }): React.JSX.
       <AppText font="semiBold" size={16}>
         {t(Translation.totalBalance)}
       </AppText>
+      {view.failed ? <LoadFailedView testID="wallet-failed" text={t(Translation.walletLoadFailed)} onRetry={view.retry} compact /> : null}
       <BalanceRow
         testID="wallet-deposit"
         icon="assets/icons/deposite_home.svg"
-        amount={wallet?.totWalletAmount}
+        amount={balanceOf(view, (wallet) => wallet.totWalletAmount)}
         label={t(Translation.depositAmounts)}
         action={
           <Button
@@ -122,11 +157,16 @@ function BalanceCard({ wallet }: { wallet: UserWallet | undefined }): React.JSX.
       <BalanceRow
         testID="wallet-winnings"
         icon="assets/icons/winning_money.svg"
-        amount={wallet?.walletWining}
+        amount={balanceOf(view, (wallet) => wallet.walletWining)}
         label={t(Translation.winningAmount)}
         action={<Button testID="wallet-withdraw" label={t(Translation.withdraw)} size="medium" type={OUTLINE} onPress={() => openManage(WalletManagePage.withdraw)} />}
       />
-      <BalanceRow testID="wallet-bonus" icon="assets/icons/bonus0.svg" amount={wallet?.walletBonus} label={t(Translation.bonusAmounts)} />
+      <BalanceRow
+        testID="wallet-bonus"
+        icon="assets/icons/bonus0.svg"
+        amount={balanceOf(view, (wallet) => wallet.walletBonus)}
+        label={t(Translation.bonusAmounts)}
+      />
     </View>
   );
 }
@@ -140,8 +180,8 @@ function BalanceRow({
 }: {
   testID: string;
   icon: AssetPath;
-  /** None until a wallet has arrived: a balance that is not known is never shown as ₹ 0.00. */
-  amount: number | undefined;
+  /** A balance that is not known is never shown as ₹ 0.00: a placeholder, or nothing once it failed. */
+  amount: Balance;
   label: string;
   action?: React.ReactNode;
 }): React.JSX.Element {
@@ -163,7 +203,7 @@ function BalanceRow({
         <SvgIcon asset={icon} size={24} color={palette.brandRed} />
       </View>
       <View style={scale.largeText ? { flexGrow: 1, flexShrink: 1, minWidth: '60%' } : { flex: 1 }}>
-        {amount === undefined ? (
+        {amount === 'failed' ? null : amount === 'loading' ? (
           <View testID={`${testID}-amount-loading`} accessibilityLabel={t(Translation.walletLoading)} style={{ paddingVertical: scale.size(2) }}>
             <LoaderView width={scale.size(96)} height={scale.font(16)} radius={scale.size(4)} />
           </View>

@@ -119,13 +119,67 @@ describe('WalletTransactionsScreen', () => {
     expect(screen.getAllByTestId(/^withdraw-row-/)).toHaveLength(2);
   });
 
-  it.each([
-    ['an empty first page', () => answer([]), 'No withdrawals found'],
-    ['a failed first page', () => Promise.resolve(APIResponse.failure<Transaction[]>('Server error')), 'No withdrawals found'],
-  ])('shows the empty-list notice for %s', async (_case, reply, notice) => {
-    withdrawals.mockImplementation(reply);
+  it('shows the empty-list notice for an empty first page', async () => {
+    withdrawals.mockImplementation(() => answer([]));
     await open(0);
-    expect(screen.getByTestId('history-empty-0')).toHaveTextContent(notice);
+    expect(screen.getByTestId('history-empty-0')).toHaveTextContent('No withdrawals found');
+    expect(screen.queryByTestId('history-failed-0')).toBeNull();
+  });
+
+  it.each([
+    [0, 'Your withdrawals could not be loaded.', () => withdrawals],
+    [1, 'Your transactions could not be loaded.', () => transactions],
+  ])('says tab %i could not be loaded when its first page fails, never that it is empty, and "Try again" brings it', async (index, text, spy) => {
+    const failing = () => Promise.resolve(APIResponse.failure<Transaction[]>('Internal Server Error'));
+    spy().mockImplementation(failing);
+    await open(index);
+    expect(screen.getByTestId(`history-failed-${index}`)).toHaveTextContent(text, { exact: false });
+    expect(screen.queryByTestId(`history-empty-${index}`)).toBeNull();
+    // Nothing is asked again by itself.
+    await act(async () => jest.advanceTimersByTimeAsync(60_000));
+    expect(spy()).toHaveBeenCalledTimes(1);
+
+    spy().mockImplementation(() => answer(rows(4)));
+    await act(async () => fireEvent.press(screen.getByTestId(`history-failed-${index}-retry`)));
+    await flush();
+    expect(spy()).toHaveBeenCalledTimes(2);
+    expect(heldRows(index)).toHaveLength(4);
+    expect(screen.queryByTestId(`history-failed-${index}`)).toBeNull();
+  });
+
+  it('refreshes page 1 on a pull-down, keeping the rows until the answer, and says so when it fails', async () => {
+    const refreshed = held<APIResponse<Transaction[]>>();
+    await open(1);
+    transactions.mockReturnValueOnce(refreshed.promise);
+    await act(async () => list(1).props.refreshControl.props.onRefresh());
+    expect(transactions).toHaveBeenLastCalledWith(1);
+    expect(list(1).props.refreshControl.props.refreshing).toBe(true);
+    expect(heldRows(1)).toHaveLength(5);
+    await act(async () => refreshed.resolve(new APIResponse(rows(6, 50), accepted)));
+    await flush();
+    expect(list(1).props.refreshControl.props.refreshing).toBe(false);
+    expect(heldRows(1).map((row) => row.id)[0]).toBe('id-50');
+
+    transactions.mockImplementationOnce(() => Promise.resolve(APIResponse.failure<Transaction[]>('Internal Server Error')));
+    await act(async () => list(1).props.refreshControl.props.onRefresh());
+    await flush();
+    expect(screen.getByTestId('history-failed-1')).toBeTruthy();
+  });
+
+  it('says below the rows that a later page failed, and asks for it again on "Try again"', async () => {
+    transactions.mockImplementation((page) =>
+      page === 1 ? answer(rows(HISTORY_PAGE_SIZE)) : Promise.resolve(APIResponse.failure<Transaction[]>('Internal Server Error')),
+    );
+    await open(1);
+    await pullUp(1);
+    expect(screen.getByTestId('history-more-failed-1')).toHaveTextContent('More rows could not be loaded.', { exact: false });
+    expect(heldRows(1)).toHaveLength(20);
+    transactions.mockImplementation(() => answer(rows(2, 20)));
+    await act(async () => fireEvent.press(screen.getByTestId('history-more-failed-1-retry')));
+    await flush();
+    expect(transactions).toHaveBeenLastCalledWith(2);
+    expect(heldRows(1)).toHaveLength(22);
+    expect(screen.queryByTestId('history-more-failed-1')).toBeNull();
   });
 
   it('shows the transactions notice on its own tab', async () => {
@@ -205,6 +259,21 @@ describe('WalletTransactionsScreen', () => {
     await tap(0);
     await pullUp(0);
     expect(withdrawals).toHaveBeenLastCalledWith(2);
+  });
+
+  it('takes no failure of a request it did not send for its own', async () => {
+    const own = held<APIResponse<Transaction[]>>();
+    transactions.mockReturnValueOnce(own.promise);
+    await open(1);
+    // Another history page in the stack asks the same machine, and its request fails.
+    transactions.mockImplementationOnce(() => Promise.resolve(APIResponse.failure<Transaction[]>('Internal Server Error')));
+    await act(async () => Application.appBlocs.authBloc.add(new GetTransactionsEvent({ page: 1, showLoader: true })));
+    await flush();
+    expect(screen.queryByTestId('history-failed-1')).toBeNull();
+    expect(within(screen.getByTestId('history-tab-1')).getAllByTestId('transaction-loader-tile')).toHaveLength(TRANSACTION_LOADER_ROWS);
+    await act(async () => own.resolve(new APIResponse(rows(2), accepted)));
+    await flush();
+    expect(heldRows(1)).toHaveLength(2);
   });
 
   it('leaves its rows alone when a list it did not ask for is published', async () => {

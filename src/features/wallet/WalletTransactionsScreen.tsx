@@ -3,6 +3,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  RefreshControl,
   ScrollView,
   View,
   useWindowDimensions,
@@ -12,7 +13,7 @@ import { FlashList } from '@shopify/flash-list';
 
 import { type Transaction } from '../../api';
 import { Translation, useTranslate } from '../../core/localization';
-import { NoFoundTile, Spinner, ToggleButton, palette, useScale } from '../../ui';
+import { LoadFailedView, NoFoundTile, Spinner, ToggleButton, palette, useScale } from '../../ui';
 import { TRANSACTION_LOADER_ROWS, TransactionLoaderTile, TransactionTile, WithdrawTile } from './TransactionTile';
 import { HISTORY_TABS, type HistoryTab, type HistoryTabConfig, useHistoryTab } from './useHistoryTab';
 
@@ -28,8 +29,13 @@ const END_REACHED_THRESHOLD = 0.5;
 // Rows are only ever appended, and a row can come twice when a new one shifts the server's pages
 // between two loads: the position keeps every key unique.
 const keyOf = (row: Transaction, index: number) => `${index}-${row.id ?? ''}`;
+const NO_ROWS: readonly Transaction[] = [];
 
-/** One tab's list: placeholders, the empty-list notice, or the rows in a virtualised list. */
+/**
+ * One tab's list: placeholders while its first page loads; otherwise a virtualised list (which
+ * refreshes by pulling down) holding the rows, the empty-list notice, or that the first page
+ * could not be loaded, with a spinner or "Try again" below the rows for a later page.
+ */
 function HistoryList({ config, tab, index }: { config: HistoryTabConfig; tab: HistoryTab; index: number }): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
@@ -50,27 +56,34 @@ function HistoryList({ config, tab, index }: { config: HistoryTabConfig; tab: Hi
       </View>
     );
   }
-  if (tab.view === 'empty') {
-    return (
-      <View testID={`history-empty-${index}`}>
-        <NoFoundTile text={t(config.empty)} />
-      </View>
-    );
-  }
   return (
     <FlashList
       testID={`history-list-${index}`}
-      data={tab.rows}
+      data={tab.view === 'rows' ? tab.rows : NO_ROWS}
       keyExtractor={keyOf}
       renderItem={renderItem}
       onEndReached={tab.loadMore}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       contentContainerStyle={{ paddingVertical: scale.size(6) }}
+      refreshControl={
+        <RefreshControl refreshing={tab.refreshing} onRefresh={tab.refresh} colors={[palette.brandRed]} tintColor={palette.brandRed} />
+      }
+      ListEmptyComponent={
+        tab.view === 'failed' ? (
+          <LoadFailedView testID={`history-failed-${index}`} text={t(config.failed)} onRetry={tab.loadFirst} />
+        ) : (
+          <View testID={`history-empty-${index}`}>
+            <NoFoundTile text={t(config.empty)} />
+          </View>
+        )
+      }
       ListFooterComponent={
-        tab.loadingMore ? (
+        tab.footer === 'loading' ? (
           <View testID={`history-loading-more-${index}`} style={{ padding: scale.size(12), alignItems: 'center' }}>
             <Spinner color={palette.brandRed} />
           </View>
+        ) : tab.footer === 'failed' ? (
+          <LoadFailedView testID={`history-more-failed-${index}`} text={t(Translation.moreRowsLoadFailed)} onRetry={tab.loadMore} compact />
         ) : null
       }
     />

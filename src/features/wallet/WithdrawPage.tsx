@@ -9,6 +9,7 @@ import { Navigators } from '../../lib/navigation';
 import { AnimatedButtonStream, type SimpleStream } from '../../lib/streams';
 import { alert } from '../../lib/ui/Alert';
 import { AnimatedButton, AppText, Button, TextFieldView, fonts, palette, useScale } from '../../ui';
+import { WalletFigureText, type WalletFigure } from '../shell/frame';
 import { userProfileScreen } from '../shell/screenParams';
 import { withdrawDialog } from './WithdrawDialog';
 import { amountFieldText } from './depositRules';
@@ -24,6 +25,8 @@ export interface WithdrawPageProps {
   bankVerified: boolean;
   /** Shared with the add-cash page: a tap while it is not true does nothing. */
   amountReady: SimpleStream<boolean>;
+  /** The winnings as the wallet rule has them: until a wallet arrives the line shows no ₹ 0.00. */
+  winnings?: WalletFigure;
 }
 
 const SIDE_MARGIN = 15;
@@ -34,7 +37,7 @@ const SIDE_MARGIN = 15;
  * amount and asks for confirmation (`WithdrawDialog`); without one it opens the profile, which
  * opens the add-bank form when no account is recorded at all.
  */
-export function WithdrawPage({ winningAmount, hasBankDetails, bankVerified, amountReady }: WithdrawPageProps): React.JSX.Element {
+export function WithdrawPage({ winningAmount, hasBankDetails, bankVerified, amountReady, winnings }: WithdrawPageProps): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
   const { paymentBloc } = Application.appBlocs;
@@ -85,9 +88,18 @@ export function WithdrawPage({ winningAmount, hasBankDetails, bankVerified, amou
         onChangeText={onAmountChange}
         textStyle={{ fontFamily: fonts.bold, fontSize: scale.font(22) }}
       />
-      <AppText testID="withdraw-balance" font="medium" size={14} color={palette.success}>
-        {`${t(Translation.balance)} ${rupeeText(winningAmount)}`}
-      </AppText>
+      {winnings && winnings.amount === undefined ? (
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: scale.size(4) }}>
+          <AppText font="medium" size={14} color={palette.success}>
+            {t(Translation.balance)}
+          </AppText>
+          <WalletFigureText testID="withdraw-balance" figure={winnings} format={rupeeText} font="medium" size={14} color={palette.success} />
+        </View>
+      ) : (
+        <AppText testID="withdraw-balance" font="medium" size={14} color={palette.success}>
+          {`${t(Translation.balance)} ${rupeeText(winningAmount)}`}
+        </AppText>
+      )}
       <View style={{ alignItems: 'center', alignSelf: 'stretch', marginTop: scale.size(8) }}>
         {hasBankDetails && bankVerified ? (
           <AnimatedButton

@@ -18,8 +18,19 @@ export const ROUTE_KIND_PARAM = 'routeKind';
 /** The process-wide handle of the root navigator: code without a view navigates through it. */
 export const navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
 
-function routeParams(screen: ScreenSpec, kind: RouteKind): Record<string, unknown> {
-  return { ...(screen.params ?? {}), [ROUTE_KIND_PARAM]: kind };
+/**
+ * The parameter of a route that closes every route below it once it has arrived: for a screen
+ * whose back action never returns to what is below it, so that nothing is kept there for nothing.
+ */
+export const CLOSES_BELOW_PARAM = 'closesBelow';
+
+function routeParams(screen: ScreenSpec, kind: RouteKind, closeBelow = false): Record<string, unknown> {
+  return { ...(screen.params ?? {}), [ROUTE_KIND_PARAM]: kind, ...(closeBelow ? { [CLOSES_BELOW_PARAM]: true } : {}) };
+}
+
+/** Whether a route was opened to close the routes below it once it has arrived. */
+export function closesBelow(params: unknown): boolean {
+  return (params as Record<string, unknown> | undefined)?.[CLOSES_BELOW_PARAM] === true;
 }
 
 /** The kind a route was opened with (standard when it carries none). */
@@ -74,10 +85,13 @@ export class Navigators {
     requireNavigator('add').dispatch(StackActions.push(this.screen.name, routeParams(this.screen, 'standard')));
   }
 
-  /** Pushes the screen on a fade route. */
-  addWithAnimation(): void {
+  /**
+   * Pushes the screen on a fade route. With `closeBelow`, every screen below it is closed once it
+   * has faded in (for a screen whose back action never goes back to them).
+   */
+  addWithAnimation({ closeBelow = false }: { closeBelow?: boolean } = {}): void {
     requireNavigator('addWithAnimation').dispatch(
-      StackActions.push(this.screen.name, routeParams(this.screen, 'fade')),
+      StackActions.push(this.screen.name, routeParams(this.screen, 'fade', closeBelow)),
     );
   }
 

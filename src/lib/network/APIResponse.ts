@@ -28,7 +28,14 @@ export class APIResponse<T> {
 
 /** The result of a call to an outside service: data only for a 2xx answer that decoded. */
 export class APIResponseForThirdParty<T> {
-  constructor(readonly data: T | undefined) {}
+  constructor(
+    readonly data: T | undefined,
+    /**
+     * No readable answer came (no connection, a time-out, a 5xx, a body that is not the record):
+     * the service could not say anything, as opposed to answering that it has no such record.
+     */
+    readonly unreachable: boolean = false,
+  ) {}
 }
 
 /** Turns the decoded JSON of a whole response into the caller's record; may throw on bad types. */

@@ -312,18 +312,33 @@ describe('NetworkController requests', () => {
 
 describe('NetworkController.callForOthers', () => {
   it.each`
-    status | body                     | data
-    ${200} | ${'{"BANK":"X"}'}        | ${{ BANK: 'X' }}
-    ${404} | ${'"Not Found"'}          | ${undefined}
-    ${200} | ${'not json'}            | ${undefined}
-  `('gives data only for a decoded 2xx answer ($status $body)', async ({ status, body, data }) => {
-    const h = harness([{ status, body }]);
+    reply                                                    | data             | unreachable
+    ${{ status: 200, body: '{"BANK":"X"}' }}                 | ${{ BANK: 'X' }} | ${false}
+    ${{ status: 404, body: '"Not Found"' }}                  | ${undefined}     | ${false}
+    ${{ status: 404, body: 'Not Found' }}                    | ${undefined}     | ${false}
+    ${{ status: 400, body: '{"message":"bad code"}' }}       | ${undefined}     | ${false}
+    ${{ status: 200, body: 'not json' }}                     | ${undefined}     | ${true}
+    ${{ status: 500, body: '{"message":"down"}' }}           | ${undefined}     | ${true}
+    ${{ status: 502, body: '<html>Bad Gateway</html>' }}     | ${undefined}     | ${true}
+    ${new TypeError('Network request failed')}               | ${undefined}     | ${true}
+  `('gives data only for a decoded 2xx answer, and tells "no such record" from no answer ($reply)', async ({ reply, data, unreachable }) => {
+    const h = harness([reply]);
     await flush();
     const result = await h.controller.callForOthers('http://127.0.0.1:3000/ifsc//SBIN0000001', identity);
     expect(result.data).toEqual(data);
+    expect(result.unreachable).toBe(unreachable);
     expect(h.requests[0]?.init.headers).toBeUndefined();
     expect(h.toasts).toEqual([]);
     expect(h.unauthorized).not.toHaveBeenCalled();
+  });
+
+  it('counts a lookup without a connection as unreachable', async () => {
+    const h = harness([]);
+    await flush();
+    h.setConnection(['none']);
+    const result = await h.controller.callForOthers('http://127.0.0.1:3000/ifsc//SBIN0000001', identity);
+    expect([result.data, result.unreachable]).toEqual([undefined, true]);
+    expect(h.requests).toHaveLength(0);
   });
 });
 

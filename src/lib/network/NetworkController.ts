@@ -170,25 +170,28 @@ export class NetworkController {
     }
   }
 
-  /** GET of an outside JSON service (the IFSC lookup): data only for a 2xx answer. */
+  /**
+   * GET of an outside JSON service (the IFSC lookup): data only for a 2xx answer. A 4xx is the
+   * service's own "no such record" (whatever its body); anything else without data is
+   * `unreachable`: the service could not be asked or gave no readable answer.
+   */
   async callForOthers<T>(url: string, decoder: Decoder<T>): Promise<APIResponseForThirdParty<T>> {
     if (this.gate && !(await this.passesGate(this.gate))) return new APIResponseForThirdParty<T>(undefined);
     if (!this.isConnected) {
       this.alert.show('No internet connection!');
-      return new APIResponseForThirdParty<T>(undefined);
+      return new APIResponseForThirdParty<T>(undefined, true);
     }
     try {
       const response = await this.send(url, { method: MethodType.get });
       logger.debug('Response Status Code :: ' + response.status);
       logger.debug('Response :: ' + clipForLog(response.text));
-      const json: unknown = JSON.parse(response.text);
-      if (response.status >= 200 && response.status <= 299) {
-        return new APIResponseForThirdParty(decoder(json));
-      }
-      return new APIResponseForThirdParty<T>(undefined);
+      if (response.status >= 400 && response.status <= 499) return new APIResponseForThirdParty<T>(undefined);
+      if (response.status < 200 || response.status > 299) return new APIResponseForThirdParty<T>(undefined, true);
+      const data = decoder(JSON.parse(response.text) as unknown);
+      return new APIResponseForThirdParty(data, data === undefined);
     } catch (error: unknown) {
       logger.warn('makeCall ~ Exception :: ' + describe(error));
-      return new APIResponseForThirdParty<T>(undefined);
+      return new APIResponseForThirdParty<T>(undefined, true);
     }
   }
 

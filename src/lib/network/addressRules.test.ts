@@ -1,6 +1,12 @@
 import { URL as StandardUrl } from 'react-native-url-polyfill';
 
-import { allowLoopbackHttpForDevelopment, isAllowedImageAddress, isLoopbackHost } from './addressRules';
+import {
+  allowLoopbackHttpForDevelopment,
+  insecureRequestRefusal,
+  isAllowedImageAddress,
+  isLocalNetworkHost,
+  isLoopbackHost,
+} from './addressRules';
 import { parseWith } from './urlParts';
 
 describe('address parsing', () => {
@@ -44,7 +50,8 @@ describe('address parsing', () => {
 });
 
 describe('isAllowedImageAddress', () => {
-  afterEach(() => allowLoopbackHttpForDevelopment(false));
+  beforeEach(() => allowLoopbackHttpForDevelopment(false));
+  afterEach(() => allowLoopbackHttpForDevelopment(true));
 
   it.each`
     url                                        | release  | development
@@ -61,5 +68,58 @@ describe('isAllowedImageAddress', () => {
     expect(isAllowedImageAddress(url)).toBe(release);
     allowLoopbackHttpForDevelopment(true);
     expect(isAllowedImageAddress(url)).toBe(development);
+  });
+});
+
+describe('insecureRequestRefusal', () => {
+  afterEach(() => allowLoopbackHttpForDevelopment(true));
+
+  // A release build sends nothing in clear; a development build reaches its server on this
+  // device, on the emulator's host, or on the one local-network address it was given.
+  it.each`
+    url                                        | release  | development | withLanHost
+    ${'https://api.zentaro.test/api/user/x'}   | ${true}  | ${true}     | ${true}
+    ${'http://127.0.0.1:3000/api/user/x'}      | ${false} | ${true}     | ${true}
+    ${'http://localhost:3000/api/user/x'}      | ${false} | ${true}     | ${true}
+    ${'http://10.0.2.2:3000/api/user/x'}       | ${false} | ${true}     | ${true}
+    ${'http://192.168.1.20:3000/api/user/x'}   | ${false} | ${false}    | ${true}
+    ${'http://192.168.1.21:3000/api/user/x'}   | ${false} | ${false}    | ${false}
+    ${'http://api.zentaro.test/api/user/x'}    | ${false} | ${false}    | ${false}
+    ${'http://evil.test\\@192.168.1.20/api/'}   | ${false} | ${false}    | ${false}
+    ${'ftp://127.0.0.1/api/'}                  | ${false} | ${false}    | ${false}
+  `('$url: release $release, development $development, with 192.168.1.20 $withLanHost', ({ url, release, development, withLanHost }) => {
+    allowLoopbackHttpForDevelopment(false);
+    expect(insecureRequestRefusal(url) === undefined).toBe(release);
+    allowLoopbackHttpForDevelopment(true);
+    expect(insecureRequestRefusal(url) === undefined).toBe(development);
+    allowLoopbackHttpForDevelopment(true, '192.168.1.20');
+    expect(insecureRequestRefusal(url) === undefined).toBe(withLanHost);
+    expect(isAllowedImageAddress(url)).toBe(withLanHost);
+  });
+
+  it('forgets the local-network address when plain HTTP is switched off', () => {
+    allowLoopbackHttpForDevelopment(true, '192.168.1.20');
+    allowLoopbackHttpForDevelopment(false, '192.168.1.20');
+    expect(insecureRequestRefusal('http://192.168.1.20:3000/api/')).toMatch(/insecure connection to 192\.168\.1\.20/);
+  });
+});
+
+describe('isLocalNetworkHost', () => {
+  it.each`
+    host                  | local
+    ${'192.168.1.20'}     | ${true}
+    ${'10.1.2.3'}         | ${true}
+    ${'172.16.0.9'}       | ${true}
+    ${'172.31.255.1'}     | ${true}
+    ${'devbox.local'}     | ${true}
+    ${'172.32.0.1'}       | ${false}
+    ${'8.8.8.8'}          | ${false}
+    ${'api.zentaro.test'} | ${false}
+    ${'192.168.1.20:3000'} | ${false}
+    ${'192.168.1.20/api'} | ${false}
+    ${'evil.test@192.168.1.20'} | ${false}
+    ${''}                 | ${false}
+  `('$host is on the local network: $local', ({ host, local }) => {
+    expect(isLocalNetworkHost(host)).toBe(local);
   });
 });

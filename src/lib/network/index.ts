@@ -14,10 +14,12 @@ export {
 } from './NetworkController';
 export {
   allowLoopbackHttpForDevelopment,
+  developmentLanHost,
   insecureRequestRefusal,
   isAllowedImageAddress,
   isHttpsAddress,
   isLoopbackHost,
   isLoopbackHttpAddress,
   isLoopbackHttpAllowedForDevelopment,
+  isLocalNetworkHost,
 } from './addressRules';

@@ -1,35 +1,60 @@
-import { NativeModules, Platform } from 'react-native';
+import { type EmitterSubscription, Platform } from 'react-native';
+import type OtpVerify from 'react-native-otp-verify';
 
+import { logger } from '../../lib/log/logger';
+import { CodeListeners, codeInMessage } from './smsCodes';
 import { type SmsRetriever } from './SmsRetriever';
 
 export type { SmsRetriever } from './SmsRetriever';
 
-/** What a native SMS retriever module of the app package answers to. */
-interface NativeSmsRetriever {
-  startSmsRetriever?(pattern: string): Promise<unknown>;
-  getAppSignature?(): Promise<string | null | undefined>;
-  removeSmsListener?(): void;
+/** What react-native-otp-verify hands its listener when the retriever gave up waiting. */
+const TIMED_OUT = 'Timeout Error.';
+
+type OtpVerifyModule = typeof OtpVerify;
+
+/** The library, loaded on first use: its native module exists only in the Android build. */
+function otpVerify(): OtpVerifyModule | undefined {
+  if (Platform.OS !== 'android') return undefined;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first used, on Android alone
+  return (require('react-native-otp-verify') as { default: OtpVerifyModule }).default;
 }
 
-function nativeModule(): NativeSmsRetriever | undefined {
-  if (Platform.OS !== 'android') return undefined;
-  return (NativeModules as Record<string, NativeSmsRetriever | undefined>).SmsRetriever;
-}
+const codes = new CodeListeners();
+let subscription: EmitterSubscription | undefined;
 
 /**
- * The Android SMS retriever through the package's native module "SmsRetriever" when the build
- * carries one. The app signature is derived from the package's signing certificate, which only
- * native code can read: a build without the module has no signature, and the sign-in sends an
- * empty one (the code field still offers the platform's one-time-code autofill).
+ * Android's SMS Retriever through react-native-otp-verify. The app's signature is the hash of
+ * the package and its signing certificate that the server ends the code message with; Google
+ * Play services then hands that one message to this app, without any SMS permission. Elsewhere
+ * nothing is read and the signature is empty (the code field keeps the one-time-code autofill).
  */
 export const smsRetriever: SmsRetriever = {
   async startListening(codePattern) {
-    await nativeModule()?.startSmsRetriever?.(codePattern);
+    const library = otpVerify();
+    if (!library) return;
+    subscription?.remove();
+    codes.reset();
+    await library.getOtp();
+    subscription = library.addListener((message: string) => {
+      if (message === TIMED_OUT) {
+        logger.debug('SmsRetriever :: no code message came in time');
+        return;
+      }
+      const code = codeInMessage(message, codePattern);
+      if (code !== undefined) codes.deliver(code);
+    });
   },
   async getAppSignature() {
-    return (await nativeModule()?.getAppSignature?.()) ?? '';
+    const hashes = (await otpVerify()?.getHash()) ?? [];
+    return hashes[0] ?? '';
+  },
+  onCode(listener) {
+    return codes.add(listener);
   },
   stopListening() {
-    nativeModule()?.removeSmsListener?.();
+    subscription?.remove();
+    subscription = undefined;
+    codes.reset();
+    otpVerify()?.removeListener();
   },
 };

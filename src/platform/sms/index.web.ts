@@ -10,5 +10,6 @@ export type { SmsRetriever } from './SmsRetriever';
 export const smsRetriever: SmsRetriever = {
   startListening: async () => undefined,
   getAppSignature: async () => '',
+  onCode: () => () => undefined,
   stopListening: () => undefined,
 };

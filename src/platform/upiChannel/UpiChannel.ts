@@ -14,5 +14,7 @@ export type UpiChannelAnswer = Readonly<Record<string, unknown>> | undefined;
  * (the module is missing, or it reported an error).
  */
 export interface UpiChannel {
+  /** Whether this build carries the module at all (a phone build without it, or the browser, does not). */
+  isAvailable(): boolean;
   upi(args: UpiChannelArguments): Promise<UpiChannelAnswer>;
 }

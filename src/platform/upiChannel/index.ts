@@ -12,14 +12,20 @@ function isMap(value: unknown): value is Record<string, unknown> {
 
 /**
  * The module as React Native's module registry gives it (`NativeModules.upi_channel`). The
- * module is native code that this package does not ship: on a build without it every call fails
- * with a clear error, which the SwitchPay flow logs.
+ * module is native code that this package does not ship: a build without it says so through
+ * `isAvailable`, and every call fails with a clear error.
  */
+function upiMethod(): ((args: unknown) => Promise<unknown>) | undefined {
+  const module = (NativeModules as Record<string, NativeUpiModule | undefined>)[UPI_CHANNEL];
+  const method = module?.[UPI_METHOD];
+  return typeof method === 'function' ? method : undefined;
+}
+
 export const upiChannel: UpiChannel = {
+  isAvailable: () => upiMethod() !== undefined,
   async upi(args): Promise<UpiChannelAnswer> {
-    const module = (NativeModules as Record<string, NativeUpiModule | undefined>)[UPI_CHANNEL];
-    const method = module?.[UPI_METHOD];
-    if (typeof method !== 'function') {
+    const method = upiMethod();
+    if (method === undefined) {
       throw new Error(`The native module "${UPI_CHANNEL}" is not installed in this build`);
     }
     const answer = await method({ ...args });

@@ -4,6 +4,7 @@ export { UPI_CHANNEL, UPI_METHOD, type UpiChannel, type UpiChannelAnswer, type U
 
 /** The payment module is native phone code: in the browser every call says it is not available. */
 export const upiChannel: UpiChannel = {
+  isAvailable: () => false,
   upi: async () => {
     throw new Error(`The payment module "${UPI_CHANNEL}" is not available in the browser`);
   },

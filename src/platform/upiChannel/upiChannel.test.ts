@@ -29,6 +29,15 @@ describe('the native payment module adapter', () => {
   });
 
   it.each([
+    ['a module with its method', { upi: jest.fn() }, true],
+    ['a missing module', undefined, false],
+    ['a module without the method', {}, false],
+  ])('says whether the build carries it: %s', (_name, module, available) => {
+    if (module !== undefined) registry.upi_channel = module;
+    expect(upiChannel.isAvailable()).toBe(available);
+  });
+
+  it.each([
     ['a missing module', undefined, /not installed/],
     ['a module without the method', {}, /not installed/],
     ['an answer that is not a map', { upi: jest.fn().mockResolvedValue('captured') }, /not a map/],
@@ -39,6 +48,7 @@ describe('the native payment module adapter', () => {
   });
 
   it('says in the browser that the module is not available', async () => {
+    expect(webUpiChannel.isAvailable()).toBe(false);
     await expect(webUpiChannel.upi({ amount: '1.0' })).rejects.toThrow(/not available in the browser/);
   });
 });
