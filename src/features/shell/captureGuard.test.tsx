@@ -6,14 +6,20 @@ import { blankScreen } from '../../../test/sessionWorld';
 import { AppLock } from '../../core/AppLock';
 import { LocalizationProvider, MyLocalizationsDelegate } from '../../core/localization';
 import { type LifecycleSource, type LifecycleState } from '../../lib/lifecycle/LifecycleEventHandler';
-import { Navigators, RootNavigator, type RouteKind } from '../../lib/navigation';
+import { FADE_IN_MS, FADE_OUT_MS, Navigators, RootNavigator, type RouteKind } from '../../lib/navigation';
 import { lightTheme } from '../../ui';
 import { START, setUpWorld, settle, tearDownWorld, type TestWorld } from '../auth/screenTestKit';
 import { AccountProtection } from '../lock/AccountProtection';
 import { CAPTURE_GUARDED_ROUTES, keepsOutOfCaptures } from './captureGuard';
 import { RouteNames } from './routeNames';
 
-const route = (name: string, kind: RouteKind = 'standard') => ({ name, params: { routeKind: kind } });
+/** A route of the stack, named after its screen; `arrived` once its entrance has ended. */
+const route = (name: string, kind: RouteKind = 'standard', arrived = true) => ({
+  key: name,
+  name,
+  params: { routeKind: kind },
+  arrived,
+});
 
 describe('the screens kept out of captures', () => {
   it('are the money screens and the profile (which shows the bank account), and no others', () => {
@@ -33,17 +39,49 @@ describe('the screens kept out of captures', () => {
     );
   });
 
+  const { HomeScreen, WalletScreen, StatementScreen, WalletManageScreen, PaymentOptionDialog } = RouteNames;
   it.each([
-    ['the wallet on top is kept out', [route(RouteNames.HomeScreen), route(RouteNames.WalletScreen)], true],
-    ['a result screen above the wallet is capturable', [route(RouteNames.WalletScreen), route(RouteNames.StatementScreen)], false],
-    ['home, where results are shared, is capturable', [route(RouteNames.HomeScreen)], false],
-    ['the payment dialog over add cash is kept out', [route(RouteNames.WalletManageScreen), route(RouteNames.PaymentOptionDialog, 'dialog')], true],
-    ['the logout dialog over the profile, still in sight, is kept out', [route(RouteNames.UserProfileScreen), route(RouteNames.LogoutDialog, 'dialog')], true],
-    ['a fade over the wallet, which stays in sight, is kept out', [route(RouteNames.WalletScreen), route(RouteNames.NoticeScreen, 'fade')], true],
-    ['a dialog over home above a hidden wallet is capturable', [route(RouteNames.WalletScreen), route(RouteNames.HomeScreen), route(RouteNames.FilterDataDialog, 'dialog')], false],
+    ['the wallet on top is kept out', [route(HomeScreen), route(WalletScreen)], true],
+    [
+      'a result screen that has slid in over the wallet is capturable',
+      [route(WalletScreen), route(StatementScreen)],
+      false,
+    ],
+    [
+      'the wallet is kept out while a screen still slides in over it',
+      [route(WalletScreen), route(StatementScreen, 'standard', false)],
+      true,
+    ],
+    ['home, where results are shared, is capturable', [route(HomeScreen)], false],
+    [
+      'the payment dialog over add cash is kept out',
+      [route(WalletManageScreen), route(PaymentOptionDialog, 'dialog')],
+      true,
+    ],
+    [
+      'the logout dialog over the profile, still in sight, is kept out',
+      [route(RouteNames.UserProfileScreen), route(RouteNames.LogoutDialog, 'dialog')],
+      true,
+    ],
+    [
+      'the wallet is kept out while a fade over it fades in',
+      [route(WalletScreen), route(RouteNames.NoticeScreen, 'fade', false)],
+      true,
+    ],
+    [
+      'a fade that has faded in over the wallet (frozen, not drawn) is capturable',
+      [route(WalletScreen), route(RouteNames.NoticeScreen, 'fade')],
+      false,
+    ],
+    [
+      'a dialog over home above a covered wallet is capturable',
+      [route(WalletScreen), route(HomeScreen), route(RouteNames.FilterDataDialog, 'dialog')],
+      false,
+    ],
     ['no screen yet is capturable', [], false],
   ])('%s', (_case, routes, guarded) => {
-    expect(keepsOutOfCaptures(routes)).toBe(guarded);
+    const arrived = new Set(routes.filter((entry) => entry.arrived).map((entry) => entry.key));
+    expect(keepsOutOfCaptures(routes, (key) => arrived.has(key))).toBe(guarded);
   });
 });
 
@@ -68,7 +106,12 @@ class FakeLifecycle implements LifecycleSource {
 describe('the capture guard on the navigator', () => {
   let world: TestWorld;
   let lifecycle: FakeLifecycle;
-  const names = [RouteNames.HomeScreen, RouteNames.WalletScreen, RouteNames.StatementScreen, RouteNames.PaymentOptionDialog];
+  const names = [
+    RouteNames.HomeScreen,
+    RouteNames.WalletScreen,
+    RouteNames.StatementScreen,
+    RouteNames.PaymentOptionDialog,
+  ];
 
   beforeEach(async () => {
     jest.useFakeTimers();
@@ -77,10 +120,18 @@ describe('the capture guard on the navigator', () => {
     AppLock.resetForTests();
     const localizations = await MyLocalizationsDelegate.load('en');
     render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
         <LocalizationProvider localizations={localizations}>
           <RootNavigator
-            routes={{ [START]: blankScreen('start'), ...Object.fromEntries(names.map((name) => [name, blankScreen(name)])) }}
+            routes={{
+              [START]: blankScreen('start'),
+              ...Object.fromEntries(names.map((name) => [name, blankScreen(name)])),
+            }}
             initialRouteName={START}
             theme={lightTheme}
           />
@@ -110,10 +161,18 @@ describe('the capture guard on the navigator', () => {
     await go(() => new Navigators({ name: RouteNames.PaymentOptionDialog }).openDialog());
     expect(capture.prevented).toBe(true);
     await go(() => new Navigators().remove());
-    await go(() => new Navigators({ name: RouteNames.StatementScreen }).add());
+    await settle(FADE_OUT_MS);
+    // A screen fading in over the wallet lets it show through until it has fully arrived; the
+    // wallet is then frozen and not drawn.
+    await go(() => new Navigators({ name: RouteNames.StatementScreen }).addWithAnimation());
+    await settle(FADE_IN_MS / 2);
+    expect(capture.prevented).toBe(true);
+    await settle(FADE_IN_MS);
     expect(capture.prevented).toBe(false);
+    // Leaving, it uncovers the wallet at once.
     await go(() => new Navigators().remove());
     expect(capture.prevented).toBe(true);
+    await settle(FADE_OUT_MS);
     expect(capture.calls).toEqual(['prevent', 'allow', 'prevent']);
   });
 

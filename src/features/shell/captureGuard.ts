@@ -1,6 +1,6 @@
 import { platformServices } from '../../core/platformServices';
 import { logger } from '../../lib/log/logger';
-import { navigatorKey, routeKindOf } from '../../lib/navigation';
+import { navigatorKey, shownRoutes, subscribeArrivals } from '../../lib/navigation';
 import { RouteNames } from './routeNames';
 
 /**
@@ -24,33 +24,25 @@ export const CAPTURE_GUARDED_ROUTES: ReadonlySet<string> = new Set([
 ]);
 
 interface RouteOnStack {
+  key: string;
   name: string;
   params?: object;
 }
 
 /**
- * The routes drawn now, top first: the top route and, below a fade or a dialog (which leave the
- * screen under them in sight), each route down to the first that covers the screen.
+ * Whether a money screen is drawn in this stack of routes (bottom first): one that no screen
+ * covers. A screen that another has fully covered is frozen and not drawn, so it needs no guard;
+ * one under a dialog, or under a screen still sliding or fading in or already leaving, is in
+ * sight. `hasArrived` tells which routes have finished their entrance (as the navigator reports,
+ * unless told).
  */
-export function visibleRouteNames(routes: readonly RouteOnStack[]): string[] {
-  const visible: string[] = [];
-  for (let index = routes.length - 1; index >= 0; index--) {
-    const route = routes[index];
-    if (!route) break;
-    visible.push(route.name);
-    if (routeKindOf(route.params) === 'standard') break;
-  }
-  return visible;
-}
-
-/** Whether a money screen is drawn in this stack of routes. */
-export function keepsOutOfCaptures(routes: readonly RouteOnStack[]): boolean {
-  return visibleRouteNames(routes).some((name) => CAPTURE_GUARDED_ROUTES.has(name));
+export function keepsOutOfCaptures(routes: readonly RouteOnStack[], hasArrived?: (key: string) => boolean): boolean {
+  return shownRoutes(routes, hasArrived).some((route) => CAPTURE_GUARDED_ROUTES.has(route.name));
 }
 
 /**
  * Follows the root navigator and keeps the window out of captures exactly while a money screen
- * is drawn; `onChange` hears each change. Returns the function that stops it (and allows
+ * is drawn (see `keepsOutOfCaptures`); `onChange` hears each change. Returns the function that stops it (and allows
  * captures again).
  */
 export function watchCaptureGuard(onChange: (guarded: boolean) => void = () => undefined): () => void {
@@ -66,11 +58,15 @@ export function watchCaptureGuard(onChange: (guarded: boolean) => void = () => u
       .then(() => (next ? capture.prevent() : capture.allow()))
       .catch((error: unknown) => logger.warn('capture guard :: the window flag could not be changed ::', error));
   };
-  const follow = () => apply(keepsOutOfCaptures(navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes ?? []) : []));
+  const follow = () =>
+    apply(keepsOutOfCaptures(navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes ?? []) : []));
   follow();
-  const stop = navigatorKey.addListener('state', follow);
+  // A change of the stack, or a screen that finishes its entrance or starts to leave.
+  const stopState = navigatorKey.addListener('state', follow);
+  const stopArrivals = subscribeArrivals(follow);
   return () => {
-    stop();
+    stopState();
+    stopArrivals();
     apply(false);
   };
 }
