@@ -56,9 +56,11 @@ function isLockTimeout(value: unknown): value is LockTimeout {
  * lock before it shows anything of the account, at a cold start and after it has been in the
  * background longer than the chosen time. It is on by default where the phone has a screen lock;
  * a phone without one (and the browser) keeps the app open as before. Turning it off takes a
- * pass. The lock never asks while no one is signed in, so it never covers the sign-in.
+ * pass. The lock never asks while no one is signed in, nor while the sign-in's own screens are
+ * on top (a new user naming themself), so it never covers the sign-in.
  *
- * While the lock is closed the HTTP client holds every request back (`whenOpen`).
+ * While the lock is closed the HTTP client holds every request back (`whenOpen`), and screens
+ * opened from outside the app wait (`holdsScreens`).
  */
 class AppLockController {
   private status: LockStatus = 'checking';
@@ -67,6 +69,10 @@ class AppLockController {
   private backgroundedAt: number | undefined;
   /** A system prompt is on screen (it may take the app to the background for the screen lock). */
   private prompting = false;
+  /** Back from the background, and not yet decided whether to ask again. */
+  private returning = false;
+  /** Whether the screens of the sign-in are on top, where the lock never asks (set by the view). */
+  private signInShown: () => boolean = () => false;
   private view: AppLockView | undefined;
   private readonly listeners = new Set<() => void>();
   private waiters: ((exit: LockExit) => void)[] = [];
@@ -117,17 +123,57 @@ class AppLockController {
     return new Promise<LockExit>((resolve) => this.waiters.push(resolve));
   }
 
+  /**
+   * Whether screens opened from outside the app (a link, a tapped notification) wait: while the
+   * lock is closed, and while the app is in the background or just back and not yet decided
+   * whether to ask, since coming back may close it. Before start-up has restored a session
+   * nothing waits here (the splash holds them).
+   */
+  get holdsScreens(): boolean {
+    if (!this.prepared) return false;
+    return this.status !== 'open' || this.backgroundedAt !== undefined || this.returning;
+  }
+
+  /** Resolves once screens opened from outside the app may open (see `holdsScreens`). */
+  whenScreensMayOpen(): Promise<void> {
+    if (!this.holdsScreens) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = this.subscribe(() => {
+        if (this.holdsScreens) return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
+  /** Tells the lock how to see that the sign-in's own screens are on top: it never asks over them. */
+  setSignInShown(signInShown: () => boolean): void {
+    this.signInShown = signInShown;
+  }
+
   /** Follows the app going to and coming back from the background. */
   async onLifecycle(state: LifecycleState, now: number = Date.now()): Promise<void> {
     if (state !== 'active') {
       // The screen-lock fallback of a prompt takes the app to the background: that is no leave.
-      if (!this.prompting && this.backgroundedAt === undefined) this.backgroundedAt = now;
+      if (!this.prompting && this.backgroundedAt === undefined) {
+        this.backgroundedAt = now;
+        this.changed();
+      }
       return;
     }
     const since = this.backgroundedAt;
     this.backgroundedAt = undefined;
-    if (since === undefined || this.status !== 'open') return;
-    this.support = await this.askSupport();
+    if (since === undefined) return;
+    if (this.status !== 'open') {
+      this.changed();
+      return;
+    }
+    this.returning = true;
+    try {
+      this.support = await this.askSupport();
+    } finally {
+      this.returning = false;
+    }
     const away = now - since;
     const limit = LOCK_TIMEOUT_MS[this.timeout];
     // A clock set back counts as a long time away.
@@ -191,6 +237,7 @@ class AppLockController {
   /** A logout, from anywhere: nothing is left to guard. */
   noteLogout(): void {
     this.backgroundedAt = undefined;
+    this.returning = false;
     if (this.status !== 'checking') this.status = 'open';
     for (const resolve of this.waiters.splice(0)) resolve('loggedOut');
     this.changed();
@@ -203,6 +250,8 @@ class AppLockController {
     this.prepared = undefined;
     this.backgroundedAt = undefined;
     this.prompting = false;
+    this.returning = false;
+    this.signInShown = () => false;
     this.waiters = [];
     this.changed();
   }
@@ -212,7 +261,7 @@ class AppLockController {
   }
 
   private lockRequired(): boolean {
-    return Authorization.isLoggedIn && this.support === 'available' && this.enabled;
+    return Authorization.isLoggedIn && this.support === 'available' && this.enabled && !this.signInShown();
   }
 
   private async authenticate(prompt: AuthPrompt): Promise<AuthOutcome> {

@@ -12,6 +12,7 @@ export {
   FakeScreenCapture,
   FakeDeviceAuthenticator,
   FakeSmsRetriever,
+  FakeAppLinks,
 } from './platformFakes';
 export { installFakePlatform, type FakePlatform } from './installFakePlatform';
 export { FakeUpiChannel } from './FakeUpiChannel';

@@ -19,10 +19,16 @@ import {
 } from '../../src/platform/push/PushService';
 import { type SecureStore } from '../../src/platform/secureStore/SecureStore';
 import { type ScreenCapture } from '../../src/platform/screenCapture/ScreenCapture';
-import { type AuthOutcome, type AuthPrompt, type DeviceAuthenticator, type LockSupport } from '../../src/platform/deviceAuth/DeviceAuthenticator';
+import {
+  type AuthOutcome,
+  type AuthPrompt,
+  type DeviceAuthenticator,
+  type LockSupport,
+} from '../../src/platform/deviceAuth/DeviceAuthenticator';
 import { type CertificatePinning, type PinSettings } from '../../src/platform/certificatePinning/CertificatePinning';
 import { type ShareSheet } from '../../src/platform/share/ShareSheet';
 import { type Clipboard } from '../../src/platform/clipboard/Clipboard';
+import { type AppLinks } from '../../src/platform/links/AppLinks';
 import { type SmsRetriever } from '../../src/platform/sms/SmsRetriever';
 import { CodeListeners, codeInMessage } from '../../src/platform/sms/smsCodes';
 
@@ -398,5 +404,25 @@ export class FakeSmsRetriever implements SmsRetriever {
     if (this.pattern === undefined) return;
     const code = codeInMessage(message, this.pattern);
     if (code !== undefined) this.codes.deliver(code);
+  }
+}
+
+/** The platform's links: the one the app started with, and those a test sends while it runs. */
+export class FakeAppLinks implements AppLinks {
+  taken = false;
+  private listener: ((url: string) => void) | undefined;
+  constructor(private readonly initial?: string) {}
+  async initialLink() {
+    return this.initial;
+  }
+  onLink(listener: (url: string) => void) {
+    this.listener = listener;
+    return () => undefined;
+  }
+  markInitialLinkTaken() {
+    this.taken = true;
+  }
+  open(url: string) {
+    this.listener?.(url);
   }
 }

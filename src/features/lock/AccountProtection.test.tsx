@@ -2,9 +2,11 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FakeAppLinks } from '../../../test/fakes';
 import { User } from '../../api';
 import { Application } from '../../core/Application';
 import { AppLock, LOCK_TIMEOUT_MS, LockTimeout, PREF_APP_LOCK } from '../../core/AppLock';
+import { AppNotification } from '../../core/AppNotification';
 import { Authorization } from '../../core/Authorization';
 import { LocalizationProvider, MyLocalizationsDelegate, Translation } from '../../core/localization';
 import table from '../../core/localization/lang/en.json';
@@ -16,7 +18,9 @@ import { MethodType, NOT_SENT_MESSAGE } from '../../lib/network';
 import { Navigators, RootNavigator } from '../../lib/navigation';
 import { lightTheme } from '../../ui';
 import { setUpWorld, settle, stack, tearDownWorld, testRoutes, type TestWorld } from '../auth/screenTestKit';
+import { startDeepLinks } from '../links/startDeepLinks';
 import { AccountSettingsScreen } from '../profile/AccountSettingsScreen';
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
 import { RouteNames } from '../shell/routeNames';
 import { SPLASH_DELAY_MS, SplashScreen } from '../shell/SplashScreen';
 import { AccountProtection } from './AccountProtection';
@@ -64,15 +68,30 @@ function storeUser(): void {
   world.fakes.secureStore.data.set('authToken', 'token-1');
 }
 
-/** A cold start: start-up, the root view with the splash, and the lock beside the navigator. */
-async function coldStart(): Promise<void> {
+/**
+ * A cold start: start-up (taking the app's links from `links`, when given), the root view with
+ * the splash, and the lock beside the navigator.
+ */
+async function coldStart(links?: FakeAppLinks): Promise<void> {
+  if (links) startDeepLinks(links);
   void runStartup({ push: world.fakes.push });
   const localizations = await MyLocalizationsDelegate.load('en');
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <LocalizationProvider localizations={localizations}>
         <RootNavigator
-          routes={{ ...testRoutes, [RouteNames.SplashScreen]: SplashScreen, [RouteNames.AccountSettingsScreen]: AccountSettingsScreen }}
+          routes={{
+            ...testRoutes,
+            [RouteNames.SplashScreen]: SplashScreen,
+            [RouteNames.AccountSettingsScreen]: AccountSettingsScreen,
+            [RouteNames.WalletScreen]: PlaceholderScreen,
+            [RouteNames.NotificationScreen]: PlaceholderScreen,
+          }}
           initialRouteName={RouteNames.SplashScreen}
           theme={lightTheme}
         />
@@ -103,6 +122,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  AppNotification.setLinkOpener(undefined);
   Authorization.appSettings.cancel();
   resetStartupForTests();
   tearDownWorld();
@@ -119,7 +139,10 @@ describe('the app lock on a phone with a screen lock', () => {
     await coldStart();
     await settle(SPLASH_DELAY_MS + 100);
     expect(prompts()).toBe(1);
-    expect(world.fakes.deviceAuth.prompts[0]).toEqual({ reason: t(Translation.appLockReason), cancelLabel: t(Translation.cancel) });
+    expect(world.fakes.deviceAuth.prompts[0]).toEqual({
+      reason: t(Translation.appLockReason),
+      cancelLabel: t(Translation.cancel),
+    });
     expect(locked()).toBe(true);
     expect(stack()).toEqual([RouteNames.SplashScreen]);
 
@@ -137,9 +160,11 @@ describe('the app lock on a phone with a screen lock', () => {
     await coldStart();
     await settle(SPLASH_DELAY_MS + 100);
     let answer: string | undefined;
-    void Application.networkController.call('user/get-wallet-amount', MethodType.post, (json) => json).then((reply) => {
-      answer = reply.message.message;
-    });
+    void Application.networkController
+      .call('user/get-wallet-amount', MethodType.post, (json) => json)
+      .then((reply) => {
+        answer = reply.message.message;
+      });
     await settle(10 * MINUTE);
     expect(answer).toBeUndefined();
     if (ending === 'passed') {
@@ -222,8 +247,67 @@ describe('the app lock on a phone with a screen lock', () => {
   });
 });
 
+describe('screens opened from outside the app', () => {
+  let links: FakeAppLinks;
+
+  beforeEach(async () => {
+    world.fakes.deviceAuth.supported = 'available';
+    storeUser();
+    links = new FakeAppLinks();
+  });
+
+  const unlock = async () => {
+    await act(async () => world.fakes.deviceAuth.answer('passed'));
+    await settle(100);
+  };
+
+  it('open a start-up link only once the lock has opened, over home', async () => {
+    links = new FakeAppLinks('zentaro://wallet');
+    await coldStart(links);
+    await settle(SPLASH_DELAY_MS + 100);
+    expect(locked()).toBe(true);
+    expect(stack()).toEqual([RouteNames.SplashScreen]);
+    await unlock();
+    expect(stack()).toEqual([RouteNames.HomeScreen, RouteNames.WalletScreen]);
+  });
+
+  it.each([
+    ['longer than the lock time waits for the lock to open', 6 * MINUTE, true],
+    ['shorter than the lock time opens as the app comes back', 4 * MINUTE, false],
+  ])('a link that brings the app back after %s', async (_case, ms, asks) => {
+    await coldStart(links);
+    await settle(SPLASH_DELAY_MS + 100);
+    await unlock();
+    await lifecycle.move('background');
+    await settle(ms);
+    // The link comes before the app is in the foreground again: nothing opens in the background.
+    await act(async () => links.open('zentaro://wallet'));
+    await settle(50);
+    expect(stack()).toEqual([RouteNames.HomeScreen]);
+
+    await lifecycle.move('active');
+    expect(locked()).toBe(asks);
+    if (asks) {
+      expect(stack()).toEqual([RouteNames.HomeScreen]);
+      await unlock();
+    }
+    expect(stack()).toEqual([RouteNames.HomeScreen, RouteNames.WalletScreen]);
+    expect(prompts()).toBe(asks ? 2 : 1);
+  });
+
+  it('open the notification list of a tap only once the lock has opened', async () => {
+    await coldStart(links);
+    await settle(SPLASH_DELAY_MS + 100);
+    await act(async () => AppNotification.openPage({}));
+    await settle(50);
+    expect(stack()).toEqual([RouteNames.SplashScreen]);
+    await unlock();
+    expect(stack()).toEqual([RouteNames.HomeScreen, RouteNames.NotificationScreen]);
+  });
+});
+
 describe('the app lock elsewhere', () => {
-  it('keeps today\'s behaviour on a phone without a screen lock, and says why in settings', async () => {
+  it("keeps today's behaviour on a phone without a screen lock, and says why in settings", async () => {
     world.fakes.deviceAuth.supported = 'noScreenLock';
     storeUser();
     await coldStart();
@@ -249,6 +333,27 @@ describe('the app lock elsewhere', () => {
     expect(screen.getByTestId('settings-logout')).toBeTruthy();
     expect(screen.queryByText(t(Translation.appLock))).toBeNull();
     expect(prompts()).toBe(0);
+  });
+
+  it('never asks over a new user naming themself, and asks once they are in', async () => {
+    world.fakes.deviceAuth.supported = 'available';
+    await coldStart();
+    await settle(SPLASH_DELAY_MS + 100);
+    // The code is verified for a new number: the session is stored and the name is asked for.
+    await Authorization.setUser(
+      User.fromJson({ _id: 'u2', mobile_no: '9876500000', auth_token: 'token-2', username: '' }),
+    );
+    await act(async () => new Navigators({ name: RouteNames.UserNameScreen }).removeAllAndOpen());
+    await settle();
+    await away(30 * MINUTE);
+    expect(locked()).toBe(false);
+    expect(prompts()).toBe(0);
+
+    await act(async () => new Navigators({ name: RouteNames.HomeScreen }).removeAllAndOpen());
+    await settle();
+    await away(30 * MINUTE);
+    expect(locked()).toBe(true);
+    expect(prompts()).toBe(1);
   });
 
   it('never asks without a session', async () => {
@@ -278,7 +383,9 @@ describe('the app lock settings', () => {
 
   it('is on by default, with "lock after" 5 minutes', () => {
     expect(lockSwitch().props.accessibilityState).toMatchObject({ checked: true });
-    expect(screen.getByTestId(`settings-lock-after-${LockTimeout.fiveMinutes}`).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId(`settings-lock-after-${LockTimeout.fiveMinutes}`).props.accessibilityState).toMatchObject(
+      { checked: true },
+    );
   });
 
   it('turns off only after a pass', async () => {
@@ -305,7 +412,9 @@ describe('the app lock settings', () => {
 
   it('keeps the chosen "lock after" time', async () => {
     await act(async () => fireEvent.press(screen.getByTestId(`settings-lock-after-${LockTimeout.oneMinute}`)));
-    expect(screen.getByTestId(`settings-lock-after-${LockTimeout.oneMinute}`).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId(`settings-lock-after-${LockTimeout.oneMinute}`).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
     expect(AppLock.timeout).toBe(LockTimeout.oneMinute);
     await away(2 * MINUTE);
     expect(locked()).toBe(true);

@@ -4,9 +4,11 @@ import { Modal, View } from 'react-native';
 import { AppLock } from '../../core/AppLock';
 import { Translation, useTranslate } from '../../core/localization';
 import { appStateSource, type LifecycleSource, type LifecycleState } from '../../lib/lifecycle/LifecycleEventHandler';
+import { navigatorKey } from '../../lib/navigation';
 import { DrawingImage } from '../../ui/DrawingImage';
 import { pictures } from '../../assets/pictures';
 import { palette, useScale } from '../../ui';
+import { SIGN_IN_ROUTES } from '../auth/authScreens';
 import { watchCaptureGuard } from '../shell/captureGuard';
 import { LockScreen } from './LockScreen';
 import { useAppLock } from './useAppLock';
@@ -25,6 +27,13 @@ export function AccountProtection({ lifecycle = appStateSource }: { lifecycle?: 
   const closed = status === 'locked' || status === 'prompting' || status === 'refused';
 
   useEffect(() => watchCaptureGuard(setGuarded), []);
+
+  useEffect(() => {
+    AppLock.setSignInShown(
+      () => navigatorKey.isReady() && SIGN_IN_ROUTES.includes(navigatorKey.getCurrentRoute()?.name ?? ''),
+    );
+    return () => AppLock.setSignInShown(() => false);
+  }, []);
 
   useEffect(
     () =>
@@ -49,7 +58,9 @@ export function AccountProtection({ lifecycle = appStateSource }: { lifecycle?: 
       <Modal visible={closed} animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
         <LockScreen
           refused={status === 'refused'}
-          onTryAgain={() => void AppLock.unlock({ reason: t(Translation.appLockReason), cancelLabel: t(Translation.cancel) })}
+          onTryAgain={() =>
+            void AppLock.unlock({ reason: t(Translation.appLockReason), cancelLabel: t(Translation.cancel) })
+          }
         />
       </Modal>
     </>
@@ -62,9 +73,22 @@ function BrandCover(): React.JSX.Element {
   return (
     <View
       testID="privacy-cover"
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        backgroundColor: palette.white,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
-      <DrawingImage drawing={pictures['assets/logo/app_horizontal.png']} width={scale.size(220)} accessibilityLabel={t(Translation.appName)} />
+      <DrawingImage
+        drawing={pictures['assets/logo/app_horizontal.png']}
+        width={scale.size(220)}
+        accessibilityLabel={t(Translation.appName)}
+      />
     </View>
   );
 }
