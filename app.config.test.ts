@@ -1,4 +1,4 @@
-/** The Expo configuration: push, the production settings that must be given, plain HTTP, icons and links. */
+/** The Expo configuration: push, pins, the production settings that must be given, plain HTTP, icons and links. */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -11,7 +11,14 @@ import { parseEnvFile } from './src/core/envFile';
 
 import * as buildTimeReader from './scripts/appConfig/envFile';
 
-const SETTINGS = ['APP_VARIANT', 'APP_ENV_FILE', 'PUSH_SERVICES_FILE', 'PUSH_NOTIFICATIONS'] as const;
+const SETTINGS = [
+  'APP_VARIANT',
+  'APP_ENV_FILE',
+  'PUSH_SERVICES_FILE',
+  'PUSH_NOTIFICATIONS',
+  'SERVER_CERTIFICATE_PINS',
+  'SHIP_UNPINNED',
+] as const;
 type Settings = Partial<Record<(typeof SETTINGS)[number], string>>;
 
 /** The configuration as the Expo CLI reads it with these build settings (the others unset). */
@@ -56,6 +63,11 @@ const COMPLETE: Record<string, string> = {
   CASHFREE_PAYMENTS_URL: 'https://payments.cashfree-gateway.in/',
   WEB_APP_URL: 'https://play.zentaro-live.in/',
 };
+/** A public-key pin: the base64 SHA-256 hash of a key (any 32 bytes make one). */
+const pin = (fill: number) => Buffer.alloc(32, fill).toString('base64');
+/** The pins an operator gives: the key in use and a backup. */
+const PINNED: Settings = { SERVER_CERTIFICATE_PINS: `${pin(1)},${pin(2)}` };
+
 /** What each address setting is left at when the operator has not replaced it. */
 const PLACEHOLDERS: Record<string, string> = {
   SERVER_BASE_URL: 'https://api.zentaro.example/api/',
@@ -115,13 +127,14 @@ describe('push configuration', () => {
 
 describe('a production build', () => {
   const production = (values: Record<string, string>, push: Settings = {}) =>
-    refusalOf({ APP_VARIANT: 'production', APP_ENV_FILE: envFile(values), ...push });
+    refusalOf({ APP_VARIANT: 'production', APP_ENV_FILE: envFile(values), ...PINNED, ...push });
 
   it('builds with every address given and the push file of the production app', () => {
     const config = configWith({
       APP_VARIANT: 'production',
       APP_ENV_FILE: envFile(COMPLETE),
       PUSH_SERVICES_FILE: pushFile('com.zentaro'),
+      ...PINNED,
     });
     expect(config.android?.package).toBe('com.zentaro');
     expect(config.plugins).toContain('@react-native-firebase/app');
@@ -132,6 +145,7 @@ describe('a production build', () => {
       APP_VARIANT: 'production',
       APP_ENV_FILE: envFile(COMPLETE),
       PUSH_NOTIFICATIONS: 'off',
+      ...PINNED,
     });
     expect(config.plugins).not.toContain('@react-native-firebase/app');
   });
@@ -188,12 +202,71 @@ describe('a production build', () => {
 
   it("names every setting at once with the repository's own production file", () => {
     const message = refusalOf({ APP_VARIANT: 'production' }) ?? '';
-    for (const key of [...Object.keys(PLACEHOLDERS), 'PUSH_SERVICES_FILE']) expect(message).toContain(`${key} (`);
+    for (const key of [...Object.keys(PLACEHOLDERS), 'SERVER_CERTIFICATE_PINS', 'PUSH_SERVICES_FILE'])
+      expect(message).toContain(`${key} (`);
     expect(message).toContain(`in ${path.join('env', '.env.production')}`);
   });
 
   it('refuses a variant that is neither', () => {
     expect(refusalOf({ APP_VARIANT: 'prod' })).toContain('APP_VARIANT is "prod"');
+  });
+});
+
+describe('certificate pins', () => {
+  const build = (settings: Settings, values: Record<string, string> = COMPLETE) =>
+    configWith({ APP_VARIANT: 'production', APP_ENV_FILE: envFile(values), PUSH_NOTIFICATIONS: 'off', ...settings });
+  const refusal = (settings: Settings) =>
+    refusalOf({ APP_VARIANT: 'production', APP_ENV_FILE: envFile(COMPLETE), PUSH_NOTIFICATIONS: 'off', ...settings });
+
+  it('pin the host of the server address in the environment file the build bundles', () => {
+    expect(build({ SERVER_CERTIFICATE_PINS: ` ${pin(1)}, ${pin(2)} ` }).extra?.certificatePinning).toEqual({
+      host: 'api.zentaro-live.in',
+      pins: [pin(1), pin(2)],
+    });
+    const elsewhere = { ...COMPLETE, SERVER_BASE_URL: 'https://bets.other-operator.in/v2/api/' };
+    expect(build(PINNED, elsewhere).extra?.certificatePinning).toEqual({
+      host: 'bets.other-operator.in',
+      pins: [pin(1), pin(2)],
+    });
+  });
+
+  it.each`
+    case                              | settings                                                                           | complaint
+    ${'no pins'}                      | ${{}}                                                                              | ${"SERVER_CERTIFICATE_PINS (the server's public-key pins: the key in use and a backup) is not set; to ship without pins, set SHIP_UNPINNED=1"}
+    ${'one pin'}                      | ${{ SERVER_CERTIFICATE_PINS: pin(1) }}                                             | ${'has too few pins: 1, where at least 2 different ones are needed'}
+    ${'the same pin twice'}           | ${{ SERVER_CERTIFICATE_PINS: `${pin(1)}, ${pin(1)}` }}                             | ${'has too few pins: 1, where at least 2 different ones are needed'}
+    ${'a pin that is no hash'}        | ${{ SERVER_CERTIFICATE_PINS: `${pin(1)},not-a-hash` }}                             | ${'a value that is not a base64 SHA-256 hash (44 characters ending in "="): number 2 of 2'}
+    ${'a hash of the wrong length'}   | ${{ SERVER_CERTIFICATE_PINS: `${Buffer.alloc(20).toString('base64')},${pin(2)}` }} | ${'number 1 of 2'}
+    ${'an unclear way out'}           | ${{ SHIP_UNPINNED: 'true' }}                                                       | ${'SHIP_UNPINNED is "true": set SHIP_UNPINNED=1 to ship unpinned on purpose, or leave it unset'}
+    ${'pins and the way out at once'} | ${{ ...PINNED, SHIP_UNPINNED: '1' }}                                               | ${'SERVER_CERTIFICATE_PINS is set and SHIP_UNPINNED=1: choose one'}
+    ${'a bad pin and the way out'}    | ${{ SERVER_CERTIFICATE_PINS: 'not-a-hash', SHIP_UNPINNED: '1' }}                   | ${'SERVER_CERTIFICATE_PINS is set and SHIP_UNPINNED=1: choose one'}
+  `('stop a production build with $case', ({ settings, complaint }) => {
+    const message = refusal(settings) ?? '(built)';
+    expect(message).toContain(complaint);
+    expect(message).toContain('A production build (APP_VARIANT=production) needs these settings:');
+  });
+
+  it('are named in the one message beside every other setting still to be given', () => {
+    const message =
+      refusalOf({
+        APP_VARIANT: 'production',
+        APP_ENV_FILE: envFile({ ...COMPLETE, SERVER_BASE_URL: PLACEHOLDERS.SERVER_BASE_URL as string }),
+        SERVER_CERTIFICATE_PINS: pin(1),
+      }) ?? '';
+    const lines = message.split('\n').filter((line) => line.startsWith('  - '));
+    expect(lines).toHaveLength(3);
+    expect(lines[0]).toContain('SERVER_BASE_URL (');
+    expect(lines[1]).toContain('SERVER_CERTIFICATE_PINS (');
+    expect(lines[2]).toContain('PUSH_SERVICES_FILE (');
+  });
+
+  it('are left out of a production build only when the operator says so', () => {
+    expect(build({ SHIP_UNPINNED: '1' }).extra?.certificatePinning).toEqual({ unpinned: true });
+  });
+
+  it('are never in a development build, whatever the settings say', () => {
+    expect(configWith(PINNED).extra?.certificatePinning).toEqual({ unpinned: true });
+    expect(configWith({ SHIP_UNPINNED: 'true' }).extra?.certificatePinning).toEqual({ unpinned: true });
   });
 });
 
@@ -230,6 +303,7 @@ describe('plain HTTP and the development server', () => {
       APP_VARIANT: 'production',
       APP_ENV_FILE: envFile({ ...COMPLETE, DEV_SERVER_HOST: '192.168.1.20' }),
       PUSH_NOTIFICATIONS: 'off',
+      ...PINNED,
     });
     expect(cleartextHosts(config)).toEqual([]);
   });
@@ -241,6 +315,7 @@ describe('links', () => {
       APP_VARIANT: 'production',
       APP_ENV_FILE: envFile(COMPLETE),
       PUSH_NOTIFICATIONS: 'off',
+      ...PINNED,
     });
     const hosts = withWeb.android?.intentFilters?.flatMap((filter) =>
       (Array.isArray(filter.data) ? filter.data : [filter.data]).map((data) => data?.host),
@@ -249,14 +324,15 @@ describe('links', () => {
     expect(withWeb.android?.intentFilters?.[0]?.autoVerify).toBe(true);
     const { WEB_APP_URL: _unused, ...withoutWeb } = COMPLETE;
     expect(
-      configWith({ APP_VARIANT: 'production', APP_ENV_FILE: envFile(withoutWeb), PUSH_NOTIFICATIONS: 'off' }).android
-        ?.intentFilters,
+      configWith({ APP_VARIANT: 'production', APP_ENV_FILE: envFile(withoutWeb), PUSH_NOTIFICATIONS: 'off', ...PINNED })
+        .android?.intentFilters,
     ).toBeUndefined();
     expect(
       refusalOf({
         APP_VARIANT: 'production',
         APP_ENV_FILE: envFile({ ...COMPLETE, WEB_APP_URL: 'http://play.zentaro-live.in/' }),
         PUSH_NOTIFICATIONS: 'off',
+        ...PINNED,
       }),
     ).toContain('WEB_APP_URL must be an https address');
   });
@@ -276,11 +352,14 @@ describe('the configuration as the Expo CLI shows it', () => {
         APP_VARIANT: 'production',
         APP_ENV_FILE: envFile(COMPLETE),
         PUSH_SERVICES_FILE: pushFile('com.zentaro'),
+        SHIP_UNPINNED: '',
+        ...PINNED,
       },
     });
     expect(result.stderr).not.toMatch(/Error/);
     const shown = JSON.parse(result.stdout) as ExpoConfig;
     expect(shown.scheme).toBe('zentaro');
+    expect(shown.extra?.certificatePinning).toEqual({ host: 'api.zentaro-live.in', pins: [pin(1), pin(2)] });
     expect(shown.icon).toBe('assets/generated/icon.png');
     expect(shown.android?.adaptiveIcon).toEqual({
       foregroundImage: 'assets/generated/adaptive-foreground.png',

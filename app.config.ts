@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 // Build-time helpers are CommonJS (the Expo CLI loads this file alone, without a TypeScript loader).
+import { certificatePinning } from './scripts/appConfig/certificatePins';
 import { parseEnvFile } from './scripts/appConfig/envFile';
 import * as links from './scripts/appConfig/links';
 import * as release from './scripts/appConfig/releaseSettings';
@@ -22,7 +23,8 @@ const isProduction = variant.name === 'production';
 
 // --- Settings -----------------------------------------------------------------------------
 // The environment file this build bundles (APP_ENV_FILE may name another), read here as the app
-// reads it. A production build stops unless every address is real and push is configured (or
+// reads it. A production build stops unless every address is real, the server's public keys
+// are pinned (or pinning is switched off with SHIP_UNPINNED=1) and push is configured (or
 // switched off with PUSH_NOTIFICATIONS=off): it names every setting still to be given.
 const envFileName = path.relative(__dirname, sourcePathOf(__dirname, variant.envFile)) || variant.envFile;
 const envTexts: Record<string, string> = readEnvTexts(__dirname);
@@ -91,7 +93,8 @@ const SPLASH: [string, Record<string, unknown>] = [
 // removed from the merged manifest (scripts/checkAndroidManifest.mjs checks the result):
 // - fine location (expo-location): the region check needs coarse location only;
 // - storage and media: the update package goes to the app's own storage, which needs none;
-// - drawing over other apps (the template): nothing here draws outside the app.
+// - drawing over other apps (the template): nothing here draws outside the app;
+// - screenshot detection (expo-screen-capture): the money screens block captures, none listens for them.
 const BLOCKED_PERMISSIONS = [
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -101,6 +104,7 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.READ_MEDIA_AUDIO',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.DETECT_SCREEN_CAPTURE',
 ];
 
 // Release builds shrink code and resources, and are signed with the upload key the operator
@@ -113,6 +117,14 @@ const RELEASE_PLUGINS: NonNullable<ExpoConfig['plugins']> = [
   './plugins/releaseSigning.js',
 ];
 // -------------------------------------------------------------------------------------------
+
+// --- Certificate pins ----------------------------------------------------------------------
+// A production build pins the public keys of its server (the host of SERVER_BASE_URL above) to
+// the operator's SERVER_CERTIFICATE_PINS; a development build is never pinned.
+const pinning = certificatePinning({
+  production: isProduction,
+  serverBaseUrl: settings.SERVER_BASE_URL ?? '',
+});
 
 const config: ExpoConfig = {
   name: 'Zentaro',
@@ -156,7 +168,7 @@ const config: ExpoConfig = {
     ...pushPlugins,
     ...RELEASE_PLUGINS,
   ],
-  extra: { packageId, variant: variant.name },
+  extra: { packageId, variant: variant.name, certificatePinning: pinning },
 };
 
 export default config;

@@ -127,6 +127,9 @@ test('the profile changes the name and avatar (the header follows) and shows the
     );
     await settle(page, 600);
     await shot(page, 'account-settings');
+    // A browser has no screen lock to ask for: the app lock's rows are not offered.
+    assert.equal(await page.getByText('App lock', { exact: true }).count(), 0, 'no app lock setting in the browser');
+    assert.equal(await byId(page, 'settings-app-lock-unavailable').count(), 0);
     await toggle.click();
   } finally {
     if (original) await api(page, 'update-profile', { username: original.username, photo: original.photo ?? 1 }).catch(() => undefined);

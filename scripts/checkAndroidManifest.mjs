@@ -3,12 +3,15 @@
  * Checks the Android project that `expo prebuild` makes, in throwaway copies of the project:
  *
  * - the production variant, with a complete operator's configuration (every address, the web
- *   build's address for app links, a push services file): what the release build asks for,
- *   merged as the build's manifest merger would (the app's manifest, plus the manifests of
- *   every native library in node_modules, their bundled .aar files included, less the app's
- *   tools:node="remove" entries), compared with the list below exactly; that it is shrunk and
- *   signed with the operator's upload key; that it carries the launcher and adaptive icons,
- *   the notification icon, the splash, the app's links, and no clear-text traffic at all;
+ *   build's address for app links, a push services file, two certificate pins): what the
+ *   release build asks for, merged as the build's manifest merger would (the app's manifest,
+ *   plus the manifests of every native library in node_modules, their bundled .aar files
+ *   included, less the app's tools:node="remove" entries), compared with the list below
+ *   exactly; that it is shrunk and signed with the operator's upload key; that it carries the
+ *   launcher and adaptive icons, the notification icon, the splash, the app's links, and no
+ *   clear-text traffic at all; and
+ *   that its configuration embeds the operator's two certificate pins for the server's host
+ *   (or is marked unpinned with SHIP_UNPINNED=1, and stops with neither);
  * - the development variant, with a local-network address: clear text to exactly the
  *   development server's hosts.
  *
@@ -37,6 +40,8 @@ export const EXPECTED_PERMISSIONS = {
   'android.permission.VIBRATE': 'notifications',
   'android.permission.WAKE_LOCK': 'push messages handled while the phone sleeps',
   'android.permission.REQUEST_INSTALL_PACKAGES': 'handing the update package to the installer',
+  'android.permission.USE_BIOMETRIC': "the app lock (the phone's biometric prompt)",
+  'android.permission.USE_FINGERPRINT': 'the app lock on phones older than Android 9',
   // Declared by the local-notification library for its own receivers and services; the app
   // schedules nothing and runs no foreground service, but they were not tried without on a phone.
   'android.permission.RECEIVE_BOOT_COMPLETED': 'the notification library',
@@ -104,6 +109,9 @@ export const OPERATOR_SETTINGS = {
   WEB_APP_URL: 'https://play.zentaro-live.in/',
 };
 const WEB_HOST = 'play.zentaro-live.in';
+const SERVER_HOST = 'api.zentaro-live.in';
+/** The operator's pins of the server's keys (any 32 bytes make a SHA-256 hash): in use and backup. */
+export const OPERATOR_PINS = [Buffer.alloc(32, 1).toString('base64'), Buffer.alloc(32, 2).toString('base64')];
 const LAN_HOST = '192.168.1.20';
 export const DEVELOPMENT_CLEARTEXT_HOSTS = ['127.0.0.1', 'localhost', '10.0.2.2', LAN_HOST];
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
@@ -137,22 +145,48 @@ function prebuild(env, files = {}) {
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
   const result = spawnSync(expo, ['prebuild', '--platform', 'android', '--no-install'], {
     cwd: folder,
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      APP_VARIANT: '',
-      APP_ENV_FILE: '',
-      PUSH_SERVICES_FILE: '',
-      PUSH_NOTIFICATIONS: '',
-      ...env,
-    },
+    env: expoEnv(env),
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`expo prebuild failed:\n${result.stdout}\n${result.stderr}`);
   return folder;
 }
+
+/** The Expo CLI's environment: offline, and none of this shell's build settings but `env`. */
+function expoEnv(env) {
+  return {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    APP_VARIANT: '',
+    APP_ENV_FILE: '',
+    PUSH_SERVICES_FILE: '',
+    PUSH_NOTIFICATIONS: '',
+    SERVER_CERTIFICATE_PINS: '',
+    SHIP_UNPINNED: '',
+    ...env,
+  };
+}
+
+/** The configuration the app embeds, as the Expo CLI reads it in `folder` with `env`, or its refusal. */
+function publicConfig(folder, env) {
+  const expo = path.join(root, 'node_modules', '.bin', 'expo');
+  const result = spawnSync(expo, ['config', '--type', 'public', '--json'], {
+    cwd: folder,
+    env: expoEnv(env),
+    encoding: 'utf8',
+  });
+  return result.status === 0 ? { config: JSON.parse(result.stdout) } : { refusal: `${result.stdout}${result.stderr}` };
+}
+
+/** The build settings of the production check: the operator's files and pins. */
+const PRODUCTION_ENV = {
+  APP_VARIANT: 'production',
+  APP_ENV_FILE: 'operator.env',
+  PUSH_SERVICES_FILE: 'operator-google-services.json',
+  SERVER_CERTIFICATE_PINS: OPERATOR_PINS.join(','),
+};
 
 function productionPrebuild() {
   const settings = Object.entries(OPERATOR_SETTINGS)
@@ -164,10 +198,29 @@ function productionPrebuild() {
       { client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: 'com.zentaro' } } },
     ],
   };
-  return prebuild(
-    { APP_VARIANT: 'production', APP_ENV_FILE: 'operator.env', PUSH_SERVICES_FILE: 'operator-google-services.json' },
-    { 'operator.env': settings, 'operator-google-services.json': JSON.stringify(push) },
-  );
+  return prebuild(PRODUCTION_ENV, {
+    'operator.env': settings,
+    'operator-google-services.json': JSON.stringify(push),
+  });
+}
+
+/**
+ * What is wrong with the certificate pins the production build embeds: the operator's two pins
+ * for the server's host; none only with SHIP_UNPINNED=1; and a build with neither refused.
+ */
+function pinningProblems(folder) {
+  const problems = [];
+  const pinned = publicConfig(folder, PRODUCTION_ENV);
+  const embedded = JSON.stringify(pinned.config?.extra?.certificatePinning);
+  const wanted = JSON.stringify({ host: SERVER_HOST, pins: OPERATOR_PINS });
+  if (embedded !== wanted) problems.push(`the release build embeds the pins ${embedded}, not ${wanted}`);
+  const unpinned = publicConfig(folder, { ...PRODUCTION_ENV, SERVER_CERTIFICATE_PINS: '', SHIP_UNPINNED: '1' });
+  if (JSON.stringify(unpinned.config?.extra?.certificatePinning) !== JSON.stringify({ unpinned: true }))
+    problems.push('a release build with SHIP_UNPINNED=1 is not marked unpinned');
+  const neither = publicConfig(folder, { ...PRODUCTION_ENV, SERVER_CERTIFICATE_PINS: '' });
+  if (!neither.refusal?.includes('SERVER_CERTIFICATE_PINS ('))
+    problems.push('a release build without pins and without SHIP_UNPINNED=1 is not stopped');
+  return problems;
 }
 
 function developmentPrebuild() {
@@ -337,6 +390,7 @@ async function checkProduction(problems) {
       problems.push('the release build is not the com.zentaro package');
     problems.push(...(await brandProblems(android, manifest)));
     problems.push(...(await networkProblems(android, manifest, [])));
+    problems.push(...pinningProblems(folder));
     return merged.size;
   } finally {
     fs.rmSync(folder, { recursive: true, force: true });
@@ -373,7 +427,8 @@ async function main() {
   }
   process.stdout.write(
     `Android manifest: ${permissions} permissions, exactly the expected ones; release builds shrunk and signed with the upload key; ` +
-      'icons, notification icon, splash and app links in place; clear text refused in release, allowed to the development server alone in development.\n',
+      'icons, notification icon, splash and app links in place; the server pinned with two keys (unpinned only on purpose); ' +
+      'clear text refused in release, allowed to the development server alone in development.\n',
   );
 }
 

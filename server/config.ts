@@ -60,10 +60,14 @@ export interface ServerConfig {
   otpMinIntervalMs: number;
   /** New one-time codes per number, and per client address, in any hour. */
   otpMaxPerHour: number;
-  /** Wrong codes for one number, over every code sent to it, before the number is locked. */
+  /** Wrong codes from one client address for one number, over every code sent, before that guesser is locked. */
   otpMaxWrongTries: number;
-  /** How long a number stays locked after too many wrong codes. */
+  /** How long a guesser (a number with a client address) stays locked after too many wrong codes. */
   otpLockMs: number;
+  /** A number's wait after its first wrong code, from any address; it doubles with each further one. */
+  otpFirstDelayMs: number;
+  /** The longest wait a number's wrong codes can bring. */
+  otpMaxDelayMs: number;
   /** Writes one structured line per request. */
   logRequests: boolean;
   /** Seeds the demo user, markets and content into an empty database. */
@@ -101,6 +105,8 @@ export function defaultConfig(env: NodeJS.ProcessEnv = process.env): ServerConfi
     otpMaxPerHour: numberFrom(env.DEV_OTP_MAX_PER_HOUR, 10),
     otpMaxWrongTries: numberFrom(env.DEV_OTP_MAX_WRONG_TRIES, 5),
     otpLockMs: numberFrom(env.DEV_OTP_LOCK_MS, 15 * 60_000),
+    otpFirstDelayMs: numberFrom(env.DEV_OTP_FIRST_DELAY_MS, 1000),
+    otpMaxDelayMs: numberFrom(env.DEV_OTP_MAX_DELAY_MS, 4 * 60_000),
     logRequests: true,
     seed: true,
   };

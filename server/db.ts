@@ -222,6 +222,24 @@ const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX idempotency_keys_by_age ON idempotency_keys(created_at);
   `,
+  // Wrong codes are held against the guesser (the number with the client address) and slow the
+  // number down; they no longer lock the number itself for everyone.
+  `
+  DROP TABLE otp_guards;
+  CREATE TABLE otp_guards (
+    mobile TEXT NOT NULL,
+    address TEXT NOT NULL,
+    wrong_tries INTEGER NOT NULL DEFAULT 0,
+    locked_until INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (mobile, address)
+  );
+  CREATE TABLE otp_slowdowns (
+    mobile TEXT PRIMARY KEY,
+    wrong_tries INTEGER NOT NULL,
+    last_wrong_at INTEGER NOT NULL,
+    next_try_at INTEGER NOT NULL
+  );
+  `,
 ];
 
 /** Opens (creating the folder and file when needed) and migrates the database. */

@@ -21,6 +21,8 @@ import { lightTheme } from './ui/theme';
 
 // The toast layer comes with the app module: toasts asked for before it is there wait for it.
 const ToastView = React.lazy(() => loadAppModule().then((app) => ({ default: app.toastView() })));
+// The app lock and the capture guard of the money screens, over the navigator.
+const AccountProtection = React.lazy(() => loadAppModule().then((app) => ({ default: app.accountProtection() })));
 
 /**
  * The start-up sequence: environment, application objects, push service (not awaited here);
@@ -124,6 +126,9 @@ export function App(): React.JSX.Element {
               />
             </ScreenLoadFailureProvider>
             <StatusBarBackdrop />
+            <Suspense fallback={null}>
+              <AccountProtection />
+            </Suspense>
             <Suspense fallback={null}>
               <ToastView />
             </Suspense>

@@ -1,11 +1,14 @@
 /**
  * What a production build must be given, checked when its configuration is read (so before
  * anything is built): every address in the production environment file set to a real HTTPS
- * address, and the push service's Android file, unless push is switched off on purpose. A build
- * with anything missing stops with one message that names every setting still to be given.
+ * address, the server's public-key pins unless it is shipped unpinned on purpose, and the push
+ * service's Android file, unless push is switched off on purpose. A build with anything missing
+ * stops with one message that names every setting still to be given.
  */
 const fs = require('node:fs');
 const path = require('node:path');
+
+const { pinProblems } = require('./certificatePins');
 
 /** The addresses of the production environment file, with what each is and the ending it needs. */
 const ADDRESS_SETTINGS = [
@@ -81,7 +84,8 @@ function pushServicesFile({ projectRoot, env = process.env }) {
 
 /**
  * Every problem of a production build's settings, in the order above (none when it may be
- * built): `values` are the production environment file's entries.
+ * built): `values` are the entries of the environment file the build bundles; the pins and the
+ * push settings are the build's own (`env`).
  */
 function releaseProblems({ values, envFileName, packageId, projectRoot, env = process.env }) {
   const problems = [];
@@ -89,6 +93,7 @@ function releaseProblems({ values, envFileName, packageId, projectRoot, env = pr
     const problem = addressProblem(setting, values[setting.key], envFileName);
     if (problem) problems.push(problem);
   }
+  problems.push(...pinProblems(env));
   let pushFile;
   try {
     pushFile = pushServicesFile({ projectRoot, env });

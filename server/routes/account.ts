@@ -11,6 +11,7 @@ import {
   walletJson,
 } from '../accounts';
 import type { ServerContext } from '../context';
+import { OtpGuard, type GuardRefusal } from '../otpGuard';
 import { badInput, ok, PAGE_SIZE, pageOffset, refused } from '../http';
 import {
   bonusRecord,
@@ -49,14 +50,18 @@ function userLabel(mobile: string): string {
 export function accountRoutes(operations: Operations, context: ServerContext): void {
   const { db, config } = context;
 
-  /** The refusal while a number is locked after too many wrong codes, or none. */
-  const lockRefusal = (mobile: string, at: number, reply: FastifyReply) => {
-    const guard = db.prepare('SELECT locked_until FROM otp_guards WHERE mobile = ?').get(mobile) as
-      { locked_until: number } | undefined;
-    if (!guard || guard.locked_until <= at) return undefined;
-    const minutes = Math.ceil((guard.locked_until - at) / 60_000);
-    reply.header('retry-after', String(Math.ceil((guard.locked_until - at) / 1000)));
-    return refused(`Too many wrong OTPs for this number. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`, TOO_MANY);
+  const guard = new OtpGuard(db, config);
+
+  /** The refusal while this guesser is locked, or while the number's delay holds, or none. */
+  const guardRefusal = (refusal: GuardRefusal | undefined, at: number, reply: FastifyReply) => {
+    if (!refusal) return undefined;
+    const seconds = Math.ceil((refusal.untilMs - at) / 1000);
+    reply.header('retry-after', String(seconds));
+    if (refusal.kind === 'slowed') {
+      return refused(`Please wait ${seconds} second${seconds === 1 ? '' : 's'} before trying another OTP`, TOO_MANY);
+    }
+    const minutes = Math.ceil((refusal.untilMs - at) / 60_000);
+    return refused(`Too many wrong OTPs. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`, TOO_MANY);
   };
 
   /** The refusal when this number or this client address asked for a code too recently or too often. */
@@ -88,11 +93,11 @@ export function accountRoutes(operations: Operations, context: ServerContext): v
     const now = context.clock();
     const at = now.getTime();
     const scopes = [`mobile:${mobile}`, `address:${request.ip}`];
-    const refusal = lockRefusal(mobile, at, reply) ?? requestLimitRefusal(scopes, at, reply);
+    const refusal = guardRefusal(guard.lockOf(mobile, request.ip, at), at, reply) ?? requestLimitRefusal(scopes, at, reply);
     if (refusal) return refusal;
     for (const scope of scopes) db.prepare('INSERT INTO otp_requests (scope, requested_at) VALUES (?, ?)').run(scope, at);
     const code = config.fixedOtp ?? String(crypto.randomInt(0, 10_000)).padStart(4, '0');
-    // A new code does not forgive the wrong ones: they are counted per number (otp_guards).
+    // A new code does not forgive the wrong ones: they are counted per guesser and per number.
     db.prepare(
       `INSERT INTO otps (mobile, code_hash, expires_at, wrong_tries) VALUES (?, ?, ?, 0)
        ON CONFLICT(mobile) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at`,
@@ -102,7 +107,7 @@ export function accountRoutes(operations: Operations, context: ServerContext): v
     return ok({ is_new: userByMobile(db, mobile) ? 0 : 1 }, 'OTP sent successfully');
   });
 
-  operations.public('POST', 'verify-otp', ({ body, reply }) => {
+  operations.public('POST', 'verify-otp', ({ body, request, reply }) => {
     const mobile = mobileOf(body.text('mobile', { required: true, max: 20 }));
     const otp = body.text('otp', { required: true, max: 10 }).trim();
     if (!/^\d{4}$/.test(otp)) throw badInput('Please enter the 4-digit OTP');
@@ -116,7 +121,7 @@ export function accountRoutes(operations: Operations, context: ServerContext): v
     const at = now.getTime();
     return db
       .transaction(() => {
-        const locked = lockRefusal(mobile, at, reply);
+        const locked = guardRefusal(guard.lockOf(mobile, request.ip, at), at, reply);
         if (locked) return locked;
         const row = db.prepare('SELECT * FROM otps WHERE mobile = ?').get(mobile) as
           { code_hash: string; expires_at: number } | undefined;
@@ -124,24 +129,21 @@ export function accountRoutes(operations: Operations, context: ServerContext): v
           db.prepare('DELETE FROM otps WHERE mobile = ?').run(mobile);
           return refused('OTP has expired. Please request a new OTP');
         }
+        // While the number's delay holds, a code is not looked at, right or wrong.
+        const slowed = guardRefusal(guard.slowdownOf(mobile, at), at, reply);
+        if (slowed) return slowed;
         if (row.code_hash !== sha256(`${mobile}:${otp}`)) {
-          // Wrong codes count against the number, whichever code they were meant for.
-          const guard = db
-            .prepare(
-              `INSERT INTO otp_guards (mobile, wrong_tries, locked_until) VALUES (?, 1, 0)
-               ON CONFLICT(mobile) DO UPDATE SET wrong_tries = wrong_tries + 1 RETURNING wrong_tries`,
-            )
-            .get(mobile) as { wrong_tries: number };
-          if (guard.wrong_tries >= config.otpMaxWrongTries) {
-            db.prepare('DELETE FROM otps WHERE mobile = ?').run(mobile);
-            db.prepare('UPDATE otp_guards SET wrong_tries = 0, locked_until = ? WHERE mobile = ?').run(at + config.otpLockMs, mobile);
-            return lockRefusal(mobile, at, reply) ?? refused('Too many wrong OTPs for this number');
-          }
-          const left = config.otpMaxWrongTries - guard.wrong_tries;
+          const outcome = guard.wrongCode(mobile, request.ip, at);
+          // The code stays: it may be the owner's, typed on another phone. The number's delay
+          // is what keeps it from being guessed.
+          if (outcome.kind === 'locked') return guardRefusal(outcome, at, reply) ?? refused('Too many wrong OTPs');
+          const left = outcome.triesLeft;
+          const wait = guard.slowdownOf(mobile, at);
+          if (wait) reply.header('retry-after', String(Math.ceil((wait.untilMs - at) / 1000)));
           return refused(`Invalid OTP. ${left} attempt${left === 1 ? '' : 's'} left`);
         }
         db.prepare('DELETE FROM otps WHERE mobile = ?').run(mobile);
-        db.prepare('DELETE FROM otp_guards WHERE mobile = ?').run(mobile);
+        guard.signedIn(mobile, request.ip);
 
         let user = existing;
         if (!user) {

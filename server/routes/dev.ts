@@ -316,7 +316,7 @@ export function devRoutes(app: FastifyInstance, context: ServerContext): void {
         if (body.has('collectApprovalMs')) config.collectApprovalMs = body.integer('collectApprovalMs');
         if (body.has('minimumDeposit')) config.minimumDeposit = body.integer('minimumDeposit');
         if (body.has('minimumWithdraw')) config.minimumWithdraw = body.integer('minimumWithdraw');
-        for (const key of ['otpMinIntervalMs', 'otpMaxPerHour', 'otpMaxWrongTries', 'otpLockMs'] as const) {
+        for (const key of ['otpMinIntervalMs', 'otpMaxPerHour', 'otpMaxWrongTries', 'otpLockMs', 'otpFirstDelayMs', 'otpMaxDelayMs'] as const) {
           if (!body.has(key)) continue;
           const value = body.integer(key);
           if (value < 0) throw badInput(`"${key}" cannot be negative`);

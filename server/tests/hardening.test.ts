@@ -8,6 +8,7 @@ import { PaymentRepository } from '../../src/api/repositories/PaymentRepository'
 import { createServer } from '../app';
 import { defaultConfig } from '../config';
 import { IDEMPOTENCY_TTL_MS } from '../idempotency';
+import { CODE_SPACE, guessingEstimate } from '../otpGuard';
 import { DEMO_USER } from '../seed';
 import { admin, noonToday, raw, signIn, startHarness, type Harness } from './harness';
 
@@ -168,6 +169,8 @@ describe('sign-in limits', () => {
         fixedOtp: undefined,
         otpMinIntervalMs: limits.otpMinIntervalMs,
         otpMaxPerHour: limits.otpMaxPerHour,
+        otpFirstDelayMs: limits.otpFirstDelayMs,
+        otpMaxDelayMs: limits.otpMaxDelayMs,
       },
     });
   });
@@ -218,29 +221,101 @@ describe('sign-in limits', () => {
     assert.equal((await askFrom('10.2.0.2', '9000000399')).json().status, 1, 'another address is not held back');
   });
 
-  it('counts wrong codes across new codes and locks the number for a while', async () => {
+  const verifyFrom = (address: string, mobile: string, otp: string) =>
+    harness.server.app.inject({
+      method: 'POST',
+      url: '/api/user/verify-otp',
+      remoteAddress: address,
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ mobile, otp, is_new: '1', token: '', country_code: '91', referral_code: '' }),
+    });
+  const wrongFor = (code: string) => (code === '0000' ? '1111' : '0000');
+
+  it('counts wrong codes across new codes and locks the guesser for a while', async () => {
     const mobile = '9000000401';
-    const guess = async (code: string) => (await AuthRepository.verifyOTP(mobile, code, 1, '')).message.message;
-    const wrongFor = (code: string) => (code === '0000' ? '1111' : '0000');
+    const address = '127.0.0.1';
+    /** Sends a code, then waits as long as the answer asks. */
+    const guess = async (code: string) => {
+      const answer = await verifyFrom(address, mobile, code);
+      if (answer.json().code !== 429) later(Number(answer.headers['retry-after'] ?? 0) * 1000);
+      return answer.json().message as string;
+    };
     await AuthRepository.sendOTP(mobile, '');
     assert.equal(await guess(wrongFor(codeFor(mobile))), 'Invalid OTP. 4 attempts left');
     assert.equal(await guess(wrongFor(codeFor(mobile))), 'Invalid OTP. 3 attempts left');
-    later(limits.otpMinIntervalMs);
     await AuthRepository.sendOTP(mobile, '');
     assert.equal(await guess(wrongFor(codeFor(mobile))), 'Invalid OTP. 2 attempts left', 'a new code keeps the count');
     await guess(wrongFor(codeFor(mobile)));
-    assert.match(await guess(wrongFor(codeFor(mobile))), /^Too many wrong OTPs for this number. Please try again in 15 minutes$/);
+    assert.match(await guess(wrongFor(codeFor(mobile))), /^Too many wrong OTPs. Please try again in 1[0-9] minutes$/);
 
-    later(limits.otpMinIntervalMs);
     const locked = await AuthRepository.sendOTP(mobile, '');
     assert.equal(locked.data, undefined);
     assert.match(locked.message.message, /Too many wrong OTPs/);
+    assert.match(await guess(codeFor(mobile)), /Too many wrong OTPs/, 'the right code is not looked at while locked');
     later(limits.otpLockMs);
     await AuthRepository.sendOTP(mobile, '');
     assert.equal(await guess(wrongFor(codeFor(mobile))), 'Invalid OTP. 4 attempts left', 'the lock has ended with a fresh count');
     const user = await AuthRepository.verifyOTP(mobile, codeFor(mobile), 1, '');
     assert.ok(user.data?.authToken);
-    assert.equal(harness.server.db.prepare('SELECT * FROM otp_guards WHERE mobile = ?').get(mobile), undefined);
+    const db = harness.server.db;
+    assert.equal(db.prepare('SELECT * FROM otp_guards WHERE mobile = ? AND locked_until > ?').get(mobile, now.getTime()), undefined);
+    assert.equal(db.prepare('SELECT * FROM otp_slowdowns WHERE mobile = ?').get(mobile), undefined);
+  });
+
+  it("does not let a stranger's wrong codes keep the owner out", async () => {
+    const mobile = '9000000501';
+    const stranger = '10.5.0.66';
+    const owner = '10.5.0.7';
+    assert.equal((await askFrom(stranger, mobile)).json().status, 1);
+    // The stranger sends wrong codes as fast as the server looks at them, until locked out.
+    let refusal = '';
+    for (let attempt = 0; attempt < 20 && !/Too many wrong/.test(refusal); attempt++) {
+      const answer = await verifyFrom(stranger, mobile, wrongFor(codeFor(mobile)));
+      refusal = answer.json().message;
+      if (!/Too many wrong/.test(refusal)) later(Number(answer.headers['retry-after'] ?? 0) * 1000);
+    }
+    assert.match(refusal, /^Too many wrong OTPs/);
+    assert.match((await askFrom(stranger, mobile)).json().message, /^Too many wrong OTPs/, 'the stranger is locked');
+
+    // The owner, on their own phone, asks for a code and types it in.
+    later(limits.otpMinIntervalMs);
+    assert.equal((await askFrom(owner, mobile)).json().status, 1, 'the owner gets a code');
+    const signedIn = await verifyFrom(owner, mobile, codeFor(mobile));
+    assert.equal(signedIn.json().status, 1, signedIn.json().message);
+    assert.ok(signedIn.json().data.auth_token);
+    assert.match((await verifyFrom(stranger, mobile, '1234')).json().message, /^Too many wrong OTPs/, 'and the stranger stays locked');
+  });
+
+  it('slows a number down for every address, with a clear wait, and looks at no code meanwhile', async () => {
+    const mobile = '9000000601';
+    assert.equal((await askFrom('10.6.0.1', mobile)).json().status, 1);
+    const code = codeFor(mobile);
+    const waits: string[] = [];
+    for (let n = 1; n <= 4; n++) {
+      assert.match((await verifyFrom(`10.6.0.${10 + n}`, mobile, wrongFor(code))).json().message, /^Invalid OTP/);
+      const held = await verifyFrom(`10.6.1.${n}`, mobile, code);
+      assert.deepEqual([held.json().status, held.json().code], [0, 429]);
+      waits.push(String(held.headers['retry-after']));
+      later(Number(held.headers['retry-after']) * 1000);
+    }
+    assert.deepEqual(waits, ['1', '2', '4', '8'], 'the wait doubles with each wrong code');
+    assert.match((await verifyFrom('10.6.1.9', mobile, code)).json().message, /^Login successful$/);
+  });
+
+  it('keeps guessing a number infeasible', () => {
+    const estimate = guessingEstimate(limits);
+    const today = { ...limits, otpFirstDelayMs: 0, otpMaxDelayMs: 0 };
+    // The rule this replaced: five wrong codes locked the number for everyone for 15 minutes.
+    const replacedPerHour = (limits.otpMaxWrongTries * 60 * 60_000) / limits.otpLockMs;
+    const replacedDays = CODE_SPACE / replacedPerHour / 24;
+    console.log(
+      `guessing estimate: ${estimate.anyAddressesPerHour.toFixed(1)} codes an hour from any number of addresses, ` +
+        `${estimate.oneAddressPerHour.toFixed(1)} from one; ${estimate.averageDaysPerNumber.toFixed(1)} days per number ` +
+        `on average (the number lock it replaced: ${replacedDays.toFixed(1)} days)`,
+    );
+    assert.ok(estimate.averageDaysPerNumber >= replacedDays, 'at least as slow as the lock it replaced');
+    assert.ok(estimate.oneAddressPerHour <= estimate.anyAddressesPerHour);
+    assert.equal(guessingEstimate(today).averageDaysPerNumber, 0, 'without delays many addresses guess without end');
   });
 });
 

@@ -47,6 +47,7 @@ export async function startHarness(
       // Most tests sign many numbers in from this one address; the limits' own tests set them.
       otpMinIntervalMs: 0,
       otpMaxPerHour: 1_000_000,
+      otpFirstDelayMs: 0,
       ...options.config,
     },
     clock: options.clock ?? (() => new Date(start + (Date.now() - began))),

@@ -518,4 +518,12 @@ export const icons = {
       <Polyline points="12,7.5 12,12 15,14" />
     </>
   )),
+  // A padlock with a keyhole: the app lock.
+  'assets/icons/app_lock.svg': line(() => (
+    <>
+      <Rect x={4.5} y={10.5} width={15} height={10.5} rx={2} />
+      <Path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" />
+      <Path d="M12 14.5v2.5" />
+    </>
+  )),
 } satisfies Record<string, VectorDrawing>;

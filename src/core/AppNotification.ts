@@ -8,6 +8,7 @@ import {
   localNotifications,
 } from '../platform/localNotifications';
 import { type PushMessage } from '../platform/push/PushService';
+import { AppLock } from './AppLock';
 import { Authorization } from './Authorization';
 import { platformServices } from './platformServices';
 
@@ -114,7 +115,12 @@ export class AppNotification {
     const part = message.notification;
     if (!part) return;
     if (!part.title && part.body === undefined) return;
-    await AppNotification.sendLocal(part.body ?? '', message.data.image ?? '', JSON.stringify(message.data), part.title ?? '');
+    await AppNotification.sendLocal(
+      part.body ?? '',
+      message.data.image ?? '',
+      JSON.stringify(message.data),
+      part.title ?? '',
+    );
   }
 
   static async sendLocal(body: string, givenImage: string, payload: string, title: string): Promise<void> {
@@ -127,7 +133,14 @@ export class AppNotification {
         const reply = await fetch(image);
         if (!reply.ok) throw new Error(`picture answered ${reply.status}`);
       }
-      await local.show({ id: LOCAL_NOTIFICATION_ID, title, body, payload, picture: image, channel: NOTIFICATION_CHANNEL });
+      await local.show({
+        id: LOCAL_NOTIFICATION_ID,
+        title,
+        body,
+        payload,
+        picture: image,
+        channel: NOTIFICATION_CHANNEL,
+      });
     } catch (error: unknown) {
       logger.warn('AppNotification :: notification not shown ::', error);
     }
@@ -151,12 +164,23 @@ export class AppNotification {
 
   /**
    * For a signed-in user: the link the message's data names, when it is one of the app's links;
-   * otherwise the notification list. Nothing for a signed-out user.
+   * otherwise the notification list, once the app lock lets screens open (as links wait for it).
+   * Nothing for a signed-out user.
    */
   static openPage(data?: Readonly<Record<string, unknown>>): void {
     if (!Authorization.isLoggedIn) return;
     const link = data?.[NOTIFICATION_LINK_KEY];
     if (typeof link === 'string' && linkOpener?.(link)) return;
+    if (!AppLock.holdsScreens) {
+      AppNotification.openList();
+      return;
+    }
+    void AppLock.whenScreensMayOpen().then(() => {
+      if (Authorization.isLoggedIn) AppNotification.openList();
+    });
+  }
+
+  private static openList(): void {
     try {
       new Navigators({ name: NOTIFICATION_ROUTE }).add();
     } catch (error: unknown) {

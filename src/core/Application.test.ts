@@ -196,6 +196,7 @@ describe('runStartup', () => {
     breakPush(fakes.push);
     const stored = User.fromJson({ _id: 'u1', mobile_no: '9876543210', username: 'Ravi' });
     fakes.preferences.data.set('prefUserModel', JSON.stringify(User.toJson(stored)));
+    fakes.secureStore.data.set('authToken', 'tok-1');
     const lines: string[] = [];
     logger.setEnabled(true);
     logger.setSink((level, line) => {

@@ -2,8 +2,10 @@ import { getNetworkController, setIfscLookupBaseUrl, setNetworkController } from
 import { AuthBloc, GameBloc, NotificationBloc, PaymentBloc } from '../blocs';
 import { type NetworkController as NetworkControllerType, NetworkController } from '../lib/network';
 import { logger } from '../lib/log/logger';
+import { AppLock } from './AppLock';
 import { Authorization } from './Authorization';
 import { Environment } from './Environment';
+import { pinnedFetch } from './pinnedTransport';
 import { platformServices } from './platformServices';
 import { SharedPref } from './SharedPref';
 
@@ -62,12 +64,18 @@ export class Application {
       baseUrl,
       () => undefined,
       () => Authorization.logout(),
-      { connectivity: platformServices().connectivity },
+      {
+        connectivity: platformServices().connectivity,
+        fetch: pinnedFetch(),
+        // Nothing of the account is fetched while the app lock is closed.
+        gate: () => AppLock.whenOpen().then((exit) => exit === 'open'),
+      },
     );
     setNetworkController(controller);
     setIfscLookupBaseUrl(Environment.ifscLookupBaseUrl);
     controller.initialize();
     await Authorization.initialize();
+    void AppLock.prepare();
     logger.info('Application :: initialised');
   }
 

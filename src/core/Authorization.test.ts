@@ -6,7 +6,7 @@ import { NetworkController } from '../lib/network';
 import { AppSettings } from './AppSettings';
 import { AUTH_TOKEN_KEY, Authorization, DEFAULT_CUSTOMER_MAIL_DOMAIN } from './Authorization';
 import { resetPlatformServices } from './platformServices';
-import { PREF_KEY_PUSH_NOTIFICATION, PREF_USER_MODEL, SharedPref } from './SharedPref';
+import { PREF_KEY_PUSH_NOTIFICATION, PREF_USER_MODEL, SharedPref, ValueType } from './SharedPref';
 
 const signedIn = User.fromJson({
   _id: 'u-1',
@@ -104,12 +104,32 @@ describe('Authorization', () => {
     expect(fakes.secureStore.data.has(AUTH_TOKEN_KEY)).toBe(false);
   });
 
-  it('keeps the stored user when the secure store cannot be read, without a token', async () => {
+  it.each([
+    ['the secure store cannot be read', (platform: FakePlatform) => (platform.secureStore.failReads = new Error('keystore locked'))],
+    ['the token is gone from the secure store', (platform: FakePlatform) => platform.secureStore.data.delete(AUTH_TOKEN_KEY)],
+  ])('starts signed out when %s, never signed in without a token', async (_case, breakStore) => {
     await Authorization.setUser(signedIn);
-    fakes.secureStore.failReads = new Error('keystore locked');
+    breakStore(fakes);
     await coldStart();
-    expect(Authorization.user).toEqual({ ...signedIn, authToken: undefined });
+    expect(Authorization.user).toBeUndefined();
+    expect(Authorization.isLoggedIn).toBe(false);
     expect(client.bearerToken).toBe('');
+  });
+
+  it("logout forgets every preference of the user's but the phone's own", async () => {
+    jest.spyOn(Navigators.prototype, 'removeAllAndOpen').mockImplementation(() => undefined);
+    await Authorization.setUser(signedIn);
+    const kept = { [PREF_KEY_PUSH_NOTIFICATION]: false, prefPlayLimits: { dailyDepositLimit: 500 }, prefPlayTime: { day: '2030-01-15', ms: 60_000 } };
+    for (const [key, value] of Object.entries(kept)) SharedPref.save(key, value);
+    SharedPref.save('prefLastMarketList', [{ id: 'm-1' }]);
+    SharedPref.save('prefAppLock', false);
+
+    Authorization.logout();
+    await coldStart();
+
+    expect([...fakes.preferences.data.keys()].sort()).toEqual([...Object.keys(kept), PREF_USER_MODEL].sort());
+    for (const [key, value] of Object.entries(kept)) expect(SharedPref.get(key, ValueType.object)).toEqual(value);
+    expect(SharedPref.get('prefLastMarketList', ValueType.object)).toBeUndefined();
   });
 
   it('treats an unreadable stored record as no session', async () => {

@@ -6,7 +6,7 @@ import { SimpleStream } from '../lib/streams';
 import { AppSettings } from './AppSettings';
 import { Environment } from './Environment';
 import { platformServices } from './platformServices';
-import { PREF_KEY_PUSH_NOTIFICATION, PREF_USER_MODEL, SharedPref, ValueType } from './SharedPref';
+import { DEVICE_PREFERENCE_KEYS, PREF_KEY_PUSH_NOTIFICATION, PREF_USER_MODEL, SharedPref, ValueType } from './SharedPref';
 
 /** Where the bearer token is kept: the secure store, never the preference store. */
 export const AUTH_TOKEN_KEY = 'authToken';
@@ -72,13 +72,18 @@ export class Authorization {
     await Authorization.writeToken(user?.authToken);
   }
 
-  /** Forgets the user: the session, the client's token, both streams, then the stored copies. */
+  /**
+   * Forgets the user: the session, the client's token, both streams, then the stored copies:
+   * the user's record, the token, and every other preference but the phone's own
+   * (`DEVICE_PREFERENCE_KEYS`).
+   */
   static async clearUserData(): Promise<void> {
     Authorization.user = undefined;
     getNetworkController().bearerToken = '';
     Authorization.updateProfileStream.update(undefined);
     Authorization.updateProfileScoreStream.update(undefined);
     SharedPref.save(PREF_USER_MODEL, null);
+    SharedPref.removeAllExcept([PREF_USER_MODEL, ...DEVICE_PREFERENCE_KEYS]);
     await Authorization.writeToken(undefined);
   }
 
@@ -143,10 +148,15 @@ export class Authorization {
     return { ...User.toJson(user), [TOKEN_MEMBER]: null };
   }
 
+  /**
+   * The stored user with its token, or none. The session is all or nothing: a record whose token
+   * could not be read (a secure-store error, or a token that is gone) is no session, so start-up
+   * shows the sign-in rather than a home screen whose every request would be refused.
+   */
   private static restore(stored: unknown, token: string | undefined): User | undefined {
-    if (!isRecord(stored)) return undefined;
+    if (!isRecord(stored) || !token) return undefined;
     try {
-      return User.fromJson({ ...stored, [TOKEN_MEMBER]: token ?? null });
+      return User.fromJson({ ...stored, [TOKEN_MEMBER]: token });
     } catch (error: unknown) {
       // A record this build cannot read is no session: the user signs in again.
       logger.warn('Authorization :: stored user unreadable ::', error);
@@ -158,7 +168,7 @@ export class Authorization {
     try {
       return await platformServices().secureStore.get(AUTH_TOKEN_KEY);
     } catch (error: unknown) {
-      logger.warn('Authorization :: token could not be read ::', error);
+      logger.warn('Authorization :: token could not be read; signed out ::', error);
       return undefined;
     }
   }

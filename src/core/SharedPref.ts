@@ -25,6 +25,14 @@ export const PREF_USER_MODEL = 'prefUserModel';
 /** Whether the device is subscribed to the push topic. */
 export const PREF_KEY_PUSH_NOTIFICATION = 'prefKeyPushNotification';
 
+/**
+ * The preferences of the phone rather than of the signed-in user, which a logout leaves in place:
+ * the push switch (the topic subscription outlives the session) and the play-within-limits
+ * settings with today's time played (a logout must not be a way round a limit). Everything else
+ * in the store is the user's and goes at logout.
+ */
+export const DEVICE_PREFERENCE_KEYS: readonly string[] = [PREF_KEY_PUSH_NOTIFICATION, 'prefPlayLimits', 'prefPlayTime'];
+
 function isOfType(type: ValueType, value: unknown): boolean {
   switch (type) {
     case ValueType.string:
@@ -89,6 +97,26 @@ export class SharedPref {
     const write = platformServices()
       .preferences.write(key, text)
       .catch((error: unknown) => logger.warn(`SharedPref :: write of ${key} failed ::`, error));
+    SharedPref.track(write);
+  }
+
+  /**
+   * Removes every stored value but those under `keep`: from the copy at once, from the store
+   * without waiting (a failure is logged).
+   */
+  static removeAllExcept(keep: readonly string[]): void {
+    for (const key of [...SharedPref.cache.keys()]) {
+      if (keep.includes(key)) continue;
+      SharedPref.cache.delete(key);
+      SharedPref.track(
+        platformServices()
+          .preferences.remove(key)
+          .catch((error: unknown) => logger.warn(`SharedPref :: removal of ${key} failed ::`, error)),
+      );
+    }
+  }
+
+  private static track(write: Promise<void>): void {
     SharedPref.pending.add(write);
     void write.finally(() => SharedPref.pending.delete(write));
   }

@@ -1,4 +1,5 @@
 import { type ConnectivitySource } from '../lib/network';
+import { type CertificatePinning, certificatePinning } from '../platform/certificatePinning';
 import { connectivity } from '../platform/connectivity';
 import { type Launcher, launcher } from '../platform/launcher';
 import { type PackageInfoSource, packageInfo } from '../platform/packageInfo';
@@ -6,6 +7,8 @@ import { type PreferenceStore, preferenceStore } from '../platform/preferences';
 import { type PushService } from '../platform/push/PushService';
 import { type SecureStore, secureStore } from '../platform/secureStore';
 import { type UpiChannel, upiChannel } from '../platform/upiChannel';
+import { type ScreenCapture, screenCapture } from '../platform/screenCapture';
+import { type DeviceAuthenticator, deviceAuthenticator } from '../platform/deviceAuth';
 import { type ShareSheet, shareSheet } from '../platform/share';
 import { type Clipboard, clipboard } from '../platform/clipboard';
 import { type SmsRetriever, smsRetriever } from '../platform/sms';
@@ -26,6 +29,9 @@ export interface PlatformServices {
   upiChannel: UpiChannel;
   share: ShareSheet;
   clipboard: Clipboard;
+  certificatePinning: CertificatePinning;
+  screenCapture: ScreenCapture;
+  deviceAuth: DeviceAuthenticator;
   /** The SMS retriever that reads the sign-in code. */
   sms: SmsRetriever;
 }
@@ -40,6 +46,9 @@ const defaults: PlatformServices = {
   upiChannel,
   share: shareSheet,
   clipboard,
+  certificatePinning,
+  screenCapture,
+  deviceAuth: deviceAuthenticator,
   sms: smsRetriever,
 };
 

@@ -8,7 +8,11 @@ export {
   FakeLocalNotifications,
   FakeShareSheet,
   FakeClipboard,
+  FakeCertificatePinning,
+  FakeScreenCapture,
+  FakeDeviceAuthenticator,
   FakeSmsRetriever,
+  FakeAppLinks,
 } from './platformFakes';
 export { installFakePlatform, type FakePlatform } from './installFakePlatform';
 export { FakeUpiChannel } from './FakeUpiChannel';

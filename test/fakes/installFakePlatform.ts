@@ -8,6 +8,9 @@ import {
   FakeSecureStore,
   FakeShareSheet,
   FakeClipboard,
+  FakeCertificatePinning,
+  FakeScreenCapture,
+  FakeDeviceAuthenticator,
   FakeSmsRetriever,
 } from './platformFakes';
 import { FakeUpiChannel } from './FakeUpiChannel';
@@ -22,6 +25,9 @@ export interface FakePlatform {
   upiChannel: FakeUpiChannel;
   share: FakeShareSheet;
   clipboard: FakeClipboard;
+  certificatePinning: FakeCertificatePinning;
+  screenCapture: FakeScreenCapture;
+  deviceAuth: FakeDeviceAuthenticator;
   sms: FakeSmsRetriever;
 }
 
@@ -37,6 +43,9 @@ export function installFakePlatform(): FakePlatform {
     upiChannel: new FakeUpiChannel(),
     share: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
+    certificatePinning: new FakeCertificatePinning(),
+    screenCapture: new FakeScreenCapture(),
+    deviceAuth: new FakeDeviceAuthenticator(),
     sms: new FakeSmsRetriever(),
   };
   setPlatformServices(fakes);

@@ -18,8 +18,17 @@ import {
   type PushService,
 } from '../../src/platform/push/PushService';
 import { type SecureStore } from '../../src/platform/secureStore/SecureStore';
+import { type ScreenCapture } from '../../src/platform/screenCapture/ScreenCapture';
+import {
+  type AuthOutcome,
+  type AuthPrompt,
+  type DeviceAuthenticator,
+  type LockSupport,
+} from '../../src/platform/deviceAuth/DeviceAuthenticator';
+import { type CertificatePinning, type PinSettings } from '../../src/platform/certificatePinning/CertificatePinning';
 import { type ShareSheet } from '../../src/platform/share/ShareSheet';
 import { type Clipboard } from '../../src/platform/clipboard/Clipboard';
+import { type AppLinks } from '../../src/platform/links/AppLinks';
 import { type SmsRetriever } from '../../src/platform/sms/SmsRetriever';
 import { CodeListeners, codeInMessage } from '../../src/platform/sms/smsCodes';
 
@@ -277,6 +286,89 @@ export class FakeClipboard implements Clipboard {
   }
 }
 
+/**
+ * Certificate pinning: the pins the build carries, what was enforced, and mismatches reported as
+ * the native module reports them (by host).
+ */
+export class FakeCertificatePinning implements CertificatePinning {
+  readonly enforced: PinSettings[] = [];
+  /** When set, enforcing fails with this error (a build without the native module). */
+  failEnforce: Error | undefined;
+  private readonly listeners = new Set<(host: string) => void>();
+
+  constructor(public pins: PinSettings | undefined = undefined) {}
+
+  buildPins(): PinSettings | undefined {
+    return this.pins;
+  }
+
+  async enforce(settings: PinSettings): Promise<void> {
+    if (this.failEnforce) throw this.failEnforce;
+    this.enforced.push(settings);
+  }
+
+  onMismatch(listener: (host: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** A connection to `host` refused because its key matched no pin. */
+  mismatch(host: string): void {
+    for (const listener of [...this.listeners]) listener(host);
+  }
+}
+
+/** Screen capture: whether the window is kept out of captures now, and every change. */
+export class FakeScreenCapture implements ScreenCapture {
+  prevented = false;
+  readonly calls: ('prevent' | 'allow')[] = [];
+
+  async prevent(): Promise<void> {
+    this.calls.push('prevent');
+    this.prevented = true;
+  }
+
+  async allow(): Promise<void> {
+    this.calls.push('allow');
+    this.prevented = false;
+  }
+}
+
+/**
+ * The phone's biometrics and screen lock: what the phone supports, and the outcome of each
+ * prompt (scripted, or held open until the test answers it). Every prompt is kept.
+ */
+export class FakeDeviceAuthenticator implements DeviceAuthenticator {
+  readonly prompts: AuthPrompt[] = [];
+  /** The outcomes of the next prompts, in order; once used up, prompts wait for `answer`. */
+  readonly outcomes: AuthOutcome[] = [];
+  private waiting: ((outcome: AuthOutcome) => void)[] = [];
+
+  /** A phone without a screen lock unless a test says otherwise: the app behaves as without a lock. */
+  constructor(public supported: LockSupport = 'noScreenLock') {}
+
+  async support(): Promise<LockSupport> {
+    return this.supported;
+  }
+
+  authenticate(prompt: AuthPrompt): Promise<AuthOutcome> {
+    this.prompts.push(prompt);
+    const next = this.outcomes.shift();
+    if (next) return Promise.resolve(next);
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  /** Whether a prompt is on screen, waiting for the user. */
+  get prompting(): boolean {
+    return this.waiting.length > 0;
+  }
+
+  /** The user answers the prompt on screen. */
+  answer(outcome: AuthOutcome): void {
+    for (const resolve of this.waiting.splice(0)) resolve(outcome);
+  }
+}
+
 /** The SMS retriever: a test hands it a message as Play services would, and reads what was asked. */
 export class FakeSmsRetriever implements SmsRetriever {
   /** The app's signature; none until a test gives one. */
@@ -312,5 +404,25 @@ export class FakeSmsRetriever implements SmsRetriever {
     if (this.pattern === undefined) return;
     const code = codeInMessage(message, this.pattern);
     if (code !== undefined) this.codes.deliver(code);
+  }
+}
+
+/** The platform's links: the one the app started with, and those a test sends while it runs. */
+export class FakeAppLinks implements AppLinks {
+  taken = false;
+  private listener: ((url: string) => void) | undefined;
+  constructor(private readonly initial?: string) {}
+  async initialLink() {
+    return this.initial;
+  }
+  onLink(listener: (url: string) => void) {
+    this.listener = listener;
+    return () => undefined;
+  }
+  markInitialLinkTaken() {
+    this.taken = true;
+  }
+  open(url: string) {
+    this.listener?.(url);
   }
 }

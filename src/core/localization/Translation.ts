@@ -56,6 +56,8 @@ const members = [
   'breakStarted', 'onBreakUntil', 'breakRefusal', 'dailyLimitRefusal', 'monthlyLimitRefusal',
   'depositLimitUnchecked', 'timePlayedToday', 'netResultToday', 'netResultUnknown', 'hoursAndMinutes',
   'continuePlaying', 'newLimit',
+  'appLock', 'appLockDescription', 'appLockUnavailable', 'lockAfter', 'lockImmediately', 'lockAfterOneMinute',
+  'lockAfterFiveMinutes', 'lockAfterFifteenMinutes', 'appLockReason', 'appLockOffReason', 'appLockTitle', 'appLockMessage',
   'screenLoadFailed',
   'marketLinkUnavailable',
   'walletLoadFailed', 'historyLoadFailed', 'statementsLoadFailed', 'withdrawHistoryLoadFailed',

@@ -2,6 +2,17 @@ import { type ScreenSpec } from '../../lib/navigation';
 import { palette } from '../../ui';
 import { RouteNames } from '../shell/routeNames';
 
+/**
+ * The screens of the sign-in, up to a new user's name: a link waits while one of them is on top,
+ * and the app lock never asks over them.
+ */
+export const SIGN_IN_ROUTES: readonly string[] = [
+  RouteNames.WelComeScreen,
+  RouteNames.LoginScreen,
+  RouteNames.OtpVerificationScreen,
+  RouteNames.UserNameScreen,
+];
+
 /** The code pattern the SMS retriever listens for. */
 export const SMS_CODE_PATTERN = '\\d{4,6}';
 
@@ -30,7 +41,12 @@ export interface OtpParams {
   signature: string;
 }
 
-export function otpVerificationScreen(args: { mobile: string; isNew: number; referralCode: string; signature: string }): ScreenSpec {
+export function otpVerificationScreen(args: {
+  mobile: string;
+  isNew: number;
+  referralCode: string;
+  signature: string;
+}): ScreenSpec {
   const params: OtpParams = { ...args, changeMobile: args.mobile };
   return { name: RouteNames.OtpVerificationScreen, params: { ...params } };
 }

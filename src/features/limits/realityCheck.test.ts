@@ -121,8 +121,10 @@ describe('the settings on this phone', () => {
     const now = Date.now();
     const limits: PlayLimits = takeBreak({ ...DEFAULT_PLAY_LIMITS, daily: changeLimit(DEFAULT_PLAY_LIMITS.daily, 1000, now).limit }, 'day', now);
     PlayLimitsStore.write(limits);
+    PlayTimeStore.add(25 * MINUTE, now);
     Authorization.logout();
     expect(PlayLimitsStore.read(now)).toEqual(limits);
+    expect(PlayTimeStore.today(now)).toBe(25 * MINUTE);
 
     jest.setSystemTime(now + DAY_MS);
     const later = PlayLimitsStore.read();

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { FakeLocalNotifications } from '../../../test/fakes';
+import { FakeAppLinks, FakeLocalNotifications } from '../../../test/fakes';
 import { GameRepository, MarketData, User } from '../../api';
 import { AppNotification } from '../../core/AppNotification';
 import { Authorization } from '../../core/Authorization';
@@ -8,7 +8,6 @@ import { MyLocalizations, MyLocalizationsDelegate } from '../../core/localizatio
 import { logger } from '../../lib/log/logger';
 import { APIResponse, ResponseMessage } from '../../lib/network';
 import { Navigators, type RouteTable } from '../../lib/navigation';
-import { type AppLinks } from '../../platform/links';
 import {
   START,
   openScreen,
@@ -40,26 +39,6 @@ const routes: RouteTable = {
   [RouteNames.ShareAndEarnScreen]: PlaceholderScreen,
   [RouteNames.SelectGameTypeScreen]: PlaceholderScreen,
 };
-
-/** The platform's links: the one the app started with, and those a test sends while it runs. */
-class FakeAppLinks implements AppLinks {
-  taken = false;
-  private listener: ((url: string) => void) | undefined;
-  constructor(private readonly initial?: string) {}
-  async initialLink() {
-    return this.initial;
-  }
-  onLink(listener: (url: string) => void) {
-    this.listener = listener;
-    return () => undefined;
-  }
-  markInitialLinkTaken() {
-    this.taken = true;
-  }
-  open(url: string) {
-    this.listener?.(url);
-  }
-}
 
 const signedIn = (username = 'Ravi') =>
   User.fromJson({ _id: 'u1', mobile_no: '9876543210', auth_token: 'tok', username });

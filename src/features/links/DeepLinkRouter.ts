@@ -1,29 +1,23 @@
 /**
  * Takes the app's links (from the platform, and from tapped notifications) to their screens,
  * behind the sign-in: a signed-out user signs in first and then sees the link's screen; a link
- * that comes while the splash is up waits for it to route on.
+ * that comes while the splash is up waits for it to route on, and one that comes while the app
+ * lock is closed (or may close, the app coming back from the background) waits for it to open.
  */
 import { GameRepository } from '../../api';
+import { AppLock } from '../../core/AppLock';
 import { Authorization } from '../../core/Authorization';
 import { Translation } from '../../core/localization/Translation';
 import { value } from '../../core/localization/MyLocalizations';
 import { logger } from '../../lib/log/logger';
 import { Navigators, navigatorKey } from '../../lib/navigation';
 import { alert } from '../../lib/ui/Alert';
-import { loginScreen } from '../auth/authScreens';
+import { SIGN_IN_ROUTES, loginScreen } from '../auth/authScreens';
 import { marketListDate } from '../home/HomeScreen';
 import { playGame } from '../home/playGame';
 import { RouteNames } from '../shell/routeNames';
 import { WalletHistoryTab, WalletManagePage, walletManageScreen } from '../shell/screenParams';
 import { type LinkTarget, readLink } from './deepLinks';
-
-/** The screens of the sign-in: a link waits while one of them is on top. */
-const SIGN_IN_ROUTES: readonly string[] = [
-  RouteNames.WelComeScreen,
-  RouteNames.LoginScreen,
-  RouteNames.OtpVerificationScreen,
-  RouteNames.UserNameScreen,
-];
 
 /** Opens a link's screen for a signed-in user, on top of the screens there are. */
 async function show(target: LinkTarget): Promise<void> {
@@ -86,12 +80,13 @@ export class DeepLinkRouter {
     return this.pending;
   }
 
-  /** Runs whenever the screens change: opens the waiting link once it may be. */
+  /** Runs whenever the screens or the app lock change: opens the waiting link once it may be. */
   advance(): void {
     const target = this.pending;
     if (!target || !navigatorKey.isReady()) return;
     const routes = navigatorKey.getRootState()?.routes ?? [];
     if (routes.length === 0 || routes.some((route) => route.name === RouteNames.SplashScreen)) return;
+    if (AppLock.holdsScreens) return;
     const top = navigatorKey.getCurrentRoute()?.name ?? '';
     if (!Authorization.isLoggedIn) {
       // Sign-in first: from the welcome screen straight to the number entry; a sign-in already

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { AppLock } from '../../core/AppLock';
 import { AppNotification } from '../../core/AppNotification';
 import { Environment } from '../../core/Environment';
 import { logger } from '../../lib/log/logger';
@@ -25,6 +26,7 @@ function webOrigins(): readonly string[] {
 export function startDeepLinks(links: AppLinks = appLinks): DeepLinkRouter {
   const router = new DeepLinkRouter(webOrigins);
   AppNotification.setLinkOpener((url) => router.take(url));
+  AppLock.subscribe(() => router.advance());
   void whenNavigatorReady().then(() => {
     navigatorKey.addListener('state', () => router.advance());
     router.advance();

@@ -1,13 +1,14 @@
 import React, { useEffect } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { type AssetPath } from '../../assets';
 import { AppGlobal } from '../../core/AppGlobal';
 import { Authorization } from '../../core/Authorization';
 import { Translation, useTranslate } from '../../core/localization';
 import { Navigators } from '../../lib/navigation';
 import { useSimpleStreamValue } from '../../lib/streams';
 import { AppText, HorizontalLine, SvgIcon, TapArea, palette, useScale } from '../../ui';
+import { AppLockSettings } from './AppLockSettings';
+import { SettingsRow } from './SettingsRow';
 import { ScreenFrame, TabIndex } from '../shell/frame';
 import { RouteNames } from '../shell/routeNames';
 
@@ -25,7 +26,7 @@ export function toggleNotifications(): void {
   AppGlobal.subscribeFcmTopic(next);
 }
 
-/** The push-notification switch, the way to the play-within-limits tools, and the logout entry. */
+/** The push-notification switch, the app lock, the way to the play-within-limits tools, and the logout entry. */
 export function AccountSettingsScreen(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
@@ -53,6 +54,7 @@ export function AccountSettingsScreen(): React.JSX.Element {
           </TapArea>
         </SettingsRow>
         <HorizontalLine />
+        <AppLockSettings />
         <TapArea
           testID="settings-play-limits"
           accessibilityRole="button"
@@ -78,18 +80,5 @@ export function AccountSettingsScreen(): React.JSX.Element {
         </TapArea>
       </ScrollView>
     </ScreenFrame>
-  );
-}
-
-function SettingsRow({ icon, label, children }: { icon: AssetPath; label: string; children: React.ReactNode }): React.JSX.Element {
-  const scale = useScale();
-  return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: scale.size(14), minHeight: scale.size(56) }}>
-      <SvgIcon asset={icon} size={24} />
-      <AppText size={16} style={{ flex: 1 }} numberOfLines={1}>
-        {label}
-      </AppText>
-      {children}
-    </View>
   );
 }

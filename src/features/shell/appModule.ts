@@ -10,6 +10,7 @@
  */
 import type * as AppStart from './appStart';
 import type * as ToastViewModule from '../../ui/ToastView';
+import type * as AccountProtectionModule from '../lock/AccountProtection';
 import type * as AuthScreens from '../auth/screens';
 import type * as BankScreens from '../bank/screens';
 import type * as BettingScreens from '../game/screens';
@@ -41,6 +42,9 @@ export const wallet = (): typeof WalletScreens => require('../wallet/screens') a
 
 /** The toast layer. */
 export const toastView = (): typeof ToastViewModule.ToastView => (require('../../ui/ToastView') as typeof ToastViewModule).ToastView;
+/** The app lock, the capture guard of the money screens and their cover in the background. */
+export const accountProtection = (): typeof AccountProtectionModule.AccountProtection =>
+  (require('../lock/AccountProtection') as typeof AccountProtectionModule).AccountProtection;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /**

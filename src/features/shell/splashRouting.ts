@@ -1,3 +1,4 @@
+import { AppLock } from '../../core/AppLock';
 import { Application } from '../../core/Application';
 import { Authorization } from '../../core/Authorization';
 import { runStartup } from '../../core/startup';
@@ -22,7 +23,9 @@ export async function routeFromSplash(splashKey?: string): Promise<void> {
   await runStartup();
   await Application.initialize();
   const next = Authorization.user ? RouteNames.HomeScreen : RouteNames.WelComeScreen;
-  await Promise.all([wait(SPLASH_DELAY_MS), firstScreenFontsLoaded(), preloadRoute(next)]);
+  // The app lock, when it asks, keeps the splash until it opens; a logout instead opens the sign-in.
+  const [lock] = await Promise.all([AppLock.whenOpen(), wait(SPLASH_DELAY_MS), firstScreenFontsLoaded(), preloadRoute(next)]);
+  if (lock === 'loggedOut') return;
   // The splash replaces itself: a notification list opened meanwhile by a tapped push message
   // stays on top, with the home screen below it.
   new Navigators({ name: next }).replace(splashKey);

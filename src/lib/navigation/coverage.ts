@@ -46,14 +46,30 @@ interface StackRoute {
 /** Whether a route of this kind, once arrived, hides the routes below it. */
 const hidesBelow = (kind: RouteKind): boolean => kind !== 'dialog';
 
+/** Whether the route with this key has finished its entrance (and is not leaving). */
+const hasArrivedNow = (key: string): boolean => arrived.has(key);
+
 /**
  * Whether the route with `key` is covered in a stack of `routes` (bottom first): some route above
- * it has arrived and is not a dialog. A key not in the stack is not covered.
+ * it has arrived (`hasArrived`: as the navigator reports, unless told) and is not a dialog. A key
+ * not in the stack is not covered.
  */
-export function isCovered(routes: readonly StackRoute[], key: string): boolean {
+export function isCovered(
+  routes: readonly StackRoute[],
+  key: string,
+  hasArrived: (key: string) => boolean = hasArrivedNow,
+): boolean {
   const at = routes.findIndex((route) => route.key === key);
   if (at < 0) return false;
-  return routes.slice(at + 1).some((route) => arrived.has(route.key) && hidesBelow(routeKindOf(route.params)));
+  return routes.slice(at + 1).some((route) => hasArrived(route.key) && hidesBelow(routeKindOf(route.params)));
+}
+
+/** The routes of a stack (bottom first) that can be seen: those that no route covers. */
+export function shownRoutes<Route extends StackRoute>(
+  routes: readonly Route[],
+  hasArrived: (key: string) => boolean = hasArrivedNow,
+): Route[] {
+  return routes.filter((route) => !isCovered(routes, route.key, hasArrived));
 }
 
 const ScreenShownContext = createContext(true);

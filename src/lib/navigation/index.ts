@@ -19,5 +19,5 @@ export {
   type RouteTable,
 } from './RootNavigator';
 export { ScreenLoadFailureProvider, lazyRoutes, lazyScreen, preloadScreen, type LazyScreen, type ScreenLoadFailureView } from './lazyScreen';
-export { useScreenShown } from './coverage';
+export { shownRoutes, subscribeArrivals, useScreenShown } from './coverage';
 export { useScreenDelay } from './useScreenDelay';

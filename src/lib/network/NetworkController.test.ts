@@ -5,6 +5,7 @@ import { logger } from '../log/logger';
 import { MethodType } from './MethodType';
 import {
   MAX_HEADER_CLOSED_REPEATS,
+  NOT_SENT_MESSAGE,
   NetworkController,
   REQUEST_TIMEOUT_MS,
   type ConnectionKind,
@@ -369,5 +370,49 @@ describe('NetworkController.hasConnection', () => {
     ${[]}                    | ${false}
   `('$kinds -> $connected', ({ kinds, connected }) => {
     expect(NetworkController.hasConnection(kinds)).toBe(connected);
+  });
+});
+
+describe('NetworkController gate', () => {
+  function gated(gate: () => Promise<boolean>) {
+    const sent: string[] = [];
+    const toasts: string[] = [];
+    setToastPresenter({ present: (text) => toasts.push(text) });
+    const controller = new NetworkController('http://127.0.0.1:3000/api/', jest.fn(), jest.fn(), {
+      connectivity: { current: async () => ['wifi'], subscribe: () => () => undefined },
+      fetch: async (url) => {
+        sent.push(url);
+        return new Response('{"status":1,"data":{}}', { status: 200 });
+      },
+      alert: new Alert(),
+      gate,
+    });
+    return { controller, sent, toasts };
+  }
+
+  it('holds a request until the gate opens, then sends it', async () => {
+    let open: (go: boolean) => void = () => undefined;
+    const { controller, sent } = gated(() => new Promise<boolean>((resolve) => (open = resolve)));
+    await Promise.resolve();
+    const reply = controller.call('user/a', MethodType.post, identity);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toEqual([]);
+    open(true);
+    expect((await reply).data).toEqual({ status: 1, data: {} });
+    expect(sent).toEqual(['http://127.0.0.1:3000/api/user/a']);
+  });
+
+  it.each([
+    ['closes', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('lock gone'))],
+  ])('drops a request unsent and quietly when the gate %s', async (_case, gate) => {
+    const { controller, sent, toasts } = gated(gate);
+    await Promise.resolve();
+    const reply = await controller.call('user/a', MethodType.post, identity);
+    expect(reply.data).toBeUndefined();
+    expect(reply.message.message).toBe(NOT_SENT_MESSAGE);
+    expect((await controller.callForOthers('https://ifsc.example/X', identity)).data).toBeUndefined();
+    expect(sent).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 });

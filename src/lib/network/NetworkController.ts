@@ -38,7 +38,15 @@ export interface NetworkControllerOptions {
   connectivity: ConnectivitySource;
   fetch?: FetchLike;
   alert?: Alert;
+  /**
+   * Holds each request back until it resolves: true sends it, false drops it unsent (a quiet
+   * failure). The app's lock holds requests while it is closed.
+   */
+  gate?: () => Promise<boolean>;
 }
+
+/** The message of a request that its gate dropped before it was sent. */
+export const NOT_SENT_MESSAGE = 'Request not sent';
 
 /** A request that has not been answered after this long fails like a dropped connection. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -66,6 +74,7 @@ export class NetworkController {
   private readonly alert: Alert;
   private readonly connectivity: ConnectivitySource;
   private fetchImpl: FetchLike | undefined;
+  private readonly gate: (() => Promise<boolean>) | undefined;
   private unsubscribeConnectivity: (() => void) | undefined;
 
   constructor(
@@ -77,6 +86,7 @@ export class NetworkController {
     this.alert = options.alert ?? new Alert();
     this.connectivity = options.connectivity;
     this.fetchImpl = options.fetch;
+    this.gate = options.gate;
     this.initialize();
   }
 
@@ -126,6 +136,7 @@ export class NetworkController {
     body?: Record<string, unknown>,
     options: CallOptions = {},
   ): Promise<APIResponse<T>> {
+    if (this.gate && !(await this.passesGate(this.gate))) return APIResponse.failure(NOT_SENT_MESSAGE);
     if (!this.isConnected) {
       if (!options.quiet) this.alert.show('No internet connection!');
       return APIResponse.failure('No internet!');
@@ -165,6 +176,7 @@ export class NetworkController {
    * `unreachable`: the service could not be asked or gave no readable answer.
    */
   async callForOthers<T>(url: string, decoder: Decoder<T>): Promise<APIResponseForThirdParty<T>> {
+    if (this.gate && !(await this.passesGate(this.gate))) return new APIResponseForThirdParty<T>(undefined);
     if (!this.isConnected) {
       this.alert.show('No internet connection!');
       return new APIResponseForThirdParty<T>(undefined, true);
@@ -202,6 +214,15 @@ export class NetworkController {
     if (message.message !== NO_BANK_DETAIL && !options.quiet) this.alert.show(message.message);
     if (status === 401) this.onUnAuthorization();
     return new APIResponse<T>(undefined, message);
+  }
+
+  private async passesGate(gate: () => Promise<boolean>): Promise<boolean> {
+    try {
+      return await gate();
+    } catch (error: unknown) {
+      logger.warn('makeCall ~ the request gate failed; not sent ::', error);
+      return false;
+    }
   }
 
   private async send(url: string, init: RequestInit): Promise<HttpReply> {

@@ -5,6 +5,7 @@ export {
   NetworkController,
   REQUEST_TIMEOUT_MS,
   MAX_HEADER_CLOSED_REPEATS,
+  NOT_SENT_MESSAGE,
   type CallOptions,
   type ConnectionKind,
   type ConnectivitySource,
