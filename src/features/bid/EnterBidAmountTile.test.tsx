@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { typeKeys } from '../../../test/typing';
 import { LocalizationProvider, MyLocalizations, MyLocalizationsDelegate } from '../../core/localization';
@@ -29,8 +29,13 @@ beforeEach(async () => {
   MyLocalizations.install(await MyLocalizationsDelegate.load('en'));
   toasts = [];
   setToastPresenter({ present: (text) => toasts.push(text) });
+  // The card's entrance animation runs on these timers, inside act.
+  jest.useFakeTimers();
 });
-afterEach(() => setToastPresenter({ present: () => undefined }));
+afterEach(() => {
+  jest.useRealTimers();
+  setToastPresenter({ present: () => undefined });
+});
 
 describe('the amount field of a grid card', () => {
   it.each`
@@ -46,6 +51,7 @@ describe('the amount field of a grid card', () => {
         <Card reported={reported} />
       </LocalizationProvider>,
     );
+    act(() => jest.runAllTimers());
     await typeKeys('bid-amount-7', keys);
     expect(screen.getByTestId('bid-amount-7').props.value).toBe(shown);
     expect(reported).toEqual(amounts);
