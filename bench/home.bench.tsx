@@ -22,7 +22,7 @@ import { APIResponse, ResponseMessage } from '../src/lib/network';
 import { HomeScreen } from '../src/features/home/HomeScreen';
 import { HomeTile } from '../src/features/home/HomeTile';
 import { LocalizationProvider, type MyLocalizations } from '../src/core/localization';
-import { bundledTable, renderRoutes } from '../src/features/shell/frameTestSupport';
+import { bundledTable, renderRoutes } from '../test/frameTestSupport';
 import { RouteNames } from '../src/features/shell/routeNames';
 import { SimpleStream } from '../src/lib/streams';
 

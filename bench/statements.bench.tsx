@@ -15,9 +15,9 @@ import { installFakePlatform } from '../test/fakes';
 import { AuthRepository, type StatementParams, StatementDetails } from '../src/api';
 import { Application } from '../src/core/Application';
 import { APIResponse, ResponseMessage } from '../src/lib/network';
-import { renderRoutes } from '../src/features/shell/frameTestSupport';
+import { renderRoutes } from '../test/frameTestSupport';
 import { RouteNames } from '../src/features/shell/routeNames';
-import { testRoutes } from '../src/features/history/historyTestKit';
+import { testRoutes } from '../test/historyTestKit';
 import { PAGE_ROWS } from '../src/features/history/pagedList';
 
 const TOTAL_ROWS = 5_000;

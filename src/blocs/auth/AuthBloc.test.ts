@@ -1,7 +1,7 @@
 import { AuthRepository, type StatementParams, type SuccessResponse, type UserWallet } from '../../api';
 import { logger } from '../../lib/log/logger';
 import { APIResponse, ResponseMessage } from '../../lib/network';
-import { deferred, recordStates, settleHandlers } from '../testSupport';
+import { deferred, recordStates, settleHandlers } from '../../../test/blocTestSupport';
 import { AuthBloc, DEPOSIT_REPORT_REPEAT_DELAY_MS, MAX_DEPOSIT_REPORT_ATTEMPTS } from './AuthBloc';
 import {
   AddWalletAmountEvent,

@@ -1,7 +1,7 @@
 import { type BidAmountModel, type BidItem, GameRepository, type PlaceBetParam } from '../../api';
 import { logger } from '../../lib/log/logger';
 import { APIResponse, ResponseMessage } from '../../lib/network';
-import { deferred, recordStates, settleHandlers } from '../testSupport';
+import { deferred, recordStates, settleHandlers } from '../../../test/blocTestSupport';
 import { GameBloc } from './GameBloc';
 import {
   CheckAppVersionCodeEvent,

@@ -1,7 +1,7 @@
 import { type BankDetailsResponse, PaymentRepository, type SuccessResponse } from '../../api';
 import { logger } from '../../lib/log/logger';
 import { APIResponse, APIResponseForThirdParty, ResponseMessage } from '../../lib/network';
-import { deferred, recordStates, settleHandlers } from '../testSupport';
+import { deferred, recordStates, settleHandlers } from '../../../test/blocTestSupport';
 import { PaymentBloc } from './PaymentBloc';
 import {
   AddWithdrawRequestEvent,

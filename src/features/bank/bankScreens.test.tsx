@@ -4,7 +4,7 @@ import { typeKeys } from '../../../test/typing';
 
 import { AuthRepository, BankDetailsResponse, BankIFSCDetailsResponse, PaymentRepository } from '../../api';
 import { APIResponse, APIResponseForThirdParty, ResponseMessage } from '../../lib/network';
-import { renderRoutes } from '../shell/frameTestSupport';
+import { renderRoutes } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import {
   START,
@@ -17,7 +17,7 @@ import {
   stack,
   tearDownWalletWorld,
   testRoutes,
-} from '../wallet/withdrawTestKit';
+} from '../../../test/withdrawTestKit';
 import { PROFILE_OPEN_DELAY_MS } from './AddBankDetailsScreen';
 import { ChangeBankDetailsDialog } from '../profile/ChangeBankDetailsDialog';
 import { openBankChange } from '../profile/bankChangeRule';

@@ -8,7 +8,7 @@ import { Application } from '../../core/Application';
 import { APIResponse, ResponseMessage } from '../../lib/network';
 import { type RouteTable } from '../../lib/navigation';
 import { setToastPresenter } from '../../lib/ui/Alert';
-import { renderRoutes, settle } from '../shell/frameTestSupport';
+import { renderRoutes, settle } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { DAY_MS, DEFAULT_PLAY_LIMITS, takeBreak } from '../limits/playLimitRules';
 import { PlayLimitsStore } from '../limits/PlayLimitsStore';

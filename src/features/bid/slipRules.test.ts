@@ -2,7 +2,7 @@ import { type BidAmountModel, GameRepository, PlaceBetParam, type PlacedBalance 
 import { GameBloc } from '../../blocs';
 import { MoneyActionKey } from '../../core/MoneyActionKey';
 import { APIResponse, ResponseMessage } from '../../lib/network';
-import { settleHandlers } from '../../blocs/testSupport';
+import { settleHandlers } from '../../../test/blocTestSupport';
 import { GameTypeName, type SubGameType, SubGameType as Sub } from '../game/gameTypes';
 import { BidEntryBook, type BidEntryHost } from './BidEntryBook';
 import { rupeesWithoutDecimals } from './bidListState';

@@ -6,9 +6,9 @@ import { GetHistoryEvent } from '../../blocs';
 import { Application } from '../../core/Application';
 import { APIResponse } from '../../lib/network';
 import { DatePicker } from '../../lib/ui';
-import { renderRoutes, settle, stackNames } from '../shell/frameTestSupport';
+import { renderRoutes, settle, stackNames } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
-import { HeldCalls, captureBackAction, historyRow, page, reachEnd, scrollList, testRoutes } from './historyTestKit';
+import { HeldCalls, captureBackAction, historyRow, page, reachEnd, scrollList, testRoutes } from '../../../test/historyTestKit';
 import { LOADER_ROWS } from './PagedListView';
 
 const LIST = 'history-list';

@@ -6,10 +6,10 @@ import { AuthRepository, GameRepository, type MarketData, type StatementDetails,
 import { Application } from '../../core/Application';
 import { APIResponse } from '../../lib/network';
 import { DatePicker } from '../../lib/ui';
-import { renderRoutes, settle, stackNames } from '../shell/frameTestSupport';
+import { renderRoutes, settle, stackNames } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { pendingDialogCallbacks } from './dialogCallbacks';
-import { HeldCalls, captureBackAction, market, page, reachEnd, scrollList, statementRow, testRoutes } from './historyTestKit';
+import { HeldCalls, captureBackAction, market, page, reachEnd, scrollList, statementRow, testRoutes } from '../../../test/historyTestKit';
 import { LOADER_ROWS } from './PagedListView';
 import { defaultStatementParams } from './statementFilter';
 

@@ -9,7 +9,7 @@ import { Application } from '../../core/Application';
 import { APIResponse, ResponseMessage } from '../../lib/network';
 import { Navigators, type RouteTable } from '../../lib/navigation';
 import { SimpleStream } from '../../lib/streams';
-import { renderRoutes, settle, stackNames, topParams } from '../shell/frameTestSupport';
+import { renderRoutes, settle, stackNames, topParams } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { UpdateAppDialog } from '../upkeep/update/UpdateAppDialog';
 import { HomeScreen } from './HomeScreen';

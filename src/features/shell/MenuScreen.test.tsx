@@ -12,7 +12,7 @@ import { Authorization } from '../../core/Authorization';
 import { PREF_KEY_PUSH_NOTIFICATION, SharedPref } from '../../core/SharedPref';
 import { APIResponse, ResponseMessage } from '../../lib/network';
 import { Navigators, type RouteTable } from '../../lib/navigation';
-import { renderRoutes, settle, stackNames, topParams } from './frameTestSupport';
+import { renderRoutes, settle, stackNames, topParams } from '../../../test/frameTestSupport';
 import { MenuScreen } from './MenuScreen';
 import { RouteNames } from './routeNames';
 

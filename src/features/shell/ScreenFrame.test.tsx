@@ -7,7 +7,7 @@ import { Application } from '../../core/Application';
 import { Authorization } from '../../core/Authorization';
 import { APIResponse } from '../../lib/network';
 import { Navigators, type RouteTable } from '../../lib/navigation';
-import { renderRoutes, settle, stackNames, topParams } from './frameTestSupport';
+import { renderRoutes, settle, stackNames, topParams } from '../../../test/frameTestSupport';
 import { RouteNames } from './routeNames';
 import { ScreenFrame } from './ScreenFrame';
 import { TabIndex } from './tabs';

@@ -21,13 +21,13 @@ import { PlayLimitsStore } from '../limits/PlayLimitsStore';
 import { APIResponse, ResponseMessage } from '../../lib/network';
 import { SHEET_SLIDE_MS } from '../../lib/ui/BottomSheets';
 import { DIALOG_ENTRY_DELAY_MS, DIALOG_ENTRY_MS } from '../../ui';
-import { renderRoutes, stackNames, topParams } from '../shell/frameTestSupport';
+import { renderRoutes, stackNames, topParams } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { checkPaymentStatusStream } from './cashLog';
 import { DIALOG_GONE_MS } from './WalletManageController';
 import { WalletManageScreen } from './WalletManageScreen';
 import { WalletTransactionsScreen } from './WalletTransactionsScreen';
-import { type WalletWorld, openScreen, settle, setUpWalletWorld, stand, standInRoutes, tearDownWalletWorld } from './walletTestKit';
+import { type WalletWorld, openScreen, settle, setUpWalletWorld, stand, standInRoutes, tearDownWalletWorld } from '../../../test/walletTestKit';
 
 const routes = {
   Start: stand('Start'),

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AuthRepository, PaymentRepository, UserWallet } from '../../api';
 import { APIResponse, ResponseMessage } from '../../lib/network';
 import { Navigators } from '../../lib/navigation';
-import { renderRoutes, stackNames, topParams } from '../shell/frameTestSupport';
+import { renderRoutes, stackNames, topParams } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { MAX_WALLET_RETRIES, WALLET_RETRY_DELAYS_MS } from '../shell/useWalletAmount';
 import { WalletManageScreen } from './WalletManageScreen';
 import { WalletScreen } from './WalletScreen';
-import { type WalletWorld, openScreen, settle, setUpWalletWorld, stand, standInRoutes, tearDownWalletWorld } from './walletTestKit';
+import { type WalletWorld, openScreen, settle, setUpWalletWorld, stand, standInRoutes, tearDownWalletWorld } from '../../../test/walletTestKit';
 
 const routes = { Start: stand('Start'), ...standInRoutes, [RouteNames.WalletScreen]: WalletScreen };
 const walletOf = (json: Record<string, unknown>) => new APIResponse(UserWallet.fromJson(json), new ResponseMessage(1, 'ok'));

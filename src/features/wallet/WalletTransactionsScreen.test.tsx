@@ -10,7 +10,7 @@ import { APIResponse } from '../../lib/network';
 import { HISTORY_PAGE_SIZE } from './useHistoryTab';
 import { TRANSACTION_LOADER_ROWS } from './TransactionTile';
 import { WalletTransactionsScreen } from './WalletTransactionsScreen';
-import { accepted, answer, flush, held, renderScreen, setUpWalletWorld, tearDownWalletWorld, testRoutes } from './withdrawTestKit';
+import { accepted, answer, flush, held, renderScreen, setUpWalletWorld, tearDownWalletWorld, testRoutes } from '../../../test/withdrawTestKit';
 
 const HOST = 'HistoryHost';
 function Host(): React.JSX.Element {

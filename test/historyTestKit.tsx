@@ -7,11 +7,11 @@ import React from 'react';
 import { BackHandler, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HistoryDetails, MarketData, StatementDetails } from '../../api';
-import { APIResponse, ResponseMessage } from '../../lib/network';
-import { type RouteTable } from '../../lib/navigation';
-import { RouteNames } from '../shell/routeNames';
-import { historyRoutes } from './routes';
+import { HistoryDetails, MarketData, StatementDetails } from '../src/api';
+import { APIResponse, ResponseMessage } from '../src/lib/network';
+import { type RouteTable } from '../src/lib/navigation';
+import { RouteNames } from '../src/features/shell/routeNames';
+import { historyRoutes } from '../src/features/history/routes';
 
 const OK = new ResponseMessage(1, '');
 
