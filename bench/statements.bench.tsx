@@ -14,7 +14,7 @@ import { act, screen } from '@testing-library/react-native';
 import { installFakePlatform } from '../test/fakes';
 import { AuthRepository, type StatementParams, StatementDetails } from '../src/api';
 import { Application } from '../src/core/Application';
-import { APIResponse, ResponseMessage } from '../src/lib/network';
+import { APIResponse, FailureKind, ResponseMessage } from '../src/lib/network';
 import { renderRoutes } from '../test/frameTestSupport';
 import { RouteNames } from '../src/features/shell/routeNames';
 import { testRoutes } from '../test/historyTestKit';
@@ -55,7 +55,7 @@ async function measure(rows: StatementDetails[]) {
     .mockImplementation(async (params: StatementParams) =>
       new APIResponse(rows.slice((params.page - 1) * PAGE_ROWS, params.page * PAGE_ROWS), ok),
     );
-  jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('offline'));
+  jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('offline', FailureKind.transport));
   Application.blocInitialize();
 
   const started = performance.now();

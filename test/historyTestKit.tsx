@@ -8,7 +8,7 @@ import { BackHandler, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HistoryDetails, MarketData, StatementDetails } from '../src/api';
-import { APIResponse, ResponseMessage } from '../src/lib/network';
+import { APIResponse, FailureKind, ResponseMessage } from '../src/lib/network';
 import { type RouteTable } from '../src/lib/navigation';
 import { RouteNames } from '../src/features/shell/routeNames';
 import { historyRoutes } from '../src/features/history/routes';
@@ -38,7 +38,7 @@ export class HeldCalls<A extends unknown[], T> {
   }
 
   async fail(index = this.calls.length - 1): Promise<void> {
-    await act(async () => this.call(index).answer(APIResponse.failure<T>('Server error')));
+    await act(async () => this.call(index).answer(APIResponse.failure<T>('Server error', FailureKind.serverError)));
   }
 
   private call(index: number) {

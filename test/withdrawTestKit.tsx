@@ -13,7 +13,7 @@ import { AuthRepository } from '../src/api';
 import { AppSettings } from '../src/core/AppSettings';
 import { Application } from '../src/core/Application';
 import { Authorization } from '../src/core/Authorization';
-import { APIResponse, ResponseMessage } from '../src/lib/network';
+import { APIResponse, FailureKind, ResponseMessage } from '../src/lib/network';
 import { Navigators, type RouteTable, navigatorKey } from '../src/lib/navigation';
 import { setToastPresenter } from '../src/lib/ui/Alert';
 import { bankRoutes } from '../src/features/bank/routes';
@@ -55,7 +55,7 @@ export function setUpWalletWorld(): { toasts: string[] } {
   installFakePlatform();
   Application.blocInitialize();
   jest.spyOn(Authorization, 'appSettings', 'get').mockReturnValue(new AppSettings(() => new Promise(() => undefined)));
-  jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('offline'));
+  jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('offline', FailureKind.transport));
   const toasts: string[] = [];
   setToastPresenter({ present: (text) => toasts.push(text) });
   return { toasts };

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { typeKeys } from '../../../test/typing';
 
-import { AuthRepository, BankDetailsResponse, BankIFSCDetailsResponse, PaymentRepository } from '../../api';
-import { APIResponse, APIResponseForThirdParty, ResponseMessage } from '../../lib/network';
+import { AppFailure, AuthRepository, BankDetailsResponse, BankIFSCDetailsResponse, PaymentRepository } from '../../api';
+import { APIResponse, APIResponseForThirdParty, FailureKind, ResponseMessage } from '../../lib/network';
 import { renderRoutes } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import {
@@ -50,7 +50,7 @@ beforeEach(() => {
   ({ toasts } = setUpWalletWorld());
   lookup = jest.spyOn(PaymentRepository, 'checkIFSCCode').mockImplementation(found as never);
   save = jest.spyOn(PaymentRepository, 'saveBank').mockImplementation(() => answer(saved()));
-  bankDetail = jest.spyOn(PaymentRepository, 'getBankDetail').mockResolvedValue(APIResponse.failure('No Bank Detail Found'));
+  bankDetail = jest.spyOn(PaymentRepository, 'getBankDetail').mockResolvedValue(new APIResponse<never, AppFailure>(undefined, new ResponseMessage(0, 'No Bank Detail Found'), AppFailure.noBankDetails));
 });
 afterEach(() => tearDownWalletWorld());
 
@@ -167,7 +167,7 @@ describe('AddBankDetailsScreen', () => {
   it.each(['AddBankDetailsScreen', 'ChangeBankDetailsScreen'] as const)(
     '%s: a lookup that could not be made says the code could not be checked, and Link looks it up again',
     async (form) => {
-      lookup.mockResolvedValueOnce(new APIResponseForThirdParty(undefined, true));
+      lookup.mockResolvedValueOnce(new APIResponseForThirdParty(undefined, FailureKind.transport));
       await renderScreen(RouteNames[form]);
       await fill('ZNTB0000101');
       expect(lookupShown()).toBeNull();
@@ -188,7 +188,7 @@ describe('AddBankDetailsScreen', () => {
   );
 
   it('still refuses a code the service does not know as not valid', async () => {
-    lookup.mockResolvedValueOnce(new APIResponseForThirdParty(undefined, false));
+    lookup.mockResolvedValueOnce(new APIResponseForThirdParty(undefined, FailureKind.refused));
     await renderScreen(RouteNames.AddBankDetailsScreen);
     await fill('ZNTB0000999');
     expect(screen.queryByTestId('bank-lookup-unchecked')).toBeNull();

@@ -18,6 +18,7 @@ import { MoneyActionKey } from '../../core/MoneyActionKey';
 import { Translation, useTranslate } from '../../core/localization';
 import { useBlocListener } from '../../lib/bloc';
 import { logger } from '../../lib/log/logger';
+import { FailureKind } from '../../lib/network';
 import { Navigators } from '../../lib/navigation';
 import { AnimatedButtonStatus, AnimatedButtonStream } from '../../lib/streams';
 import { alert } from '../../lib/ui';
@@ -96,7 +97,7 @@ export function LiveBidsBottomSheet({ marketId, subGameTypeCode, bidList, onRemo
     if (state instanceof PlaceBetLoadingState) {
       setButton(AnimatedButtonStatus.loading);
     } else if (state instanceof PlaceBetFailState) {
-      if (state.outcomeUnknown) {
+      if (state.kind === FailureKind.outcomeUnknown) {
         // The bids may have been placed: say so plainly (the details are in the log), keep the
         // key for a repeat, and let the server's wallet settle it before another tap.
         alert.show(t(Translation.placeBidUnconfirmed));

@@ -21,6 +21,7 @@ import { launch } from '../../core/launch';
 import { Translation } from '../../core/localization';
 import { platformServices } from '../../core/platformServices';
 import { logger } from '../../lib/log/logger';
+import { FailureKind } from '../../lib/network';
 import { Navigators } from '../../lib/navigation';
 import { ButtonState, ButtonStream, SimpleStream } from '../../lib/streams';
 import { alert } from '../../lib/ui/Alert';
@@ -461,7 +462,7 @@ export class WalletManageController {
       new Navigators({ name: RouteNames.WalletScreen }).replaceWithAnimation();
     } else if (state instanceof AddWalletAmountFailState) {
       this.reportsAwaited -= 1;
-      if (!state.outcomeUnknown) return;
+      if (state.kind !== FailureKind.outcomeUnknown) return;
       // Said plainly, as for bids and withdrawals: the server decides, and the wallet follows it.
       alert.show(this.view.t(Translation.depositOutcomeUnknown));
       authBloc().add(new GetWalletEvent());

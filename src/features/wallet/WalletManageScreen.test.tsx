@@ -18,7 +18,7 @@ import {
 import { Authorization } from '../../core/Authorization';
 import { DEFAULT_PLAY_LIMITS, takeBreak } from '../limits/playLimitRules';
 import { PlayLimitsStore } from '../limits/PlayLimitsStore';
-import { APIResponse, ResponseMessage } from '../../lib/network';
+import { APIResponse, FailureKind, ResponseMessage } from '../../lib/network';
 import { SHEET_SLIDE_MS } from '../../lib/ui/BottomSheets';
 import { DIALOG_ENTRY_DELAY_MS, DIALOG_ENTRY_MS } from '../../ui';
 import { renderRoutes, stackNames, topParams } from '../../../test/frameTestSupport';
@@ -124,7 +124,7 @@ describe('WalletManageScreen start-up', () => {
   });
 
   it('shows the winnings as unknown (never ₹ 0.00) until a wallet arrives, and a retry once asking has failed', async () => {
-    const wallet = jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('Internal Server Error'));
+    const wallet = jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('Internal Server Error', FailureKind.serverError));
     await openManage({ initialPage: 1, showPaymentStatus: false, historyTab: 0 });
     await settle();
     expect(screen.getByTestId('withdraw-balance-loading')).toBeTruthy();
@@ -316,7 +316,7 @@ describe('a UPI app payment and the return to the app', () => {
   it('settles a report whose outcome stayed unknown by refreshing the wallet, and stays', async () => {
     offer(gateway('AMEZ_WORLD'));
     answerFamily({ upi_string: UPI, apitxnid: 'A3' });
-    reports.mockResolvedValue(APIResponse.failure('Unknown Error! Connection reset', { outcomeUnknown: true }));
+    reports.mockResolvedValue(APIResponse.failure('Unknown Error! Connection reset', FailureKind.outcomeUnknown));
     const wallet = jest.spyOn(AuthRepository, 'getWalletAmount');
     await openManage();
     await deposit('500');
