@@ -3,6 +3,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import noMessageDecisions from './scripts/lint/noMessageDecisions.cjs';
+
 /** react-native's old lists, left out of the browser build. */
 const OLD_LISTS = {
   name: 'react-native',
@@ -30,6 +32,14 @@ export default tseslint.config(
     // App code writes diagnostics through the one logger, which masks secrets.
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // Failures carry a kind: app code decides on it, never on a message's words. The server's
+    // texts that name an app case are read once, in src/api/repositories/refusalCases.ts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { local: { rules: { 'no-message-decisions': noMessageDecisions } } },
+    rules: { 'local/no-message-decisions': 'error' },
   },
   {
     // Screens draw text, fields and buttons through the visual kit (src/ui), never the raw ones.

@@ -15,5 +15,6 @@ const NO_BANK_DETAIL_MESSAGE = 'No Bank Detail Found';
 /** The bank-details request's own case. */
 export function bankDetailRefusal(refusal: ResponseMessage): AppFailure.noBankDetails | undefined {
   // The one place the server's text is read: the rest of the app decides on the kind.
+  // eslint-disable-next-line local/no-message-decisions
   return refusal.message === NO_BANK_DETAIL_MESSAGE ? AppFailure.noBankDetails : undefined;
 }

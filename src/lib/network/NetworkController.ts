@@ -257,6 +257,8 @@ function describe(error: unknown): string {
   if (error instanceof Error) {
     const cause = (error as { cause?: unknown }).cause;
     const causeText = cause instanceof Error ? cause.message : typeof cause === 'string' ? cause : '';
+    // Only the text is built here (the cause is not repeated); no decision is taken on it.
+    // eslint-disable-next-line local/no-message-decisions
     return causeText && !error.message.includes(causeText) ? `${error.message}: ${causeText}` : error.message;
   }
   return String(error);
