@@ -24,7 +24,7 @@ import { DIALOG_ENTRY_DELAY_MS, DIALOG_ENTRY_MS } from '../../ui';
 import { renderRoutes, stackNames, topParams } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { checkPaymentStatusStream } from './cashLog';
-import { DIALOG_GONE_MS } from './WalletManageController';
+import { DIALOG_GONE_MS } from './useAddCash';
 import { WalletManageScreen } from './WalletManageScreen';
 import { WalletTransactionsScreen } from './WalletTransactionsScreen';
 import { type WalletWorld, openScreen, settle, setUpWalletWorld, stand, standInRoutes, tearDownWalletWorld } from '../../../test/walletTestKit';
@@ -76,7 +76,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openManage(params = { initialPage: 0, showPaymentStatus: false, historyTab: 0 }) {
+async function openManage(params: Record<string, unknown> = { initialPage: 0, showPaymentStatus: false, historyTab: 0 }) {
   await renderRoutes(routes, 'Start');
   await openScreen(RouteNames.WalletManageScreen, params);
 }
@@ -171,6 +171,14 @@ describe('the add-cash page', () => {
     expect(screen.getByTestId('deposit-amount')).toHaveProp('value', '₹1,50,000');
     expect(screen.getByTestId('minimum-deposit')).toHaveTextContent('₹100 minimum deposit');
     expect(screen.getByText('+ ₹ 1,000')).toBeTruthy();
+  });
+
+  it('starts with the amount it was opened with, ready for Add cash', async () => {
+    offer(gateway('AMEZ_WORLD'));
+    await openManage({ initialPage: 0, showPaymentStatus: false, historyTab: 0, depositAmount: 1500 });
+    expect(screen.getByTestId('deposit-amount')).toHaveProp('value', '₹1,500');
+    await tapAddCash();
+    expect(screen.getByTestId('gateway-option-1')).toBeTruthy();
   });
 
   it('shows and applies the minimum of settings that arrive after the page was drawn', async () => {
