@@ -78,6 +78,22 @@ export default tseslint.config(
     },
   },
   {
+    // Screen-local state is React state: these screens and their hooks read no ref while
+    // drawing, so nothing drawn can go stale or need a forced redraw.
+    files: [
+      'src/features/auth/OtpVerificationScreen.tsx',
+      'src/features/bid/LiveBidsBottomSheet.tsx',
+      'src/features/bid/useSlipPlacement.ts',
+      'src/features/game/GameRatioScreen.tsx',
+      'src/features/home/HomeScreen.tsx',
+      'src/features/wallet/AddCashPage.tsx',
+      'src/features/wallet/WalletManageScreen.tsx',
+      'src/features/wallet/WithdrawPage.tsx',
+      'src/features/wallet/useAddCash.ts',
+    ],
+    rules: { 'react-hooks/refs': 'error' },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
