@@ -2,7 +2,8 @@
  * The layers of src/, checked on every lint. Imports point downward:
  *   features -> ui -> blocs -> core -> api -> platform -> lib
  * with two deliberate exceptions: core/Application.ts builds the app-wide machines (so it may
- * import blocs), and main.tsx is the composition root (it may import anything).
+ * import blocs), and main.tsx is the composition root (it may import anything). Nothing in src/
+ * imports test/ (tests themselves are not cruised).
  */
 const layer = (name) => `^src/${name}/`;
 
@@ -43,6 +44,13 @@ module.exports = {
       severity: 'error',
       from: { path: layer('blocs') },
       to: { path: '^src/(ui|features)/' },
+    },
+    {
+      name: 'product-never-imports-tests',
+      comment: 'test/ holds the jest set-up, the fakes and the screen-test kits: only tests import it',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^test/' },
     },
     {
       name: 'ui-below-features',

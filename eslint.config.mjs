@@ -3,6 +3,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import noMessageDecisions from './scripts/lint/noMessageDecisions.cjs';
+
 /** react-native's old lists, left out of the browser build. */
 const OLD_LISTS = {
   name: 'react-native',
@@ -30,6 +32,14 @@ export default tseslint.config(
     // App code writes diagnostics through the one logger, which masks secrets.
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // Failures carry a kind: app code decides on it, never on a message's words. The server's
+    // texts that name an app case are read once, in src/api/repositories/refusalCases.ts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { local: { rules: { 'no-message-decisions': noMessageDecisions } } },
+    rules: { 'local/no-message-decisions': 'error' },
   },
   {
     // Screens draw text, fields and buttons through the visual kit (src/ui), never the raw ones.
@@ -66,6 +76,22 @@ export default tseslint.config(
         { object: 'Animated', property: 'SectionList', message: OLD_LISTS.message },
       ],
     },
+  },
+  {
+    // Screen-local state is React state: these screens and their hooks read no ref while
+    // drawing, so nothing drawn can go stale or need a forced redraw.
+    files: [
+      'src/features/auth/OtpVerificationScreen.tsx',
+      'src/features/bid/LiveBidsBottomSheet.tsx',
+      'src/features/bid/useSlipPlacement.ts',
+      'src/features/game/GameRatioScreen.tsx',
+      'src/features/home/HomeScreen.tsx',
+      'src/features/wallet/AddCashPage.tsx',
+      'src/features/wallet/WalletManageScreen.tsx',
+      'src/features/wallet/WithdrawPage.tsx',
+      'src/features/wallet/useAddCash.ts',
+    ],
+    rules: { 'react-hooks/refs': 'error' },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'test/**'],

@@ -16,7 +16,7 @@ import { installFakePlatform } from '../test/fakes';
 import { AuthRepository, Transaction } from '../src/api';
 import { Application } from '../src/core/Application';
 import { APIResponse, ResponseMessage } from '../src/lib/network';
-import { renderRoutes } from '../src/features/shell/frameTestSupport';
+import { renderRoutes } from '../test/frameTestSupport';
 import { WalletTransactionsScreen } from '../src/features/wallet/WalletTransactionsScreen';
 
 const RUNS = 5;

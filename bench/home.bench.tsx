@@ -18,11 +18,11 @@ import { installFakePlatform } from '../test/fakes';
 import { AuthRepository, CheckAppVersionCodeResponse, GameRepository, MarketData, SliderModel } from '../src/api';
 import { AppGlobal } from '../src/core/AppGlobal';
 import { Application } from '../src/core/Application';
-import { APIResponse, ResponseMessage } from '../src/lib/network';
+import { APIResponse, FailureKind, ResponseMessage } from '../src/lib/network';
 import { HomeScreen } from '../src/features/home/HomeScreen';
 import { HomeTile } from '../src/features/home/HomeTile';
 import { LocalizationProvider, type MyLocalizations } from '../src/core/localization';
-import { bundledTable, renderRoutes } from '../src/features/shell/frameTestSupport';
+import { bundledTable, renderRoutes } from '../test/frameTestSupport';
 import { RouteNames } from '../src/features/shell/routeNames';
 import { SimpleStream } from '../src/lib/streams';
 
@@ -61,7 +61,7 @@ async function measureOnce(count: number, localizations: MyLocalizations) {
   jest
     .spyOn(GameRepository, 'checkAppVersion')
     .mockImplementation(async () => new APIResponse(CheckAppVersionCodeResponse.fromJson({ is_update: 0 }), ok));
-  jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('offline'));
+  jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('offline', FailureKind.transport));
   jest.spyOn(AppGlobal, 'subscribeFcmTopic').mockImplementation(() => undefined);
 
   Application.blocInitialize();

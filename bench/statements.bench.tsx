@@ -14,10 +14,10 @@ import { act, screen } from '@testing-library/react-native';
 import { installFakePlatform } from '../test/fakes';
 import { AuthRepository, type StatementParams, StatementDetails } from '../src/api';
 import { Application } from '../src/core/Application';
-import { APIResponse, ResponseMessage } from '../src/lib/network';
-import { renderRoutes } from '../src/features/shell/frameTestSupport';
+import { APIResponse, FailureKind, ResponseMessage } from '../src/lib/network';
+import { renderRoutes } from '../test/frameTestSupport';
 import { RouteNames } from '../src/features/shell/routeNames';
-import { testRoutes } from '../src/features/history/historyTestKit';
+import { testRoutes } from '../test/historyTestKit';
 import { PAGE_ROWS } from '../src/features/history/pagedList';
 
 const TOTAL_ROWS = 5_000;
@@ -55,7 +55,7 @@ async function measure(rows: StatementDetails[]) {
     .mockImplementation(async (params: StatementParams) =>
       new APIResponse(rows.slice((params.page - 1) * PAGE_ROWS, params.page * PAGE_ROWS), ok),
     );
-  jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('offline'));
+  jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('offline', FailureKind.transport));
   Application.blocInitialize();
 
   const started = performance.now();

@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import { AuthRepository } from '../../src/api/repositories/AuthRepository';
 import { GameRepository } from '../../src/api/repositories/GameRepository';
 import { PaymentRepository } from '../../src/api/repositories/PaymentRepository';
+import { FailureKind } from '../../src/lib/network/APIResponse';
 import { createServer } from '../app';
 import { defaultConfig } from '../config';
 import { IDEMPOTENCY_TTL_MS } from '../idempotency';
@@ -141,7 +142,7 @@ describe('money actions by idempotency key', () => {
     const key = randomUUID();
     const lost = await GameRepository.placeBid(param, key);
     assert.equal(lost.data, undefined);
-    assert.equal(lost.outcomeUnknown, true);
+    assert.equal(lost.kind, FailureKind.outcomeUnknown);
     assert.equal(bids(), before + 1, 'committed before the connection was dropped');
     const repeat = await GameRepository.placeBid(param, key);
     assert.equal(repeat.data?.postBalance, start - 30);
@@ -152,7 +153,8 @@ describe('money actions by idempotency key', () => {
   it('can lose the reply of any operation', async () => {
     await admin(harness.origin, '/dev/faults', { path: 'user/get-wallet-amount', kind: 'dropAfterCommit', times: 1 });
     const lost = await AuthRepository.getWalletAmount();
-    assert.equal(lost.outcomeUnknown, true);
+    assert.equal(lost.data, undefined);
+    assert.equal(lost.kind, FailureKind.transport, 'a lost reply of a request that moves no money');
     assert.ok((await AuthRepository.getWalletAmount()).data);
   });
 });

@@ -16,6 +16,7 @@ export { Cast } from './Cast';
 export { AuthRepository } from './repositories/AuthRepository';
 export { GameRepository, type PlacedBalance } from './repositories/GameRepository';
 export { PaymentRepository } from './repositories/PaymentRepository';
+export { AppFailure } from './repositories/refusalCases';
 export { NotificationRepository } from './repositories/NotificationRepository';
 export { SettingRepository } from './repositories/SettingRepository';
 export { dataList, dataRecord, envelopeRecord } from './repositories/decoders';

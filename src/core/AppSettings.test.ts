@@ -1,5 +1,5 @@
 import { PaymentGatewayData, PaymentType, Settings } from '../api';
-import { APIResponse, ResponseMessage } from '../lib/network';
+import { APIResponse, FailureKind, ResponseMessage } from '../lib/network';
 import { AppSettings, SETTINGS_LOAD_DELAY_MS, SETTINGS_RETRY_DELAYS_MS } from './AppSettings';
 
 const gateway = (code: unknown, isCollect = false) =>
@@ -9,7 +9,7 @@ const settingsWith = (codes: string[]) =>
   Settings.fromJson({ active_gateway: 'GENNIEPAY', active_payments: codes.map((code) => ({ code })) });
 
 const ok = (settings: Settings) => new APIResponse(settings, new ResponseMessage(1, 'ok', 200));
-const failed = () => APIResponse.failure<Settings>('No internet!');
+const failed = () => APIResponse.failure<Settings>('No internet!', FailureKind.transport);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

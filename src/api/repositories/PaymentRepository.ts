@@ -13,6 +13,7 @@ import type { PaymentType } from '../records/paymentType';
 import { CASH_LOG_MAX_ACTION, CASH_LOG_MAX_DATA } from '../records/params';
 import { Urls } from '../urls';
 import { acceptedEnvelopeRecord, dataRecord, envelopeRecord } from './decoders';
+import { type AppFailure, bankDetailRefusal } from './refusalCases';
 
 /** An IFSC code is four letters, a zero and six letters or digits; anything else is never looked up. */
 const IFSC_SHAPE = /^[A-Za-z0-9]{11}$/;
@@ -51,9 +52,15 @@ export class PaymentRepository {
     });
   }
 
-  /** The saved bank account; a user without one gets the refusal "No Bank Detail Found" (no toast). */
-  static getBankDetail(): Promise<APIResponse<BankDetailsResponse>> {
-    return getNetworkController().call(Urls.getBank, MethodType.post, dataRecord(BankDetailsResponse.fromJson));
+  /** The saved bank account; a user without one gets the refusal `AppFailure.noBankDetails` (no toast). */
+  static getBankDetail(): Promise<APIResponse<BankDetailsResponse, AppFailure.noBankDetails>> {
+    return getNetworkController().call(
+      Urls.getBank,
+      MethodType.post,
+      dataRecord(BankDetailsResponse.fromJson),
+      undefined,
+      { refusalCase: bankDetailRefusal },
+    );
   }
 
   static addWithdrawRequest(

@@ -1,4 +1,5 @@
-import { NetworkController, type ConnectionKind, type ConnectivitySource } from '../../lib/network';
+import { FailureKind, NetworkController, type ConnectionKind, type ConnectivitySource } from '../../lib/network';
+import { resetToastsForTests, setToastPresenter } from '../../lib/ui/Alert';
 import { logger } from '../../lib/log/logger';
 import {
   resetApiClient,
@@ -12,6 +13,7 @@ import { AuthRepository } from './AuthRepository';
 import { GameRepository } from './GameRepository';
 import { NotificationRepository } from './NotificationRepository';
 import { PaymentRepository } from './PaymentRepository';
+import { AppFailure } from './refusalCases';
 import { SettingRepository } from './SettingRepository';
 
 const BASE = 'http://127.0.0.1:3000/api/';
@@ -448,6 +450,24 @@ describe('decoded results', () => {
     const response = await PaymentRepository.getBankDetail();
     expect(response.data).toBeUndefined();
     expect(response.message).toMatchObject({ status: 0, message: 'No Bank Detail Found' });
+  });
+
+  it.each`
+    message                   | kind                       | toasts
+    ${'No Bank Detail Found'} | ${AppFailure.noBankDetails} | ${[]}
+    ${'no bank detail found'} | ${FailureKind.refused}     | ${['no bank detail found']}
+    ${'Session closed'}       | ${FailureKind.refused}     | ${['Session closed']}
+  `('names the bank-details refusal "$message" as $kind, with no toast for the user who saved none', async ({ message, kind, toasts }) => {
+    const shown: string[] = [];
+    resetToastsForTests();
+    setToastPresenter({ present: (text) => shown.push(text) });
+    try {
+      answer({ status: 0, message }, 200);
+      expect((await PaymentRepository.getBankDetail()).kind).toBe(kind);
+      expect(shown).toEqual(toasts);
+    } finally {
+      resetToastsForTests();
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 import { AuthRepository, type StatementParams, type SuccessResponse, type UserWallet } from '../../api';
 import { logger } from '../../lib/log/logger';
-import { APIResponse, ResponseMessage } from '../../lib/network';
-import { deferred, recordStates, settleHandlers } from '../testSupport';
+import { APIResponse, FailureKind, ResponseMessage } from '../../lib/network';
+import { deferred, recordStates, settleHandlers } from '../../../test/blocTestSupport';
 import { AuthBloc, DEPOSIT_REPORT_REPEAT_DELAY_MS, MAX_DEPOSIT_REPORT_ATTEMPTS } from './AuthBloc';
 import {
   AddWalletAmountEvent,
@@ -279,7 +279,7 @@ describe('AuthBloc deposit report', () => {
   });
 
   describe('with an unknown outcome', () => {
-    const unknown = () => APIResponse.failure<never>('Unknown Error! Connection reset', { outcomeUnknown: true });
+    const unknown = () => APIResponse.failure<never>('Unknown Error! Connection reset', FailureKind.outcomeUnknown);
 
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
@@ -310,17 +310,17 @@ describe('AuthBloc deposit report', () => {
       expect(new Set(spy.mock.calls.map((call) => call[4]))).toEqual(new Set(['key-7']));
       const last = seen.at(-1) as S.AddWalletAmountFailState;
       expect(last).toBeInstanceOf(S.AddWalletAmountFailState);
-      expect(last.outcomeUnknown).toBe(true);
+      expect(last.kind).toBe(FailureKind.outcomeUnknown);
     });
 
     it('does not repeat a refusal, and a refusal after a repeat is a known outcome', async () => {
       const refusal = await report([fail()]);
       expect(refusal.spy).toHaveBeenCalledTimes(1);
-      expect(refusal.seen.at(-1)).toStrictEqual(new S.AddWalletAmountFailState(refused, false));
+      expect(refusal.seen.at(-1)).toStrictEqual(new S.AddWalletAmountFailState(refused, FailureKind.refused));
       jest.restoreAllMocks();
       const late = await report([unknown(), fail()]);
       expect(late.spy).toHaveBeenCalledTimes(2);
-      expect((late.seen.at(-1) as S.AddWalletAmountFailState).outcomeUnknown).toBe(false);
+      expect((late.seen.at(-1) as S.AddWalletAmountFailState).kind).toBe(FailureKind.refused);
     });
 
     it('ignores another report of the same transaction while it waits to repeat', async () => {

@@ -1,6 +1,7 @@
 import { AuthRepository } from '../../api';
 import { Bloc } from '../../lib/bloc';
 import { logger } from '../../lib/log/logger';
+import { FailureKind } from '../../lib/network';
 import { runRequest, settle } from '../request';
 import {
   AddWalletAmountEvent,
@@ -148,13 +149,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
             AuthRepository.addWalletAmount(e.amount, e.transactionId, e.status, e.orderId, e.idempotencyKey),
           );
         let response = await report();
-        for (let attempt = 1; response.outcomeUnknown && attempt < MAX_DEPOSIT_REPORT_ATTEMPTS; attempt++) {
+        for (let attempt = 1; response.kind === FailureKind.outcomeUnknown && attempt < MAX_DEPOSIT_REPORT_ATTEMPTS; attempt++) {
           logger.warn('AuthBloc: the deposit report may not have arrived; sending it again with the same key');
           await pause(DEPOSIT_REPORT_REPEAT_DELAY_MS);
           response = await report();
         }
         if (response.data !== undefined) emit(new AddWalletAmountSuccessState(response.data));
-        else emit(new AddWalletAmountFailState(response.message, response.outcomeUnknown));
+        else emit(new AddWalletAmountFailState(response.message, response.kind ?? FailureKind.refused));
       } finally {
         this.depositsInFlight.delete(e.transactionId);
       }

@@ -1,5 +1,5 @@
 import type { Bonus, HistoryDetails, StatementDetails, StatementParams, SuccessResponse, Transaction, UserWallet } from '../../api';
-import type { ResponseMessage } from '../../lib/network';
+import { FailureKind, type ResponseMessage } from '../../lib/network';
 import type {
   GetBonusHistoryEvent,
   GetHistoryEvent,
@@ -107,10 +107,11 @@ export class AddWalletAmountFailState extends FailState {
   constructor(
     message: ResponseMessage,
     /**
-     * The server may have taken the report although no readable answer came, even after the
-     * repeats with the same key: the wallet is to be refreshed to learn what it did.
+     * Why the report failed. `outcomeUnknown`: the server may have taken it although no readable
+     * answer came, even after the repeats with the same key: the wallet is to be refreshed to
+     * learn what it did.
      */
-    readonly outcomeUnknown: boolean = false,
+    readonly kind: FailureKind = FailureKind.refused,
   ) {
     super(message);
   }

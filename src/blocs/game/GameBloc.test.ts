@@ -1,7 +1,7 @@
 import { type BidAmountModel, type BidItem, GameRepository, type PlaceBetParam } from '../../api';
 import { logger } from '../../lib/log/logger';
-import { APIResponse, ResponseMessage } from '../../lib/network';
-import { deferred, recordStates, settleHandlers } from '../testSupport';
+import { APIResponse, FailureKind, ResponseMessage } from '../../lib/network';
+import { deferred, recordStates, settleHandlers } from '../../../test/blocTestSupport';
 import { GameBloc } from './GameBloc';
 import {
   CheckAppVersionCodeEvent,
@@ -193,13 +193,13 @@ describe('GameBloc placing bids', () => {
   });
 
   it.each`
-    case                           | response                                                                           | unknown
-    ${'a refusal'}                 | ${fail()}                                                                          | ${false}
-    ${'a lost or unreadable reply'} | ${APIResponse.failure('Unknown Error! Network request failed', { outcomeUnknown: true })} | ${true}
-  `('says in the failure whether the slip may have been placed: $case', async ({ response, unknown }) => {
+    case                            | response                                                                                      | kind
+    ${'a refusal'}                  | ${fail()}                                                                                     | ${FailureKind.refused}
+    ${'a lost or unreadable reply'} | ${APIResponse.failure('Unknown Error! Network request failed', FailureKind.outcomeUnknown)} | ${FailureKind.outcomeUnknown}
+  `('says in the failure whether the slip may have been placed: $case', async ({ response, kind }) => {
     jest.spyOn(GameRepository, 'placeBid').mockResolvedValueOnce(response as never);
     const seen = await run(new PlaceBidEvent({ marketId: 'm', gameTypeId: '0', bidItems: [item], idempotencyKey: 'key-1' }));
-    expect(seen.at(-1)).toStrictEqual(new S.PlaceBetFailState(response.message, unknown));
+    expect(seen.at(-1)).toStrictEqual(new S.PlaceBetFailState(response.message, kind));
   });
 
   it('ignores a second placement while the first is in flight, and accepts one afterwards', async () => {

@@ -123,7 +123,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
           loading: new PlaceBetLoadingState(),
           call: () => GameRepository.placeBid(param, e.idempotencyKey),
           success: (placed) => new PlaceBetSuccessState(placed.postBalance),
-          failure: (message, outcomeUnknown) => new PlaceBetFailState(message, outcomeUnknown),
+          failure: (message, kind) => new PlaceBetFailState(message, kind),
         });
       } finally {
         this.placingBids = false;

@@ -5,7 +5,7 @@ import type {
   MarketData,
   SliderModel,
 } from '../../api';
-import type { ResponseMessage } from '../../lib/network';
+import { FailureKind, type ResponseMessage } from '../../lib/network';
 
 /** Every state the game machine publishes. */
 export abstract class GameState {}
@@ -68,13 +68,13 @@ export class PlaceBetSuccessState extends GameState {
   }
 }
 /**
- * `outcomeUnknown`: no readable answer came, so the server may have carried the action out; a
- * screen settles it by asking the server (and repeats it only with the same idempotency key).
+ * `kind` `outcomeUnknown`: no readable answer came, so the server may have carried the action
+ * out; a screen settles it by asking the server (and repeats it only with the same idempotency key).
  */
 export class PlaceBetFailState extends FailState {
   constructor(
     message: ResponseMessage,
-    readonly outcomeUnknown: boolean = false,
+    readonly kind: FailureKind = FailureKind.refused,
   ) {
     super(message);
   }

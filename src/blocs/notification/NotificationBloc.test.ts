@@ -1,6 +1,6 @@
 import { NotificationRepository } from '../../api';
 import { APIResponse, ResponseMessage } from '../../lib/network';
-import { recordStates, settleHandlers } from '../testSupport';
+import { recordStates, settleHandlers } from '../../../test/blocTestSupport';
 import { NotificationBloc } from './NotificationBloc';
 import { GetNotificationListEvent, NoticeBoardEvent } from './notificationEvents';
 import * as S from './notificationStates';

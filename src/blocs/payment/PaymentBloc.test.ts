@@ -1,7 +1,7 @@
 import { type BankDetailsResponse, PaymentRepository, type SuccessResponse } from '../../api';
 import { logger } from '../../lib/log/logger';
-import { APIResponse, APIResponseForThirdParty, ResponseMessage } from '../../lib/network';
-import { deferred, recordStates, settleHandlers } from '../testSupport';
+import { APIResponse, APIResponseForThirdParty, FailureKind, ResponseMessage } from '../../lib/network';
+import { deferred, recordStates, settleHandlers } from '../../../test/blocTestSupport';
 import { PaymentBloc } from './PaymentBloc';
 import {
   AddWithdrawRequestEvent,
@@ -127,12 +127,14 @@ describe('PaymentBloc IFSC lookup', () => {
   });
 
   it.each([
-    ['an unknown code', new APIResponseForThirdParty(undefined), false],
-    ['a service that could not be reached', new APIResponseForThirdParty(undefined, true), true],
-  ])('tells %s apart', async (_name, response, unchecked) => {
+    ['an unknown code', new APIResponseForThirdParty(undefined), FailureKind.refused],
+    ['a service that could not be reached', new APIResponseForThirdParty(undefined, FailureKind.transport), FailureKind.transport],
+    ['a service that did not answer in time', new APIResponseForThirdParty(undefined, FailureKind.timeout), FailureKind.timeout],
+    ['a service error', new APIResponseForThirdParty(undefined, FailureKind.serverError), FailureKind.serverError],
+  ])('tells %s apart', async (_name, response, kind) => {
     jest.spyOn(PaymentRepository, 'checkIFSCCode').mockResolvedValueOnce(response as never);
     const seen = await run(new CheckIFSCCodeEvent('ABCD0123456'));
-    expect(seen.at(-1)).toStrictEqual(new S.CheckIFSCCodeFailState('ABCD0123456', unchecked));
+    expect(seen.at(-1)).toStrictEqual(new S.CheckIFSCCodeFailState('ABCD0123456', kind));
   });
 
   it('names the looked-up code on each answer, so answers that come out of order can be told apart', async () => {
@@ -162,22 +164,22 @@ describe('PaymentBloc IFSC lookup', () => {
     // The code was never checked: the form may try again.
     expect(await run(new CheckIFSCCodeEvent('ABCD0123456'))).toStrictEqual([
       new S.CheckIFSCCodeLoadingState(),
-      new S.CheckIFSCCodeFailState('ABCD0123456', true),
+      new S.CheckIFSCCodeFailState('ABCD0123456', FailureKind.transport),
     ]);
   });
 });
 
 describe('PaymentBloc withdrawal outcome', () => {
   it.each([
-    ['no readable answer came back', true],
-    ['the server refused', false],
-  ])('a failure says whether the server may have acted (%s)', async (_case, outcomeUnknown) => {
+    ['no readable answer came back', FailureKind.outcomeUnknown],
+    ['the server refused', FailureKind.refused],
+  ])('a failure says whether the server may have acted (%s)', async (_case, kind) => {
     jest
       .spyOn(PaymentRepository, 'addWithdrawRequest')
-      .mockResolvedValueOnce(new APIResponse<never>(undefined, refused, outcomeUnknown) as never);
+      .mockResolvedValueOnce(new APIResponse<never>(undefined, refused, kind) as never);
     expect(await run(withdrawEvent)).toStrictEqual([
       new S.AddWithdrawRequestLoadingState(),
-      new S.AddWithdrawRequestFailState(refused, outcomeUnknown),
+      new S.AddWithdrawRequestFailState(refused, kind),
     ]);
   });
 });
@@ -208,12 +210,12 @@ describe('PaymentBloc withdrawal de-duplication', () => {
   });
 
   it('says in the failure whether the withdrawal may have been made', async () => {
-    const lost = APIResponse.failure<SuccessResponse>('Unknown Error! timed out', { outcomeUnknown: true });
+    const lost = APIResponse.failure<SuccessResponse>('Unknown Error! timed out', FailureKind.outcomeUnknown);
     jest.spyOn(PaymentRepository, 'addWithdrawRequest').mockResolvedValueOnce(lost);
     const bloc = new PaymentBloc();
     const seen = recordStates(bloc);
     bloc.add(withdrawEvent);
     await settleHandlers();
-    expect(seen.at(-1)).toStrictEqual(new S.AddWithdrawRequestFailState(lost.message, true));
+    expect(seen.at(-1)).toStrictEqual(new S.AddWithdrawRequestFailState(lost.message, FailureKind.outcomeUnknown));
   });
 });

@@ -1,6 +1,7 @@
 import { PaymentRepository } from '../../api';
 import { Bloc } from '../../lib/bloc';
 import { logger } from '../../lib/log/logger';
+import { FailureKind } from '../../lib/network';
 import { runRequest } from '../request';
 import {
   AddWithdrawRequestEvent,
@@ -45,25 +46,26 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
         loading: new GetBankDetailLoadingState(),
         call: () => PaymentRepository.getBankDetail(),
         success: (data) => new GetBankDetailSuccessState(data),
-        failure: (message) => new GetBankDetailFailState(message),
+        failure: (message, kind) => new GetBankDetailFailState(message, kind),
       }),
     );
 
     this.on(CheckIFSCCodeEvent, async (e) => {
       emit(new CheckIFSCCodeLoadingState());
       let data;
-      let unchecked = true;
+      // A lookup that threw could not be made.
+      let kind = FailureKind.transport;
       try {
         const response = await PaymentRepository.checkIFSCCode(e.ifscCode);
         data = response.data;
-        unchecked = response.unreachable;
+        kind = response.kind ?? FailureKind.refused;
       } catch (error: unknown) {
         logger.error('checkIFSCCode threw instead of returning a failure ::', error);
       }
       emit(
         data !== undefined
           ? new CheckIFSCCodeSuccessState(data, e.ifscCode)
-          : new CheckIFSCCodeFailState(e.ifscCode, unchecked),
+          : new CheckIFSCCodeFailState(e.ifscCode, kind),
       );
     });
 
@@ -87,7 +89,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
           loading: new AddWithdrawRequestLoadingState(),
           call: () => PaymentRepository.addWithdrawRequest(e.amount, e.finalAmount, e.idempotencyKey),
           success: (data) => new AddWithdrawRequestSuccessState(data),
-          failure: (message, outcomeUnknown) => new AddWithdrawRequestFailState(message, outcomeUnknown),
+          failure: (message, kind) => new AddWithdrawRequestFailState(message, kind),
         });
       } finally {
         this.withdrawing = false;

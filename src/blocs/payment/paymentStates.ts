@@ -1,5 +1,5 @@
-import type { BankDetailsResponse, BankIFSCDetailsResponse, SuccessResponse } from '../../api';
-import type { ResponseMessage } from '../../lib/network';
+import type { AppFailure, BankDetailsResponse, BankIFSCDetailsResponse, SuccessResponse } from '../../api';
+import { FailureKind, type ResponseMessage } from '../../lib/network';
 
 /** Every state the payment machine publishes. */
 export abstract class PaymentState {}
@@ -18,8 +18,15 @@ export class GetBankDetailSuccessState extends PaymentState {
     super();
   }
 }
-/** A user without a saved account gets the message "No Bank Detail Found". */
-export class GetBankDetailFailState extends FailState {}
+/** `kind` `AppFailure.noBankDetails`: the user has saved no account. */
+export class GetBankDetailFailState extends FailState {
+  constructor(
+    message: ResponseMessage,
+    readonly kind: FailureKind | AppFailure.noBankDetails = FailureKind.refused,
+  ) {
+    super(message);
+  }
+}
 
 export class CheckIFSCCodeLoadingState extends PaymentState {}
 /**
@@ -35,14 +42,14 @@ export class CheckIFSCCodeSuccessState extends PaymentState {
   }
 }
 /**
- * No record for the code: the service does not know it, or it could not be asked (`unchecked`:
- * no network, a time-out or a service error, so a valid code may be among them). The lookup
- * service gives no message. `ifscCode` is the code that was looked up.
+ * No record for the code: the service does not know it (`kind` `refused`), or it could not be
+ * asked (any other kind: no network, a time-out or a service error, so a valid code may be among
+ * them). The lookup service gives no message. `ifscCode` is the code that was looked up.
  */
 export class CheckIFSCCodeFailState extends PaymentState {
   constructor(
     readonly ifscCode: string = '',
-    readonly unchecked: boolean = false,
+    readonly kind: FailureKind = FailureKind.refused,
   ) {
     super();
   }
@@ -64,13 +71,13 @@ export class AddWithdrawRequestSuccessState extends PaymentState {
   }
 }
 /**
- * `outcomeUnknown`: no readable answer came, so the server may have carried the action out; a
- * screen settles it by asking the server (and repeats it only with the same idempotency key).
+ * `kind` `outcomeUnknown`: no readable answer came, so the server may have carried the action
+ * out; a screen settles it by asking the server (and repeats it only with the same idempotency key).
  */
 export class AddWithdrawRequestFailState extends FailState {
   constructor(
     message: ResponseMessage,
-    readonly outcomeUnknown: boolean = false,
+    readonly kind: FailureKind = FailureKind.refused,
   ) {
     super(message);
   }

@@ -1,4 +1,4 @@
-import { recordStates, settleHandlers } from '../testSupport';
+import { recordStates, settleHandlers } from '../../../test/blocTestSupport';
 import { TimerBloc } from './TimerBloc';
 import { UpdateTimerEvent } from './timerEvents';
 import { FinishTimerState, UpdatedTimerState } from './timerStates';

@@ -45,6 +45,8 @@ export function OtpVerificationScreen(): React.JSX.Element {
   const [code, setCode] = useState('');
   const isNew = useRef(params.isNew ?? 0);
   const remaining = useRef(RESEND_COUNTDOWN_MS);
+  // Whether the count is still running: a fresh count that has not ticked yet is.
+  const [counting, setCounting] = useState(true);
   const countdownTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const mounted = useRef(true);
   const verifying = useRef(false);
@@ -55,6 +57,7 @@ export function OtpVerificationScreen(): React.JSX.Element {
   const startCountdown = useCallback(() => {
     if (countdownTimer.current !== undefined) clearInterval(countdownTimer.current);
     remaining.current = RESEND_COUNTDOWN_MS;
+    setCounting(true);
     countdownTimer.current = setInterval(() => {
       const next = remaining.current - ONE_SECOND_MS;
       if (next < 0) {
@@ -63,6 +66,7 @@ export function OtpVerificationScreen(): React.JSX.Element {
       } else {
         remaining.current = next;
       }
+      if (next <= 0) setCounting(false);
       timerBloc.add(new UpdateTimerEvent(next));
     }, ONE_SECOND_MS);
   }, [timerBloc]);
@@ -85,7 +89,7 @@ export function OtpVerificationScreen(): React.JSX.Element {
   }, [startCountdown]);
 
   // Only once the count has reached 0; a fresh count that has not ticked yet is still running.
-  const canResend = () => timerState instanceof FinishTimerState && remaining.current <= 0;
+  const canResend = () => timerState instanceof FinishTimerState && !counting;
 
   const resend = async () => {
     if (!canResend() || resending.value === true) return;

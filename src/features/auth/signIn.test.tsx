@@ -13,7 +13,7 @@ import { navigatorKey } from '../../lib/navigation';
 import { RouteNames } from '../shell/routeNames';
 import { loginScreen, otpVerificationScreen } from './authScreens';
 import { openReferralSheet } from './ReferralCodeApplyBottomSheet';
-import { type TestWorld, openScreen, renderApp, setUpWorld, settle, stack, tearDownWorld, topParams } from './screenTestKit';
+import { type TestWorld, openScreen, renderApp, setUpWorld, settle, stack, tearDownWorld, topParams } from '../../../test/screenTestKit';
 
 const ok = <T,>(data: T, message = 'OK') => new APIResponse<T>(data, new ResponseMessage(1, message));
 const refused = <T,>(message: string) => new APIResponse<T>(undefined, new ResponseMessage(0, message));

@@ -1,5 +1,5 @@
 import { BankIFSCDetailsResponse } from '../../api';
-import { bundledTable } from '../shell/frameTestSupport';
+import { bundledTable } from '../../../test/frameTestSupport';
 import {
   type BankFormTexts,
   completenessCheck,

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { typeKeys } from '../../../test/typing';
 
-import { AuthRepository, BankDetailsResponse, BankIFSCDetailsResponse, PaymentRepository } from '../../api';
+import { AppFailure, AuthRepository, BankDetailsResponse, BankIFSCDetailsResponse, PaymentRepository } from '../../api';
 import { Navigators } from '../../lib/navigation';
-import { APIResponse, APIResponseForThirdParty, ResponseMessage } from '../../lib/network';
-import { renderRoutes } from '../shell/frameTestSupport';
+import { APIResponse, APIResponseForThirdParty, FailureKind, ResponseMessage } from '../../lib/network';
+import { renderRoutes } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import {
   START,
@@ -18,7 +18,7 @@ import {
   stack,
   tearDownWalletWorld,
   testRoutes,
-} from '../wallet/withdrawTestKit';
+} from '../../../test/withdrawTestKit';
 import { PROFILE_OPEN_DELAY_MS } from './AddBankDetailsScreen';
 import { ChangeBankDetailsDialog } from '../profile/ChangeBankDetailsDialog';
 import { openBankChange } from '../profile/bankChangeRule';
@@ -63,9 +63,7 @@ beforeEach(() => {
   ({ toasts } = setUpWalletWorld());
   lookup = jest.spyOn(PaymentRepository, 'checkIFSCCode').mockImplementation(found as never);
   save = jest.spyOn(PaymentRepository, 'saveBank').mockImplementation(() => answer(saved()));
-  bankDetail = jest
-    .spyOn(PaymentRepository, 'getBankDetail')
-    .mockResolvedValue(APIResponse.failure('No Bank Detail Found'));
+  bankDetail = jest.spyOn(PaymentRepository, 'getBankDetail').mockResolvedValue(new APIResponse<never, AppFailure>(undefined, new ResponseMessage(0, 'No Bank Detail Found'), AppFailure.noBankDetails));
 });
 afterEach(() => tearDownWalletWorld());
 
@@ -189,7 +187,7 @@ describe('AddBankDetailsScreen', () => {
   it.each(['AddBankDetailsScreen', 'ChangeBankDetailsScreen'] as const)(
     '%s: a lookup that could not be made says the code could not be checked, and Link looks it up again',
     async (form) => {
-      lookup.mockResolvedValueOnce(new APIResponseForThirdParty(undefined, true));
+      lookup.mockResolvedValueOnce(new APIResponseForThirdParty(undefined, FailureKind.transport));
       await renderScreen(RouteNames[form]);
       await fill('ZNTB0000101');
       expect(lookupShown()).toBeNull();
@@ -210,7 +208,7 @@ describe('AddBankDetailsScreen', () => {
   );
 
   it('still refuses a code the service does not know as not valid', async () => {
-    lookup.mockResolvedValueOnce(new APIResponseForThirdParty(undefined, false));
+    lookup.mockResolvedValueOnce(new APIResponseForThirdParty(undefined, FailureKind.refused));
     await renderScreen(RouteNames.AddBankDetailsScreen);
     await fill('ZNTB0000999');
     expect(screen.queryByTestId('bank-lookup-unchecked')).toBeNull();

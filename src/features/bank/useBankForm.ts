@@ -13,6 +13,7 @@ import {
 import { Application } from '../../core/Application';
 import { Translation, useLocalizations } from '../../core/localization';
 import { useBlocListener } from '../../lib/bloc';
+import { FailureKind } from '../../lib/network';
 import { AnimatedButtonStatus, AnimatedButtonStream } from '../../lib/streams';
 import { alert } from '../../lib/ui/Alert';
 import {
@@ -119,7 +120,8 @@ export function useBankForm({ form, initial, onSaved }: BankFormOptions): BankFo
     } else if (state instanceof CheckIFSCCodeFailState) {
       if (state.ifscCode !== codeInField.current) return;
       setIfscDetails(undefined);
-      setIfscUnchecked(state.unchecked);
+      // Only the service's own "no such code" says the code is wrong.
+      setIfscUnchecked(state.kind !== FailureKind.refused);
     } else if (state instanceof SaveBankSuccessState && awaitingSave.current) {
       awaitingSave.current = false;
       paymentBloc.add(new GetBankDetailEvent());

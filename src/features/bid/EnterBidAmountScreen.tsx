@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
@@ -59,11 +59,12 @@ export function EnterBidAmountScreen(): React.JSX.Element {
 
   const [search, setSearch] = useState('');
   const [fields, setFields] = useState<SangamFieldValues>(EMPTY_SANGAM_FIELDS);
-  const pulse = useRef(new Animated.Value(1)).current;
+  const [pulse] = useState(() => new Animated.Value(1));
   const slipOpen = useRef(false);
 
+  // The book calls its host from events and effects: the host it reaches is the latest render's.
   const hostRef = useRef<BidEntryHost | null>(null);
-  hostRef.current = {
+  const host: BidEntryHost = {
     toast: (text) => alert.show(text),
     showMinimumDialog: (onOk) => {
       openOverlay({
@@ -109,6 +110,9 @@ export function EnterBidAmountScreen(): React.JSX.Element {
       notWholeNumber: amountRefusalText('notWholeNumber'),
     },
   };
+  useLayoutEffect(() => {
+    hostRef.current = host;
+  });
 
   const [book] = useState(
     () =>

@@ -5,10 +5,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakePlatform } from '../../../test/fakes';
 import { AuthRepository, type BidAmountModel, GameRepository, type PlacedBalance, UserWallet } from '../../api';
 import { Application } from '../../core/Application';
-import { APIResponse, ResponseMessage } from '../../lib/network';
+import { APIResponse, FailureKind, ResponseMessage } from '../../lib/network';
 import { type RouteTable } from '../../lib/navigation';
 import { setToastPresenter } from '../../lib/ui/Alert';
-import { renderRoutes, settle } from '../shell/frameTestSupport';
+import { renderRoutes, settle } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { DAY_MS, DEFAULT_PLAY_LIMITS, takeBreak } from '../limits/playLimitRules';
 import { PlayLimitsStore } from '../limits/PlayLimitsStore';
@@ -17,7 +17,7 @@ import { LiveBidsBottomSheet } from './LiveBidsBottomSheet';
 const wallet = (total: number) => new APIResponse(UserWallet.fromJson({ tot_wallet_amount: total }), new ResponseMessage(1, ''));
 const placed = (postBalance: number | undefined) =>
   new APIResponse<PlacedBalance>({ postBalance }, new ResponseMessage(1, 'Bid placed successfully'));
-const lost = () => APIResponse.failure<PlacedBalance>('Unknown Error! PlaceBid."post_balance": expected a number', { outcomeUnknown: true });
+const lost = () => APIResponse.failure<PlacedBalance>('Unknown Error! PlaceBid."post_balance": expected a number', FailureKind.outcomeUnknown);
 const refused = () => new APIResponse<PlacedBalance>(undefined, new ResponseMessage(0, 'Insufficient balance'));
 
 const entry = (number: string, amount: number, index: number): BidAmountModel => ({ index, number, amount, isSelected: false, amountInput: '' });

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { act } from '@testing-library/react-native';
 
 import { Navigators, type RouteTable } from '../../lib/navigation';
-import { renderRoutes, stackNames } from '../shell/frameTestSupport';
+import { renderRoutes, stackNames } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { PlaceBidSuccessDialogue, SUCCESS_DIALOG_CLOSE_MS } from './PlaceBidSuccessDialogue';
 

@@ -2,11 +2,22 @@ import { type BidAmountModel, GameRepository, PlaceBetParam, type PlacedBalance 
 import { GameBloc } from '../../blocs';
 import { MoneyActionKey } from '../../core/MoneyActionKey';
 import { APIResponse, ResponseMessage } from '../../lib/network';
-import { settleHandlers } from '../../blocs/testSupport';
+import { settleHandlers } from '../../../test/blocTestSupport';
 import { GameTypeName, type SubGameType, SubGameType as Sub } from '../game/gameTypes';
 import { BidEntryBook, type BidEntryHost } from './BidEntryBook';
 import { rupeesWithoutDecimals } from './bidListState';
-import { cutBackCount, placeBidEventOf, slipNumberText, slipTotal } from './slipRules';
+import {
+  SLIP_READY,
+  type SlipPlacementEvent,
+  type SlipPlacementState,
+  canPlace,
+  cutBackCount,
+  placeBidEventOf,
+  slipNumberText,
+  slipPlacement,
+  slipTotal,
+  walletLineOf,
+} from './slipRules';
 
 const host: BidEntryHost = {
   toast: () => undefined,
@@ -148,5 +159,49 @@ describe('the slip rows and summary', () => {
     ['10', 3],
   ])('after placing code %p the stack is cut back by %p routes', (code, count) => {
     expect(cutBackCount(code)).toBe(count);
+  });
+});
+
+describe('placing the slip, step by step', () => {
+  const run = (events: SlipPlacementEvent[]) => events.reduce(slipPlacement, SLIP_READY);
+  const sent: SlipPlacementEvent = { type: 'sent' };
+
+  it.each<[string, SlipPlacementEvent[], SlipPlacementState['phase'], number | undefined | 'none']>([
+    ['a tap', [sent], 'placing', 'none'],
+    ['a refusal', [sent, { type: 'refused' }], 'ready', 'none'],
+    ['a lost reply', [sent, { type: 'outcomeUnknown' }], 'confirming', 'none'],
+    ['a lost reply, then the wallet', [sent, { type: 'outcomeUnknown' }, { type: 'wallet', amount: 4860 }], 'ready', 'none'],
+    ['a lost reply, then a wallet failure', [sent, { type: 'outcomeUnknown' }, { type: 'wallet', amount: undefined }], 'ready', 'none'],
+    ['a wallet while placing', [sent, { type: 'wallet', amount: 4930 }], 'placing', 'none'],
+    ['a placement', [sent, { type: 'placed', postBalance: 4860 }], 'placed', 4860],
+    ['an unreadable balance', [sent, { type: 'placed', postBalance: undefined }], 'placed', undefined],
+    ['a placement, then the wallet', [sent, { type: 'placed', postBalance: undefined }, { type: 'wallet', amount: 4860 }], 'placed', 4860],
+    ['a placement, then a wallet failure', [sent, { type: 'placed', postBalance: 4860 }, { type: 'wallet', amount: undefined }], 'placed', 4860],
+    ['a placement, then a stray failure', [sent, { type: 'placed', postBalance: 4860 }, { type: 'refused' }, { type: 'outcomeUnknown' }], 'placed', 4860],
+    ['a placement, cut back', [sent, { type: 'placed', postBalance: 4860 }, { type: 'cutBack' }], 'ready', 4860],
+  ])('%s: %s', (_case, events, phase, balance) => {
+    const state = run(events);
+    expect(state.phase).toBe(phase);
+    expect(state.placedBalance).toEqual(balance === 'none' ? undefined : { amount: balance });
+    expect(canPlace(state)).toBe(phase === 'ready');
+  });
+
+  it('a second tap changes nothing while the first is in flight or waiting', () => {
+    for (const events of [[sent], [sent, { type: 'outcomeUnknown' } as const]]) {
+      const state = run(events);
+      expect(slipPlacement(state, sent)).toBe(state);
+    }
+  });
+
+  const wallet = { amount: 100, failed: false, retry: () => undefined };
+  it.each`
+    placed                      | figure        | shown
+    ${undefined}                | ${100}        | ${'₹45'}
+    ${{ amount: 4860 }}         | ${4860}       | ${'₹4,860'}
+    ${{ amount: undefined }}    | ${undefined}  | ${undefined}
+  `('the wallet line before and after placing ($placed)', ({ placed, figure, shown }) => {
+    const line = walletLineOf(wallet, { phase: 'placed', placedBalance: placed }, 55);
+    expect(line.figure.amount).toBe(figure);
+    if (figure !== undefined) expect(line.format(figure)).toBe(shown);
   });
 });

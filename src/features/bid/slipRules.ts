@@ -6,6 +6,8 @@ import { type BidAmountModel, BidItem } from '../../api';
 import { PlaceBidEvent } from '../../blocs';
 import { SubGameType } from '../game/gameTypes';
 import { type MoneyActionKey } from '../../core/MoneyActionKey';
+import { type WalletFigure } from '../shell/frame';
+import { rupeesWithoutDecimals } from './bidListState';
 
 /** How long after a placed slip the button returns and the stack is cut back. */
 export const CUT_BACK_DELAY_MS = 500;
@@ -67,4 +69,79 @@ export function cutBackCount(subGameTypeCode: string): number {
 /** Whether removing this entry must be reported to the entry screen (grid entries have no code). */
 export function isGridEntry(entry: BidAmountModel): boolean {
   return entry.gameTypeId === undefined;
+}
+
+/**
+ * Where placing the slip stands: `ready` for a tap; `placing` while the request runs;
+ * `confirming` after a reply that was lost, until the wallet the server reports has answered;
+ * `placed` until the stack is cut back.
+ */
+export type SlipPhase = 'ready' | 'placing' | 'confirming' | 'placed';
+
+export interface SlipPlacementState {
+  phase: SlipPhase;
+  /**
+   * Once placed: the balance the server reported, then each refreshed wallet's, which already
+   * holds the deduction (none when the reported balance could not be read).
+   */
+  placedBalance: { amount: number | undefined } | undefined;
+}
+
+export type SlipPlacementEvent =
+  /** Place bid was tapped, or the machine says a placement is in flight. */
+  | { type: 'sent' }
+  /** The placement failed and its outcome is known: the slip may be placed again. */
+  | { type: 'refused' }
+  /** No readable answer came: the bids may have been placed. */
+  | { type: 'outcomeUnknown' }
+  | { type: 'placed'; postBalance: number | undefined }
+  /** A wallet answer: its total, or none when the wallet could not be loaded. */
+  | { type: 'wallet'; amount: number | undefined }
+  /** The stack was cut back after the placement. */
+  | { type: 'cutBack' };
+
+export const SLIP_READY: SlipPlacementState = { phase: 'ready', placedBalance: undefined };
+
+/** The slip's placement, one event at a time. A placed slip stays placed until it is cut back. */
+export function slipPlacement(state: SlipPlacementState, event: SlipPlacementEvent): SlipPlacementState {
+  switch (event.type) {
+    case 'sent':
+      return state.phase === 'ready' ? { ...state, phase: 'placing' } : state;
+    case 'refused':
+      return state.phase === 'placed' ? state : { ...state, phase: 'ready' };
+    case 'outcomeUnknown':
+      return state.phase === 'placed' ? state : { ...state, phase: 'confirming' };
+    case 'placed':
+      return { phase: 'placed', placedBalance: { amount: event.postBalance } };
+    case 'wallet': {
+      const placedBalance = state.placedBalance !== undefined && event.amount !== undefined ? { amount: event.amount } : state.placedBalance;
+      return { phase: state.phase === 'confirming' ? 'ready' : state.phase, placedBalance };
+    }
+    case 'cutBack':
+      return { ...state, phase: 'ready' };
+  }
+}
+
+/** Place bid can be tapped only when nothing is in flight or waiting. */
+export function canPlace(state: SlipPlacementState): boolean {
+  return state.phase === 'ready';
+}
+
+/** The wallet line under Place bid: which figure it shows and how it writes it. */
+export interface WalletLine {
+  figure: WalletFigure;
+  format: (amount: number) => string;
+}
+
+/**
+ * Before placing: the wallet less the slip's total. Once placed: the balance the server
+ * reported (and then the refreshed wallet), never that balance less the total again.
+ */
+export function walletLineOf(wallet: WalletFigure, placement: SlipPlacementState, total: number): WalletLine {
+  const placed = placement.placedBalance;
+  if (placed === undefined) return { figure: wallet, format: (amount) => rupeesWithoutDecimals(amount - total) };
+  return {
+    figure: { amount: placed.amount, failed: placed.amount === undefined && wallet.failed, retry: wallet.retry },
+    format: rupeesWithoutDecimals,
+  };
 }

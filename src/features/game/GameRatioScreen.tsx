@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { GameRatioInfo } from '../../api';
@@ -10,7 +10,7 @@ import {
 } from '../../blocs';
 import { Application } from '../../core/Application';
 import { Translation, useTranslate } from '../../core/localization';
-import { useBlocState } from '../../lib/bloc';
+import { useBlocListener, useBlocState } from '../../lib/bloc';
 import { AppText, AssetImage, LoaderView, palette, useScale } from '../../ui';
 import { ScreenFrame, TabIndex } from '../shell/frame';
 import { gameColors } from './gameColors';
@@ -28,6 +28,8 @@ export function ratioRowColor(position: number, placeholder: boolean): string {
   return placeholder ? palette.paleRed : gameColors.ratioRowRed;
 }
 
+const ratioRowsOf = (answer: GetGameRatioSuccessState) => answer.data.map((record) => GameRatioInfo.fromData(record));
+
 /** How many placeholder rows to draw, or undefined when the real rows show. */
 export function placeholderRowCount(loading: boolean, placeholderPhase: boolean, rows: number): number | undefined {
   if (loading) return GAME_RATIO_LOADING_ROWS;
@@ -42,7 +44,13 @@ export function GameRatioScreen(): React.JSX.Element {
   const scale = useScale();
   const state = useBlocState(gameBloc, RATIO_STATES);
   const [placeholderPhase, setPlaceholderPhase] = useState(true);
-  const rows = useRef<GameRatioInfo[]>([]);
+  // A failure keeps the rows of the last success (none on a first failure).
+  const [rows, setRows] = useState<readonly GameRatioInfo[]>(() =>
+    gameBloc.state instanceof GetGameRatioSuccessState ? ratioRowsOf(gameBloc.state) : [],
+  );
+  useBlocListener(gameBloc, (answer) => {
+    if (answer instanceof GetGameRatioSuccessState) setRows(ratioRowsOf(answer));
+  });
 
   useEffect(() => {
     gameBloc.add(new GetGameRatioEvent());
@@ -50,9 +58,7 @@ export function GameRatioScreen(): React.JSX.Element {
     return () => clearTimeout(timer);
   }, [gameBloc]);
 
-  // A failure keeps the rows of the last success (none on a first failure).
-  if (state instanceof GetGameRatioSuccessState) rows.current = state.data.map((record) => GameRatioInfo.fromData(record));
-  const placeholders = placeholderRowCount(state instanceof GetGameRatioLoadingState, placeholderPhase, rows.current.length);
+  const placeholders = placeholderRowCount(state instanceof GetGameRatioLoadingState, placeholderPhase, rows.length);
 
   return (
     <ScreenFrame selectedTab={TabIndex.home} isTabRoot={false}>
@@ -63,7 +69,7 @@ export function GameRatioScreen(): React.JSX.Element {
         <View style={{ borderRadius: scale.radius(8), overflow: 'hidden' }}>
           {placeholders !== undefined
             ? Array.from({ length: placeholders }, (_, position) => <GameRatioLoaderTile key={position} position={position} />)
-            : rows.current.map((row, position) => <GameRatioTile key={`${position}-${row.name}`} row={row} position={position} />)}
+            : rows.map((row, position) => <GameRatioTile key={`${position}-${row.name}`} row={row} position={position} />)}
         </View>
         <View style={{ alignItems: 'center', marginTop: 12 }}>
           <AssetImage asset="assets/images/100_percent_secure.png" width={scale.size(220)} accessibilityLabel={t(Translation.securePayments)} />

@@ -4,11 +4,11 @@ import { installFakePlatform } from '../../../test/fakes';
 import { AuthRepository, type HistoryDetails } from '../../api';
 import { GetHistoryEvent } from '../../blocs';
 import { Application } from '../../core/Application';
-import { APIResponse } from '../../lib/network';
+import { APIResponse, FailureKind } from '../../lib/network';
 import { DatePicker } from '../../lib/ui';
-import { renderRoutes, settle, stackNames } from '../shell/frameTestSupport';
+import { renderRoutes, settle, stackNames } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
-import { HeldCalls, captureBackAction, historyRow, page, reachEnd, scrollList, testRoutes } from './historyTestKit';
+import { HeldCalls, captureBackAction, historyRow, page, reachEnd, scrollList, testRoutes } from '../../../test/historyTestKit';
 import { LOADER_ROWS } from './PagedListView';
 
 const LIST = 'history-list';
@@ -24,7 +24,7 @@ describe('HistoryScreen', () => {
     Application.blocInitialize();
     history = new HeldCalls();
     jest.spyOn(AuthRepository, 'getHistory').mockImplementation(history.fn);
-    jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('offline'));
+    jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('offline', FailureKind.transport));
     pickDate = jest.spyOn(DatePicker, 'pickDate');
   });
   afterEach(() => {

@@ -4,12 +4,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { installFakePlatform } from '../../../test/fakes';
 import { AuthRepository, GameRepository, type MarketData, type StatementDetails, type StatementParams } from '../../api';
 import { Application } from '../../core/Application';
-import { APIResponse } from '../../lib/network';
+import { APIResponse, FailureKind } from '../../lib/network';
 import { DatePicker } from '../../lib/ui';
-import { renderRoutes, settle, stackNames } from '../shell/frameTestSupport';
+import { renderRoutes, settle, stackNames } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { pendingDialogCallbacks } from './dialogCallbacks';
-import { HeldCalls, captureBackAction, market, page, reachEnd, scrollList, statementRow, testRoutes } from './historyTestKit';
+import { HeldCalls, captureBackAction, market, page, reachEnd, scrollList, statementRow, testRoutes } from '../../../test/historyTestKit';
 import { LOADER_ROWS } from './PagedListView';
 import { defaultStatementParams } from './statementFilter';
 
@@ -47,7 +47,7 @@ describe('StatementScreen', () => {
     markets = new HeldCalls();
     jest.spyOn(AuthRepository, 'getStatements').mockImplementation(statements.fn);
     jest.spyOn(GameRepository, 'getSimpleMarketList').mockImplementation(markets.fn);
-    jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('offline'));
+    jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('offline', FailureKind.transport));
     pickDate = jest.spyOn(DatePicker, 'pickDate');
     back = captureBackAction();
     mockDrawn.length = 0;

@@ -6,10 +6,10 @@ import { installFakePlatform } from '../../../test/fakes';
 import { AuthRepository, CheckAppVersionCodeResponse, GameRepository, MarketData, SliderModel } from '../../api';
 import { AppGlobal } from '../../core/AppGlobal';
 import { Application } from '../../core/Application';
-import { APIResponse, ResponseMessage } from '../../lib/network';
+import { APIResponse, FailureKind, ResponseMessage } from '../../lib/network';
 import { Navigators, type RouteTable } from '../../lib/navigation';
 import { SimpleStream } from '../../lib/streams';
-import { renderRoutes, settle, stackNames, topParams } from '../shell/frameTestSupport';
+import { renderRoutes, settle, stackNames, topParams } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { UpdateAppDialog } from '../upkeep/update/UpdateAppDialog';
 import { HomeScreen } from './HomeScreen';
@@ -59,7 +59,7 @@ describe('HomeScreen', () => {
     version = jest
       .spyOn(GameRepository, 'checkAppVersion')
       .mockImplementation(() => answer(CheckAppVersionCodeResponse.fromJson({ is_update: 0 })));
-    jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('offline'));
+    jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('offline', FailureKind.transport));
     subscribe = jest.spyOn(AppGlobal, 'subscribeFcmTopic').mockImplementation(() => undefined);
   });
   afterEach(() => {
@@ -142,8 +142,8 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    ['a refusal', APIResponse.failure<MarketData[]>('Server error')],
-    ['a lost reply', APIResponse.failure<MarketData[]>('Unknown Error! Network request failed', { outcomeUnknown: true })],
+    ['a refusal', APIResponse.failure<MarketData[]>('Server error', FailureKind.refused)],
+    ['a lost reply', APIResponse.failure<MarketData[]>('Unknown Error! Network request failed', FailureKind.transport)],
   ])('shows a failure view with a retry for %s, and the markets after the retry', async (_label, failure) => {
     marketList.mockResolvedValueOnce(failure);
     await openHome();
@@ -157,7 +157,7 @@ describe('HomeScreen', () => {
   });
 
   it('asks again for a failed list when the home screen is shown again, and not for a loaded one', async () => {
-    marketList.mockResolvedValueOnce(APIResponse.failure('Server error'));
+    marketList.mockResolvedValueOnce(APIResponse.failure('Server error', FailureKind.refused));
     await openHome();
     const away = async () => {
       await act(async () => new Navigators({ name: RouteNames.SelectGameTypeScreen }).add());
@@ -191,7 +191,7 @@ describe('HomeScreen', () => {
 
   it('shows the failure view when a refresh fails, in place of the list it had', async () => {
     await openHome();
-    marketList.mockImplementation(() => Promise.resolve(APIResponse.failure('Server error')));
+    marketList.mockImplementation(() => Promise.resolve(APIResponse.failure('Server error', FailureKind.refused)));
     await act(async () => screen.getByTestId('market-list').props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('markets-failed')).toBeTruthy();
     expect(screen.getByTestId('market-list').props.refreshControl.props.refreshing).toBe(false);

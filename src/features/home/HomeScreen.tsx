@@ -68,8 +68,13 @@ export function HomeScreen(): React.JSX.Element {
   const region = useRegionAccessCheck();
   useRealityCheck();
   const [refreshing, setRefreshing] = useState(false);
-  const storedMarkets = useRef<readonly MarketData[]>([]);
-  const storedBanners = useRef<readonly SliderModel[]>([]);
+  // Each answer gets new rows (and so countdowns read from the clock again): its generation is
+  // part of every row's key.
+  const [generation, setGeneration] = useState(() => (gameBloc.state instanceof GetMarketListSuccessState ? 1 : 0));
+  // A failed banner request keeps the banners of the last answer.
+  const [lastBanners, setLastBanners] = useState<readonly SliderModel[]>(() =>
+    gameBloc.state instanceof GetSliderSuccessState ? gameBloc.state.data : [],
+  );
   const awaitingVersion = useRef(false);
 
   const listState = useBlocState(gameBloc, [
@@ -79,17 +84,10 @@ export function HomeScreen(): React.JSX.Element {
     GetMarketListFailState,
   ]);
   const bannerState = useBlocState(gameBloc, [GetSliderLoadingState, GetSliderSuccessState, GetSliderFailState]);
-  // Each answer gets new rows (and so countdowns read from the clock again), even when the
-  // loading state and the answer are drawn in one frame.
-  const shownAnswer = useRef<{ state: object | undefined; generation: number }>({ state: undefined, generation: 0 });
-  if (listState instanceof GetMarketListSuccessState) {
-    storedMarkets.current = listState.data;
-    if (shownAnswer.current.state !== listState) shownAnswer.current = { state: listState, generation: shownAnswer.current.generation + 1 };
-  }
-  const generation = shownAnswer.current.generation;
-  if (bannerState instanceof GetSliderSuccessState) storedBanners.current = bannerState.data;
 
   useBlocListener(gameBloc, (state) => {
+    if (state instanceof GetMarketListSuccessState) setGeneration((previous) => previous + 1);
+    if (state instanceof GetSliderSuccessState) setLastBanners(state.data);
     if (state instanceof GetMarketListSuccessState || state instanceof GetMarketListFailState) setRefreshing(false);
     if (state instanceof UpdateAppVersionState && awaitingVersion.current) {
       // Only the home screen that asked answers: one lower in the stack stays quiet.
@@ -121,21 +119,20 @@ export function HomeScreen(): React.JSX.Element {
   // (The machine is shared: its last state may be another screen's, so the list's own is kept.)
   const focused = useIsFocused();
   const wasFocused = useRef(focused);
-  const listFailed = useRef(false);
-  listFailed.current = listState instanceof GetMarketListFailState;
+  const listFailed = listState instanceof GetMarketListFailState;
   useEffect(() => {
     const cameBack = focused && !wasFocused.current;
     wasFocused.current = focused;
-    if (cameBack && listFailed.current) retry();
-  }, [focused, retry]);
+    if (cameBack && listFailed) retry();
+  }, [focused, retry, listFailed]);
 
-  const area = listAreaOf(listState, storedMarkets.current);
-  const data: readonly MarketData[] = area.kind === 'markets' ? area.markets : [];
+  const area = listAreaOf(listState);
+  const data = area.kind === 'markets' ? area.markets : NO_MARKETS;
   const hasRows = data.length > 0;
   const { canEnter, onScroll: onListScroll } = useEntranceGate(hasRows);
   const drawDistance = useListReach(hasRows);
 
-  const onPlay = useCallback((index: number) => playGame(storedMarkets.current, index), []);
+  const onPlay = useCallback((index: number) => playGame(data, index), [data]);
   const keyExtractor = useCallback((market: MarketData, index: number) => `${generation}-${index}-${market.id ?? ''}`, [generation]);
   // The list reuses its cells for the rows scrolled to: a row redraws only when its cell is
   // handed another market, and the row's key restarts its countdown then.
@@ -150,7 +147,7 @@ export function HomeScreen(): React.JSX.Element {
     bannerState instanceof GetSliderLoadingState ? (
       <SliderSkeletonLoaderTile />
     ) : (
-      <BannerCarousel banners={storedBanners.current} />
+      <BannerCarousel banners={bannerState instanceof GetSliderSuccessState ? bannerState.data : lastBanners} />
     );
 
   return (
@@ -190,11 +187,13 @@ export function HomeScreen(): React.JSX.Element {
 }
 
 /** What the market area shows for the last market-list state. */
-function listAreaOf(state: object | undefined, stored: readonly MarketData[]): ListArea {
+const NO_MARKETS: readonly MarketData[] = [];
+
+function listAreaOf(state: object | undefined): ListArea {
   if (state instanceof GetMarketListLoadingState) return state.showLoader ? { kind: 'loaders' } : { kind: 'hidden' };
   if (state instanceof GetMarketListSuccessState) return state.data.length > 0 ? { kind: 'markets', markets: state.data } : { kind: 'none' };
   if (state instanceof GetMarketListFailState) return { kind: 'failed' };
-  return stored.length > 0 ? { kind: 'markets', markets: stored } : { kind: 'none' };
+  return { kind: 'none' };
 }
 
 /** The market list could not be loaded: say so, and offer to ask again (the network layer has said why). */

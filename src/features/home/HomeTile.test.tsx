@@ -2,7 +2,7 @@ import React from 'react';
 import { screen } from '@testing-library/react-native';
 
 import { MarketData } from '../../api';
-import { renderRoutes } from '../shell/frameTestSupport';
+import { renderRoutes } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { HomeTile } from './HomeTile';
 import { TILE_STAGGER_MAX_ROWS } from './tileEntranceTimes';

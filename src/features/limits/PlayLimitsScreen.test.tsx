@@ -7,7 +7,7 @@ import { Authorization } from '../../core/Authorization';
 import { APIResponse, ResponseMessage } from '../../lib/network';
 import { logger } from '../../lib/log/logger';
 import { Navigators, type RouteTable } from '../../lib/navigation';
-import { renderRoutes, stackNames } from '../shell/frameTestSupport';
+import { renderRoutes, stackNames } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { DAY_MS } from './playLimitRules';
 import { PlayLimitsStore } from './PlayLimitsStore';

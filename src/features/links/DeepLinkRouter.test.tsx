@@ -19,7 +19,7 @@ import {
   testRoutes,
   topParams,
   type TestWorld,
-} from '../auth/screenTestKit';
+} from '../../../test/screenTestKit';
 import { PlaceholderScreen } from '../shell/PlaceholderScreen';
 import { RouteNames } from '../shell/routeNames';
 import { WalletManagePage } from '../shell/screenParams';

@@ -17,7 +17,7 @@ import { logger } from '../../lib/log/logger';
 import { MethodType, NOT_SENT_MESSAGE } from '../../lib/network';
 import { Navigators, RootNavigator } from '../../lib/navigation';
 import { lightTheme } from '../../ui';
-import { setUpWorld, settle, stack, tearDownWorld, testRoutes, type TestWorld } from '../auth/screenTestKit';
+import { setUpWorld, settle, stack, tearDownWorld, testRoutes, type TestWorld } from '../../../test/screenTestKit';
 import { startDeepLinks } from '../links/startDeepLinks';
 import { AccountSettingsScreen } from '../profile/AccountSettingsScreen';
 import { PlaceholderScreen } from '../shell/PlaceholderScreen';

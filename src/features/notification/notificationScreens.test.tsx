@@ -10,7 +10,7 @@ import { SharedPref } from '../../core/SharedPref';
 import { APIResponse, ResponseMessage } from '../../lib/network';
 import { logger } from '../../lib/log/logger';
 import { Navigators, type RouteTable } from '../../lib/navigation';
-import { renderRoutes } from '../shell/frameTestSupport';
+import { renderRoutes } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { NOTICE_LOADER_ROWS } from './NoticeScreen';
 import { NOTIFICATION_PLACEHOLDER_MS } from './NotificationScreen';

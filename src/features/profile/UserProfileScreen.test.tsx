@@ -8,7 +8,7 @@ import { PREF_USER_MODEL } from '../../core/SharedPref';
 import { APIResponse, ResponseMessage } from '../../lib/network';
 import { logger } from '../../lib/log/logger';
 import { Navigators, type RouteTable } from '../../lib/navigation';
-import { renderRoutes, stackNames, topParams } from '../shell/frameTestSupport';
+import { renderRoutes, stackNames, topParams } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { userProfileScreen } from '../shell/screenParams';
 import { MIN_WALLET_FOR_BANK_CHANGE, bankChangeStep } from './bankChangeRule';

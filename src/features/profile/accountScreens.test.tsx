@@ -12,7 +12,7 @@ import { resetSupportLinksForTests } from '../../core/supportLinks';
 import { APIResponse, ResponseMessage } from '../../lib/network';
 import { logger } from '../../lib/log/logger';
 import { Navigators, type RouteTable } from '../../lib/navigation';
-import { renderRoutes, stackNames, topParams } from '../shell/frameTestSupport';
+import { renderRoutes, stackNames, topParams } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { profileRoutes } from './routes';
 

@@ -9,10 +9,10 @@ import { Application } from '../../core/Application';
 import { Authorization } from '../../core/Authorization';
 import { inviteMessageText, inviteShareText } from '../../core/AppGlobal';
 import { MyLocalizations } from '../../core/localization';
-import { APIResponse, ResponseMessage } from '../../lib/network';
+import { APIResponse, FailureKind, ResponseMessage } from '../../lib/network';
 import { logger } from '../../lib/log/logger';
 import { Navigators, type RouteTable } from '../../lib/navigation';
-import { renderRoutes, stackNames, topParams } from '../shell/frameTestSupport';
+import { renderRoutes, stackNames, topParams } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { maskUser } from './maskUser';
 import { referralRoutes } from './routes';
@@ -169,7 +169,7 @@ describe('ShareAndEarnScreen', () => {
 
   it.each([
     ['a refusal', refused<Bonus[]>('Something went wrong')],
-    ['a server error', APIResponse.failure<Bonus[]>('Internal Server Error', { outcomeUnknown: true })],
+    ['a server error', APIResponse.failure<Bonus[]>('Internal Server Error', FailureKind.serverError)],
   ])('says after %s that the referrals could not be loaded, and "Try again" brings them', async (_name, response) => {
     history.mockResolvedValue(response);
     await open(RouteNames.ShareAndEarnScreen);

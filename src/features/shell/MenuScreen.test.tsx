@@ -10,9 +10,9 @@ import { Application } from '../../core/Application';
 import { AppSettings, SETTINGS_RETRY_DELAYS_MS } from '../../core/AppSettings';
 import { Authorization } from '../../core/Authorization';
 import { PREF_KEY_PUSH_NOTIFICATION, SharedPref } from '../../core/SharedPref';
-import { APIResponse, ResponseMessage } from '../../lib/network';
+import { APIResponse, FailureKind, ResponseMessage } from '../../lib/network';
 import { Navigators, type RouteTable } from '../../lib/navigation';
-import { renderRoutes, settle, stackNames, topParams } from './frameTestSupport';
+import { renderRoutes, settle, stackNames, topParams } from '../../../test/frameTestSupport';
 import { MenuScreen } from './MenuScreen';
 import { RouteNames } from './routeNames';
 
@@ -148,7 +148,7 @@ describe('MenuScreen', () => {
   });
 
   it('shows a placeholder for the wallet until one arrives, never ₹0', async () => {
-    jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('No internet!'));
+    jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('No internet!', FailureKind.transport));
     await openMenu();
     expect(screen.getByTestId('menu-wallet-amount-loading')).toBeTruthy();
     expect(screen.queryByText('₹0')).toBeNull();
@@ -156,7 +156,7 @@ describe('MenuScreen', () => {
 
   it('shows the referral bonus once the settings have arrived, asking for them when they are missing', async () => {
     const settings = Settings.fromJson({ referral_bonus_friend_upto_amount: 1000 });
-    const loader = jest.fn().mockResolvedValueOnce(APIResponse.failure<Settings>('No internet!')).mockResolvedValue(new APIResponse(settings, new ResponseMessage(1, '')));
+    const loader = jest.fn().mockResolvedValueOnce(APIResponse.failure<Settings>('No internet!', FailureKind.transport)).mockResolvedValue(new APIResponse(settings, new ResponseMessage(1, '')));
     const cache = new AppSettings(loader);
     jest.spyOn(Authorization, 'appSettings', 'get').mockReturnValue(cache);
     await openMenu();

@@ -5,9 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AuthRepository, User, UserWallet } from '../../api';
 import { Application } from '../../core/Application';
 import { Authorization } from '../../core/Authorization';
-import { APIResponse } from '../../lib/network';
+import { APIResponse, FailureKind } from '../../lib/network';
 import { FADE_IN_MS, FADE_OUT_MS, Navigators, type RouteTable } from '../../lib/navigation';
-import { renderRoutes, settle, stackNames, topParams } from './frameTestSupport';
+import { renderRoutes, settle, stackNames, topParams } from '../../../test/frameTestSupport';
 import { RouteNames } from './routeNames';
 import { ScreenFrame } from './ScreenFrame';
 import { TabIndex } from './tabs';
@@ -59,7 +59,7 @@ describe('ScreenFrame', () => {
     jest.useFakeTimers();
     Application.blocInitialize();
     Authorization.user = user({ username: 'ravi' });
-    getWallet = jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('offline'));
+    getWallet = jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('offline', FailureKind.transport));
   });
   afterEach(() => {
     jest.restoreAllMocks();
@@ -221,7 +221,7 @@ describe('ScreenFrame', () => {
     });
 
     it('asks again with back-off after a failure, then offers a tap to retry', async () => {
-      getWallet.mockResolvedValue(APIResponse.failure('Unknown Error! Network request failed', { outcomeUnknown: true }));
+      getWallet.mockResolvedValue(APIResponse.failure('Unknown Error! Network request failed', FailureKind.transport));
       // Two screens, two headers: one failure still makes one retry.
       await openFrom(RouteNames.HomeScreen, RouteNames.SelectGameTypeScreen);
       await settle();

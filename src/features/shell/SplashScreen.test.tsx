@@ -10,7 +10,7 @@ import { pushSetUp, resetStartupForTests, runStartup, sessionRestored } from '..
 import { whenNavigatorReady } from '../../lib/navigation';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { logger } from '../../lib/log/logger';
-import { START, renderApp, setUpWorld, settle, stack, tearDownWorld, testRoutes, type TestWorld, openScreen } from '../auth/screenTestKit';
+import { START, renderApp, setUpWorld, settle, stack, tearDownWorld, testRoutes, type TestWorld, openScreen } from '../../../test/screenTestKit';
 import { RouteNames } from './routeNames';
 import { SPLASH_DELAY_MS, SplashScreen } from './SplashScreen';
 

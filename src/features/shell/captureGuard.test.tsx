@@ -8,7 +8,7 @@ import { LocalizationProvider, MyLocalizationsDelegate } from '../../core/locali
 import { type LifecycleSource, type LifecycleState } from '../../lib/lifecycle/LifecycleEventHandler';
 import { FADE_IN_MS, FADE_OUT_MS, Navigators, RootNavigator, type RouteKind } from '../../lib/navigation';
 import { lightTheme } from '../../ui';
-import { START, setUpWorld, settle, tearDownWorld, type TestWorld } from '../auth/screenTestKit';
+import { START, setUpWorld, settle, tearDownWorld, type TestWorld } from '../../../test/screenTestKit';
 import { AccountProtection } from '../lock/AccountProtection';
 import { CAPTURE_GUARDED_ROUTES, keepsOutOfCaptures } from './captureGuard';
 import { RouteNames } from './routeNames';

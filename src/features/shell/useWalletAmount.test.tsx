@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { installFakePlatform } from '../../../test/fakes';
 import { AuthRepository, UserWallet } from '../../api';
 import { Application } from '../../core/Application';
-import { APIResponse, ResponseMessage } from '../../lib/network';
+import { APIResponse, FailureKind, ResponseMessage } from '../../lib/network';
 import { AppText } from '../../ui';
 import { MAX_WALLET_RETRIES, WALLET_RETRY_DELAYS_MS, useWalletAmount } from './useWalletAmount';
 
@@ -42,7 +42,7 @@ describe('useWalletAmount', () => {
     jest.useFakeTimers();
     installFakePlatform();
     Application.blocInitialize();
-    getWallet = jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('Internal Server Error'));
+    getWallet = jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('Internal Server Error', FailureKind.serverError));
   });
   afterEach(() => {
     jest.restoreAllMocks();
@@ -66,7 +66,7 @@ describe('useWalletAmount', () => {
     expect(getWallet).toHaveBeenCalledTimes(2 + MAX_WALLET_RETRIES);
     // No new round: the views do not go back to a placeholder while the new view's request runs.
     expect([shown(0), shown(1)]).toEqual(['failed', 'failed']);
-    await act(async () => answer(APIResponse.failure('Internal Server Error')));
+    await act(async () => answer(APIResponse.failure('Internal Server Error', FailureKind.serverError)));
     await elapse(60 * 60_000);
     expect(getWallet).toHaveBeenCalledTimes(2 + MAX_WALLET_RETRIES);
 
@@ -77,10 +77,16 @@ describe('useWalletAmount', () => {
     expect([shown(0), shown(1), shown(2)]).toEqual(['4930', '4930', '4930']);
   });
 
-  it.each(['Unknown Error!', 'Unknown Error! Network request failed', 'Internal Server Error', 'No internet!'])(
-    'after the failure %p asks again only after the pauses, never at once',
-    async (text) => {
-      getWallet.mockResolvedValue(APIResponse.failure(text));
+  it.each([
+    ['Unknown Error!', FailureKind.refused],
+    ['Unknown Error! Network request failed', FailureKind.transport],
+    ['Request timed out after 30 s', FailureKind.timeout],
+    ['Internal Server Error', FailureKind.serverError],
+    ['No internet!', FailureKind.transport],
+  ])(
+    'after the failure %p (%s) asks again only after the pauses, never at once',
+    async (text, kind) => {
+      getWallet.mockResolvedValue(APIResponse.failure(text, kind));
       render(<Views count={3} />);
       await elapse(0);
       expect(getWallet).toHaveBeenCalledTimes(3);

@@ -5,28 +5,34 @@ import { type AssetPath } from '../../assets';
 import { Authorization } from '../../core/Authorization';
 import { Translation, useTranslate } from '../../core/localization';
 import { commaFormatWithoutDecimal } from '../../lib/format';
-import { useSimpleStreamValue } from '../../lib/streams';
+import { type SimpleStream, useSimpleStreamValue } from '../../lib/streams';
 import { AppText, AssetImage, Button, TapArea, TextFieldView, palette, useScale } from '../../ui';
 import { QUICK_AMOUNTS, UPI_HANDLES, UPI_ID_MAX_LENGTH, depositMinimumAmount } from './depositRules';
 import { AmountTile } from './AmountTile';
 import { UPIOptionTile } from './UPIOptionTile';
-import { type WalletManageController } from './WalletManageController';
+import { type AddCash, useAddCash } from './useAddCash';
 
 const SIDE_MARGIN = 15;
 
+export interface AddCashPageProps {
+  /** Shared with the withdraw page: a tap while it is not true does nothing. */
+  amountReady: SimpleStream<boolean>;
+  /** Whole rupees the amount field starts with. */
+  initialDeposit?: number;
+}
+
 /**
  * The add-cash page: the collect-or-app choice (only for a GENNIEPAY gateway that can send a
- * collect request), the amount with its minimum and quick amounts, and the add-cash button.
+ * collect request), the amount with its minimum and quick amounts, and the add-cash button. Its
+ * state and every payment flow are `useAddCash`.
  */
-export function AddCashPage({ controller }: { controller: WalletManageController }): React.JSX.Element {
+export function AddCashPage({ amountReady, initialDeposit }: AddCashPageProps): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
-  useSimpleStreamValue(controller.redraws);
-  const depositText = useSimpleStreamValue(controller.depositAmountController) ?? '';
-  const settings = Authorization.appSettings;
+  const addCash = useAddCash({ amountReady, initialDeposit });
   // The minimum deposit follows the settings as they arrive.
-  useSimpleStreamValue(settings.changes);
-  const gateway = settings.selectedGateway;
+  useSimpleStreamValue(Authorization.appSettings.changes);
+  const { gateway } = addCash;
 
   return (
     <ScrollView
@@ -34,10 +40,10 @@ export function AddCashPage({ controller }: { controller: WalletManageController
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={{ paddingHorizontal: scale.size(SIDE_MARGIN), paddingVertical: scale.size(16), gap: scale.size(14) }}
     >
-      {settings.isGenniePayWithCollect ? (
+      {addCash.offersCollect ? (
         <View style={{ gap: scale.size(12), marginBottom: scale.size(15) }}>
-          {gateway?.isIntent && gateway.isCollect ? <CollectOrAppChoice controller={controller} /> : null}
-          {controller.collectSelected && gateway?.isCollect ? <UpiIdEntry controller={controller} /> : null}
+          {gateway?.isIntent && gateway.isCollect ? <CollectOrAppChoice addCash={addCash} /> : null}
+          {addCash.collectSelected && gateway?.isCollect ? <UpiIdEntry addCash={addCash} /> : null}
         </View>
       ) : null}
 
@@ -52,8 +58,8 @@ export function AddCashPage({ controller }: { controller: WalletManageController
         label={t(Translation.amountHint)}
         hint={t(Translation.enterDepositAmount)}
         keyboardType="number-pad"
-        value={depositText}
-        onChangeText={(text) => controller.onDepositChanged(text)}
+        value={addCash.depositText}
+        onChangeText={addCash.onDepositChanged}
         textStyle={{ fontSize: scale.font(26), fontWeight: '700' }}
       />
 
@@ -68,7 +74,7 @@ export function AddCashPage({ controller }: { controller: WalletManageController
 
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: scale.size(10) }}>
         {QUICK_AMOUNTS.map((amount) => (
-          <AmountTile key={amount} amount={amount} onTap={() => controller.onQuickAmount(amount)} />
+          <AmountTile key={amount} amount={amount} onTap={() => addCash.onQuickAmount(amount)} />
         ))}
       </View>
 
@@ -78,8 +84,8 @@ export function AddCashPage({ controller }: { controller: WalletManageController
           label={t(Translation.addCash)}
           size="extraLarge"
           type="red"
-          stream={controller.addCashButtonState}
-          onPress={() => void controller.addCashTap()}
+          stream={addCash.addCashButtonState}
+          onPress={() => void addCash.addCash()}
         />
       </View>
     </ScrollView>
@@ -87,19 +93,19 @@ export function AddCashPage({ controller }: { controller: WalletManageController
 }
 
 /** The two radio choices: a UPI collect request to an id, or a payment app. */
-function CollectOrAppChoice({ controller }: { controller: WalletManageController }): React.JSX.Element {
+function CollectOrAppChoice({ addCash }: { addCash: AddCash }): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
   const pictures = (assets: AssetPath[]) => assets.map((asset) => <AssetImage key={asset} asset={asset} width={scale.size(26)} height={scale.size(26)} />);
   return (
     <View style={{ flexDirection: 'row', gap: scale.size(10) }}>
-      <RadioChoice testID="choose-collect" selected={controller.collectSelected} label={t(Translation.enterUpiId)} onTap={() => controller.selectCollect(true)}>
+      <RadioChoice testID="choose-collect" selected={addCash.collectSelected} label={t(Translation.enterUpiId)} onTap={() => addCash.selectCollect(true)}>
         <AssetImage asset="assets/images/upi.jpg" width={scale.size(44)} />
         <AppText size={12} numberOfLines={1} style={{ flexShrink: 1 }}>
           {t(Translation.enterUpiId)}
         </AppText>
       </RadioChoice>
-      <RadioChoice testID="choose-app" selected={!controller.collectSelected} label={`${t(Translation.gPaySlash)}${t(Translation.phonePe)}`} onTap={() => controller.selectCollect(false)}>
+      <RadioChoice testID="choose-app" selected={!addCash.collectSelected} label={`${t(Translation.gPaySlash)}${t(Translation.phonePe)}`} onTap={() => addCash.selectCollect(false)}>
         {pictures(['assets/icons/google_pay2.png'])}
         <AppText size={12}>{t(Translation.gPaySlash)}</AppText>
         {pictures(['assets/icons/phonepe2.png'])}
@@ -162,10 +168,9 @@ function RadioChoice({
 }
 
 /** The UPI id field and the handle chips under it. */
-function UpiIdEntry({ controller }: { controller: WalletManageController }): React.JSX.Element {
+function UpiIdEntry({ addCash }: { addCash: AddCash }): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
-  const upiId = useSimpleStreamValue(controller.upiIdController) ?? '';
   return (
     <View style={{ gap: scale.size(10) }}>
       <TextFieldView
@@ -174,12 +179,12 @@ function UpiIdEntry({ controller }: { controller: WalletManageController }): Rea
         keyboardType="default"
         autoCapitalize="none"
         maxLength={UPI_ID_MAX_LENGTH}
-        value={upiId}
-        onChangeText={(text) => controller.onUpiIdChanged(text)}
+        value={addCash.upiId}
+        onChangeText={addCash.onUpiIdChanged}
       />
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: scale.size(8) }}>
         {UPI_HANDLES.map((handle) => (
-          <UPIOptionTile key={handle} handle={handle} onTap={() => controller.onUpiHandle(handle)} />
+          <UPIOptionTile key={handle} handle={handle} onTap={() => addCash.onUpiHandle(handle)} />
         ))}
       </View>
     </View>

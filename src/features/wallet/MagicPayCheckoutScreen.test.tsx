@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 
 import { FakeWebView, page, resetFakeWebView } from '../../../test/fakes/FakeWebView';
 import { PaymentRepository } from '../../api';
-import { renderRoutes, stackNames, topParams } from '../shell/frameTestSupport';
+import { renderRoutes, stackNames, topParams } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { checkPaymentStatusStream } from './cashLog';
 import { CHECKOUT_CLOSE_LATER_MS, MagicPayCheckoutScreen } from './MagicPayCheckoutScreen';
-import { TEST_SITE, type WalletWorld, openScreen, settle, setUpWalletWorld, stand, standInRoutes, tearDownWalletWorld } from './walletTestKit';
+import { TEST_SITE, type WalletWorld, openScreen, settle, setUpWalletWorld, stand, standInRoutes, tearDownWalletWorld } from '../../../test/walletTestKit';
 
 
 const routes = { Start: stand('Start'), ...standInRoutes, [RouteNames.MagicPayCheckoutScreen]: MagicPayCheckoutScreen };

@@ -18,16 +18,16 @@ import {
 import { Authorization } from '../../core/Authorization';
 import { DEFAULT_PLAY_LIMITS, takeBreak } from '../limits/playLimitRules';
 import { PlayLimitsStore } from '../limits/PlayLimitsStore';
-import { APIResponse, ResponseMessage } from '../../lib/network';
+import { APIResponse, FailureKind, ResponseMessage } from '../../lib/network';
 import { SHEET_SLIDE_MS } from '../../lib/ui/BottomSheets';
 import { DIALOG_ENTRY_DELAY_MS, DIALOG_ENTRY_MS } from '../../ui';
-import { renderRoutes, stackNames, topParams } from '../shell/frameTestSupport';
+import { renderRoutes, stackNames, topParams } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { checkPaymentStatusStream } from './cashLog';
-import { DIALOG_GONE_MS } from './WalletManageController';
+import { DIALOG_GONE_MS } from './useAddCash';
 import { WalletManageScreen } from './WalletManageScreen';
 import { WalletTransactionsScreen } from './WalletTransactionsScreen';
-import { type WalletWorld, openScreen, settle, setUpWalletWorld, stand, standInRoutes, tearDownWalletWorld } from './walletTestKit';
+import { type WalletWorld, openScreen, settle, setUpWalletWorld, stand, standInRoutes, tearDownWalletWorld } from '../../../test/walletTestKit';
 
 const routes = {
   Start: stand('Start'),
@@ -76,7 +76,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openManage(params = { initialPage: 0, showPaymentStatus: false, historyTab: 0 }) {
+async function openManage(params: Record<string, unknown> = { initialPage: 0, showPaymentStatus: false, historyTab: 0 }) {
   await renderRoutes(routes, 'Start');
   await openScreen(RouteNames.WalletManageScreen, params);
 }
@@ -124,7 +124,7 @@ describe('WalletManageScreen start-up', () => {
   });
 
   it('shows the winnings as unknown (never ₹ 0.00) until a wallet arrives, and a retry once asking has failed', async () => {
-    const wallet = jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('Internal Server Error'));
+    const wallet = jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('Internal Server Error', FailureKind.serverError));
     await openManage({ initialPage: 1, showPaymentStatus: false, historyTab: 0 });
     await settle();
     expect(screen.getByTestId('withdraw-balance-loading')).toBeTruthy();
@@ -171,6 +171,14 @@ describe('the add-cash page', () => {
     expect(screen.getByTestId('deposit-amount')).toHaveProp('value', '₹1,50,000');
     expect(screen.getByTestId('minimum-deposit')).toHaveTextContent('₹100 minimum deposit');
     expect(screen.getByText('+ ₹ 1,000')).toBeTruthy();
+  });
+
+  it('starts with the amount it was opened with, ready for Add cash', async () => {
+    offer(gateway('AMEZ_WORLD'));
+    await openManage({ initialPage: 0, showPaymentStatus: false, historyTab: 0, depositAmount: 1500 });
+    expect(screen.getByTestId('deposit-amount')).toHaveProp('value', '₹1,500');
+    await tapAddCash();
+    expect(screen.getByTestId('gateway-option-1')).toBeTruthy();
   });
 
   it('shows and applies the minimum of settings that arrive after the page was drawn', async () => {
@@ -316,7 +324,7 @@ describe('a UPI app payment and the return to the app', () => {
   it('settles a report whose outcome stayed unknown by refreshing the wallet, and stays', async () => {
     offer(gateway('AMEZ_WORLD'));
     answerFamily({ upi_string: UPI, apitxnid: 'A3' });
-    reports.mockResolvedValue(APIResponse.failure('Unknown Error! Connection reset', { outcomeUnknown: true }));
+    reports.mockResolvedValue(APIResponse.failure('Unknown Error! Connection reset', FailureKind.outcomeUnknown));
     const wallet = jest.spyOn(AuthRepository, 'getWalletAmount');
     await openManage();
     await deposit('500');

@@ -6,19 +6,15 @@ import { GetBankDetailEvent, GetBankDetailSuccessState } from '../../blocs';
 import { Application } from '../../core/Application';
 import { Translation, useTranslate } from '../../core/localization';
 import { useBlocListener } from '../../lib/bloc';
-import { LifecycleEventHandler } from '../../lib/lifecycle/LifecycleEventHandler';
 import { useSystemBack } from '../../lib/ui/useSystemBack';
 import { Navigators, openOverlay } from '../../lib/navigation';
+import { SimpleStream } from '../../lib/streams';
 import { CommonDialog } from '../../ui';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { readWalletManageParams } from '../shell/screenParams';
 import { TabIndex } from '../shell/tabs';
 import { useWallet } from '../shell/useWalletAmount';
 import { AddCashPage } from './AddCashPage';
-import { checkPaymentStatusStream } from './cashLog';
-import { openPaymentGatewaysList } from './PaymentGatewaysListBottomSheet';
-import { openPaymentOptionDialog } from './PaymentOptionDialog';
-import { WalletManageController } from './WalletManageController';
 import { WalletTransactionsScreen } from './WalletTransactionsScreen';
 import { WithdrawPage } from './WithdrawPage';
 
@@ -32,34 +28,24 @@ interface BankFlags {
 
 /**
  * The money screen: add cash, withdraw and the histories as swiping pages, under the header and
- * above the bottom bar (wallet tab). It starts without a chosen gateway, asks for the bank
- * details the withdraw page needs, reports a pending deposit when the user comes back from a
- * payment app, and shows the payment-status notice once when it was opened for it.
+ * above the bottom bar (wallet tab). It asks for the bank details the withdraw page needs and
+ * shows the payment-status notice once when it was opened for it; the add-cash page keeps the
+ * deposit (`useAddCash`), including the report of a pending one when the user comes back.
  */
 export function WalletManageScreen(): React.JSX.Element {
   const route = useRoute();
   const [params] = useState(() => readWalletManageParams(route.params));
   const t = useTranslate();
-  const { authBloc, paymentBloc } = Application.appBlocs;
-  const [controller] = useState(
-    () =>
-      new WalletManageController({
-        t,
-        openGatewayList: openPaymentGatewaysList,
-        openPaymentOptions: (showQr, method, onOption) => openPaymentOptionDialog({ showQr, method, onOption }),
-      }),
-  );
+  const { paymentBloc } = Application.appBlocs;
+  // Shared by both amount fields: a tap while it is not true does nothing.
+  const [amountReady] = useState(() => new SimpleStream<boolean>());
   // The winnings under the one wallet rule: 0 until a wallet has arrived, as the withdraw checks read it.
   const wallet = useWallet({ requestOnCreate: false, startFromCurrent: false });
   const winningAmount = wallet.wallet?.walletWining ?? 0;
   const [bank, setBank] = useState<BankFlags>({ hasBankDetails: false, bankVerified: false });
 
   useEffect(() => {
-    if (params.depositAmount !== undefined) controller.onDepositChanged(String(params.depositAmount));
     paymentBloc.add(new GetBankDetailEvent());
-    const lifecycle = new LifecycleEventHandler(() => controller.checkPaymentStatus());
-    lifecycle.register();
-    const stopSignal = checkPaymentStatusStream().output.listen((value) => controller.onResumeCheckSignal(value));
     const notice = params.showPaymentStatus
       ? setTimeout(() => {
           openOverlay({
@@ -75,12 +61,7 @@ export function WalletManageScreen(): React.JSX.Element {
           });
         }, 0)
       : undefined;
-    return () => {
-      clearTimeout(notice);
-      lifecycle.unregister();
-      stopSignal();
-      controller.dispose();
-    };
+    return () => clearTimeout(notice);
     // Start-up runs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -88,8 +69,6 @@ export function WalletManageScreen(): React.JSX.Element {
   // The back action closes the screen, as on any screen; taking it here gives the browser build
   // its stand-in key too.
   useSystemBack(() => new Navigators().remove());
-
-  useBlocListener(authBloc, (state) => controller.onAuthState(state));
 
   useBlocListener(paymentBloc, (state) => {
     if (state instanceof GetBankDetailSuccessState) {
@@ -100,12 +79,12 @@ export function WalletManageScreen(): React.JSX.Element {
   return (
     <ScreenFrame selectedTab={TabIndex.wallet} isTabRoot={false}>
       <Pages initialPage={params.initialPage}>
-        <AddCashPage controller={controller} />
+        <AddCashPage amountReady={amountReady} initialDeposit={params.depositAmount} />
         <WithdrawPage
           winningAmount={winningAmount}
           hasBankDetails={bank.hasBankDetails}
           bankVerified={bank.bankVerified}
-          amountReady={controller.amountReady}
+          amountReady={amountReady}
           winnings={{ amount: wallet.wallet?.walletWining, failed: wallet.failed, retry: wallet.retry }}
         />
         <WalletTransactionsScreen historyTab={params.historyTab} />

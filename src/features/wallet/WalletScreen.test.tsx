@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthRepository, PaymentRepository, UserWallet } from '../../api';
-import { APIResponse, ResponseMessage } from '../../lib/network';
+import { AppFailure, AuthRepository, PaymentRepository, UserWallet } from '../../api';
+import { APIResponse, FailureKind, ResponseMessage } from '../../lib/network';
 import { Navigators } from '../../lib/navigation';
-import { renderRoutes, stackNames, topParams } from '../shell/frameTestSupport';
+import { renderRoutes, stackNames, topParams } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { MAX_WALLET_RETRIES, WALLET_RETRY_DELAYS_MS } from '../shell/useWalletAmount';
 import { WalletManageScreen } from './WalletManageScreen';
 import { WalletScreen } from './WalletScreen';
-import { type WalletWorld, openScreen, settle, setUpWalletWorld, stand, standInRoutes, tearDownWalletWorld } from './walletTestKit';
+import { type WalletWorld, openScreen, settle, setUpWalletWorld, stand, standInRoutes, tearDownWalletWorld } from '../../../test/walletTestKit';
 
 const routes = { Start: stand('Start'), ...standInRoutes, [RouteNames.WalletScreen]: WalletScreen };
 const walletOf = (json: Record<string, unknown>) => new APIResponse(UserWallet.fromJson(json), new ResponseMessage(1, 'ok'));
-const failure = (text: string) => APIResponse.failure<UserWallet>(text);
+const failure = (text: string, kind: FailureKind) => APIResponse.failure<UserWallet>(text, kind);
 let world: WalletWorld;
 let getWallet: jest.SpyInstance;
 
@@ -91,12 +91,12 @@ describe('WalletScreen when the wallet cannot be loaded', () => {
   const manageRoutes = { ...routes, [RouteNames.WalletManageScreen]: WalletManageScreen };
 
   beforeEach(() => {
-    jest.spyOn(PaymentRepository, 'getBankDetail').mockResolvedValue(APIResponse.failure('No Bank Detail Found'));
+    jest.spyOn(PaymentRepository, 'getBankDetail').mockResolvedValue(new APIResponse<never, AppFailure>(undefined, new ResponseMessage(0, 'No Bank Detail Found'), AppFailure.noBankDetails));
     jest.spyOn(AuthRepository, 'getWithdrawHistory').mockResolvedValue(new APIResponse([], new ResponseMessage(1, 'ok')));
   });
 
   it('asks a bounded number of times under a fault that always answers "Unknown Error!", with the wallet and wallet-manage screens both open', async () => {
-    getWallet.mockResolvedValue(failure('Unknown Error!'));
+    getWallet.mockResolvedValue(failure('Unknown Error!', FailureKind.refused));
     await renderRoutes(manageRoutes, 'Start');
     await openScreen(RouteNames.WalletScreen);
     await act(async () => fireEvent.press(screen.getByTestId('wallet-menu-2')));
@@ -116,7 +116,7 @@ describe('WalletScreen when the wallet cannot be loaded', () => {
   });
 
   it('shows no ₹ 0.00 while it retries, then says the wallet could not be loaded, and "Try again" brings it', async () => {
-    getWallet.mockResolvedValue(failure('Internal Server Error'));
+    getWallet.mockResolvedValue(failure('Internal Server Error', FailureKind.serverError));
     await openWallet();
     // The screen's own header asks; the screen waits for that answer under the shared rule.
     expect(screen.getByTestId('wallet-deposit-amount-loading')).toBeOnTheScreen();

@@ -6,11 +6,11 @@ import { FlashList } from '@shopify/flash-list';
 import { AuthRepository, Transaction } from '../../api';
 import { GetTransactionsEvent } from '../../blocs';
 import { Application } from '../../core/Application';
-import { APIResponse } from '../../lib/network';
+import { APIResponse, FailureKind } from '../../lib/network';
 import { HISTORY_PAGE_SIZE } from './useHistoryTab';
 import { TRANSACTION_LOADER_ROWS } from './TransactionTile';
 import { WalletTransactionsScreen } from './WalletTransactionsScreen';
-import { accepted, answer, flush, held, renderScreen, setUpWalletWorld, tearDownWalletWorld, testRoutes } from './withdrawTestKit';
+import { accepted, answer, flush, held, renderScreen, setUpWalletWorld, tearDownWalletWorld, testRoutes } from '../../../test/withdrawTestKit';
 
 const HOST = 'HistoryHost';
 function Host(): React.JSX.Element {
@@ -130,7 +130,7 @@ describe('WalletTransactionsScreen', () => {
     [0, 'Your withdrawals could not be loaded.', () => withdrawals],
     [1, 'Your transactions could not be loaded.', () => transactions],
   ])('says tab %i could not be loaded when its first page fails, never that it is empty, and "Try again" brings it', async (index, text, spy) => {
-    const failing = () => Promise.resolve(APIResponse.failure<Transaction[]>('Internal Server Error'));
+    const failing = () => Promise.resolve(APIResponse.failure<Transaction[]>('Internal Server Error', FailureKind.serverError));
     spy().mockImplementation(failing);
     await open(index);
     expect(screen.getByTestId(`history-failed-${index}`)).toHaveTextContent(text, { exact: false });
@@ -160,7 +160,7 @@ describe('WalletTransactionsScreen', () => {
     expect(list(1).props.refreshControl.props.refreshing).toBe(false);
     expect(heldRows(1).map((row) => row.id)[0]).toBe('id-50');
 
-    transactions.mockImplementationOnce(() => Promise.resolve(APIResponse.failure<Transaction[]>('Internal Server Error')));
+    transactions.mockImplementationOnce(() => Promise.resolve(APIResponse.failure<Transaction[]>('Internal Server Error', FailureKind.serverError)));
     await act(async () => list(1).props.refreshControl.props.onRefresh());
     await flush();
     expect(screen.getByTestId('history-failed-1')).toBeTruthy();
@@ -168,7 +168,7 @@ describe('WalletTransactionsScreen', () => {
 
   it('says below the rows that a later page failed, and asks for it again on "Try again"', async () => {
     transactions.mockImplementation((page) =>
-      page === 1 ? answer(rows(HISTORY_PAGE_SIZE)) : Promise.resolve(APIResponse.failure<Transaction[]>('Internal Server Error')),
+      page === 1 ? answer(rows(HISTORY_PAGE_SIZE)) : Promise.resolve(APIResponse.failure<Transaction[]>('Internal Server Error', FailureKind.serverError)),
     );
     await open(1);
     await pullUp(1);
@@ -239,7 +239,7 @@ describe('WalletTransactionsScreen', () => {
     await pullUp(1);
     expect(transactions).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('history-loading-more-1')).toBeTruthy();
-    await act(async () => second.resolve(APIResponse.failure('Server error')));
+    await act(async () => second.resolve(APIResponse.failure('Server error', FailureKind.serverError)));
     await flush();
     expect(heldRows(1)).toHaveLength(20);
     expect(screen.queryByTestId('history-loading-more-1')).toBeNull();
@@ -266,7 +266,7 @@ describe('WalletTransactionsScreen', () => {
     transactions.mockReturnValueOnce(own.promise);
     await open(1);
     // Another history page in the stack asks the same machine, and its request fails.
-    transactions.mockImplementationOnce(() => Promise.resolve(APIResponse.failure<Transaction[]>('Internal Server Error')));
+    transactions.mockImplementationOnce(() => Promise.resolve(APIResponse.failure<Transaction[]>('Internal Server Error', FailureKind.serverError)));
     await act(async () => Application.appBlocs.authBloc.add(new GetTransactionsEvent({ page: 1, showLoader: true })));
     await flush();
     expect(screen.queryByTestId('history-failed-1')).toBeNull();

@@ -11,6 +11,7 @@ import {
 import { Application } from '../../core/Application';
 import { Translation, useTranslate } from '../../core/localization';
 import { useBlocListener } from '../../lib/bloc';
+import { FailureKind } from '../../lib/network';
 import { Navigators, type ScreenSpec } from '../../lib/navigation';
 import { alert } from '../../lib/ui/Alert';
 import { newIdempotencyKey } from '../../platform/random';
@@ -72,7 +73,7 @@ export function WithdrawDialog(): React.JSX.Element {
       new Navigators(withdrawResultDialog({ outcome: 'success', amount })).openDialog();
     } else if (state instanceof AddWithdrawRequestFailState) {
       sending.current = false;
-      if (state.outcomeUnknown) {
+      if (state.kind === FailureKind.outcomeUnknown) {
         setPhase('uncertain');
         // The winnings may already be less: show the server's figure.
         authBloc.add(new GetWalletEvent());

@@ -11,7 +11,7 @@ import { SimpleStream } from '../../lib/streams';
 import { RouteNames } from '../shell/routeNames';
 import { WithdrawPage } from './WithdrawPage';
 import { withdrawDialog } from './WithdrawDialog';
-import { START, flush, paramsOf, renderScreen, setUpWalletWorld, stack, tearDownWalletWorld, testRoutes } from './withdrawTestKit';
+import { START, flush, paramsOf, renderScreen, setUpWalletWorld, stack, tearDownWalletWorld, testRoutes } from '../../../test/withdrawTestKit';
 
 /** Stands in for the wallet-manage screen: it hosts the page with the state it would hand it. */
 let amountReady: SimpleStream<boolean>;

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AddWithdrawRequestSuccessState } from '../../blocs';
@@ -43,7 +43,7 @@ export function WithdrawPage({ winningAmount, hasBankDetails, bankVerified, amou
   const { paymentBloc } = Application.appBlocs;
   const [amountText, setAmountText] = useState('');
   // Never changed: the button stays normal, as the dialog carries the request.
-  const withdrawButtonState = useRef(new AnimatedButtonStream()).current;
+  const [withdrawButtonState] = useState(() => new AnimatedButtonStream());
 
   useBlocListener(paymentBloc, (state) => {
     if (state instanceof AddWithdrawRequestSuccessState) setAmountText('');

@@ -2,7 +2,7 @@ import { Settings } from '../../api';
 import { AppSettings } from '../../core/AppSettings';
 import { Authorization } from '../../core/Authorization';
 import { APIResponse, ResponseMessage } from '../../lib/network';
-import { bundledTable } from '../shell/frameTestSupport';
+import { bundledTable } from '../../../test/frameTestSupport';
 import { amountFieldText } from './depositRules';
 import {
   DEFAULT_WITHDRAW_MINIMUM,

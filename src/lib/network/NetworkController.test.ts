@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import { Alert, setToastPresenter } from '../ui/Alert';
 import { logger } from '../log/logger';
+import { FailureKind } from './APIResponse';
 import { MethodType } from './MethodType';
 import {
   MAX_HEADER_CLOSED_REPEATS,
@@ -74,7 +75,6 @@ describe('NetworkController envelope rules', () => {
     ${'403 with status 1 is a success'}      | ${403} | ${'{"status":1,"data":"x"}'}                          | ${[]}                 | ${[1, '']}             | ${'x'}       | ${0}     | ${0}
     ${'401 refused signs out'}               | ${401} | ${'{"status":0,"message":"Session expired"}'}         | ${['Session expired']} | ${[0, 'Session expired']} | ${undefined} | ${0}  | ${1}
     ${'401 with status 1 is a success'}      | ${401} | ${'{"status":1,"data":1}'}                            | ${[]}                 | ${[1, '']}             | ${1}         | ${0}     | ${0}
-    ${'no bank detail shows no toast'}       | ${200} | ${'{"status":0,"message":"No Bank Detail Found"}'}    | ${[]}                 | ${[0, 'No Bank Detail Found']} | ${undefined} | ${0} | ${0}
     ${'refusal without message: no toast'}   | ${200} | ${'{"status":0}'}                                     | ${[]}                 | ${[0, '']}             | ${undefined} | ${0}     | ${0}
     ${'404 whatever the body'}               | ${404} | ${'{"status":1,"data":1}'}                            | ${[]}                 | ${[0, 'Not Found']}    | ${undefined} | ${1}     | ${0}
     ${'500 with JSON keeps message silently'} | ${500} | ${'{"status":0,"message":"Internal"}'}               | ${[]}                 | ${[0, 'Internal']}     | ${undefined} | ${0}     | ${0}
@@ -110,23 +110,49 @@ describe('NetworkController envelope rules', () => {
   });
 
   it.each`
-    case                          | reply                                                       | unknown
-    ${'accepted'}                 | ${{ status: 200, body: '{"status":1,"data":1}' }}           | ${false}
-    ${'refused by the envelope'}  | ${{ status: 400, body: '{"status":0,"message":"No"}' }}     | ${false}
-    ${'not found'}                | ${{ status: 404, body: '{}' }}                              | ${false}
-    ${'a 502 from a proxy'}       | ${{ status: 502, body: '{"status":0}' }}                    | ${true}
-    ${'an unreadable body'}       | ${{ status: 200, body: '<html>' }}                          | ${true}
-    ${'an undecodable data'}      | ${{ status: 200, body: '{"status":1,"data":"x"}' }}         | ${true}
-    ${'a dropped connection'}     | ${new TypeError('Network request failed')}                  | ${true}
-  `('marks the outcome unknown only where the server may have acted: $case', async ({ reply, unknown }) => {
-    const h = harness([reply]);
-    await flush();
-    const result = await h.controller.call('user/x', MethodType.post, (json) => {
+    case                            | reply                                                       | kind                       | money
+    ${'accepted'}                   | ${{ status: 200, body: '{"status":1,"data":1}' }}           | ${undefined}               | ${undefined}
+    ${'refused by the envelope'}    | ${{ status: 400, body: '{"status":0,"message":"No"}' }}     | ${FailureKind.refused}     | ${FailureKind.refused}
+    ${'not found'}                  | ${{ status: 404, body: '{}' }}                              | ${FailureKind.refused}     | ${FailureKind.refused}
+    ${'another HTTP refusal'}       | ${{ status: 409, body: '{"message":"Conflict"}' }}          | ${FailureKind.refused}     | ${FailureKind.refused}
+    ${'accepted without the record'} | ${{ status: 200, body: '{"status":1}' }}                   | ${FailureKind.unreadable}  | ${FailureKind.unreadable}
+    ${'a 502 from a proxy'}         | ${{ status: 502, body: '{"status":0}' }}                    | ${FailureKind.serverError} | ${FailureKind.outcomeUnknown}
+    ${'an unreadable body'}         | ${{ status: 200, body: '<html>' }}                          | ${FailureKind.unreadable}  | ${FailureKind.outcomeUnknown}
+    ${'an undecodable data'}        | ${{ status: 200, body: '{"status":1,"data":"x"}' }}         | ${FailureKind.unreadable}  | ${FailureKind.outcomeUnknown}
+    ${'a dropped connection'}       | ${new TypeError('Network request failed')}                  | ${FailureKind.transport}   | ${FailureKind.outcomeUnknown}
+  `('names the failure ($case): $kind, and for a money request $money', async ({ reply, kind, money }) => {
+    const decoder = (json: unknown) => {
       const data = (json as { data?: unknown }).data;
+      if (data === undefined) return undefined;
       if (typeof data !== 'number') throw new Error('"data": expected a number');
       return data;
-    });
-    expect(result.outcomeUnknown).toBe(unknown);
+    };
+    for (const [options, expected] of [
+      [{}, kind],
+      [{ idempotencyKey: 'k-1' }, money],
+    ] as const) {
+      const h = harness([reply]);
+      await flush();
+      const result = await h.controller.call('user/x', MethodType.post, decoder, {}, options);
+      expect(result.kind).toBe(expected);
+    }
+  });
+
+  it('leaves a refusal the caller names to the caller: its kind, no toast, and the sign-out still', async () => {
+    const mine = (refusal: { message: string }) => (refusal.message === 'Nothing saved yet' ? 'nothingSaved' : undefined);
+    const h = harness([
+      { status: 200, body: '{"status":0,"message":"Nothing saved yet"}' },
+      { status: 200, body: '{"status":0,"message":"Market closed"}' },
+      { status: 401, body: '{"status":0,"message":"Nothing saved yet"}' },
+    ]);
+    await flush();
+    const named = await h.controller.call('user/x', MethodType.post, dataOf, {}, { refusalCase: mine });
+    const other = await h.controller.call('user/x', MethodType.post, dataOf, {}, { refusalCase: mine });
+    const signedOut = await h.controller.call('user/x', MethodType.post, dataOf, {}, { refusalCase: mine });
+    expect([named.kind, other.kind, signedOut.kind]).toEqual(['nothingSaved', FailureKind.refused, 'nothingSaved']);
+    expect([named.message.message, other.message.message]).toEqual(['Nothing saved yet', 'Market closed']);
+    expect(h.toasts).toEqual(['Market closed']);
+    expect(h.unauthorized).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -164,9 +190,9 @@ describe('NetworkController requests', () => {
       h.controller.call('user/a', MethodType.post, dataOf),
       h.controller.call('user/b', MethodType.post, dataOf),
     ]);
-    expect(offline.map((r) => [r.message.status, r.message.message])).toEqual([
-      [0, 'No internet!'],
-      [0, 'No internet!'],
+    expect(offline.map((r) => [r.message.status, r.message.message, r.kind])).toEqual([
+      [0, 'No internet!', FailureKind.transport],
+      [0, 'No internet!', FailureKind.transport],
     ]);
     expect(h.toasts).toEqual(['No internet connection!', 'No internet connection!']);
     expect(h.requests).toHaveLength(0);
@@ -241,10 +267,13 @@ describe('NetworkController requests', () => {
       await Promise.resolve();
       await Promise.resolve();
       const pending = controller.call('user/a', MethodType.post, identity);
+      const money = controller.call('user/b', MethodType.post, identity, {}, { idempotencyKey: 'k-1' });
       await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
       const result = await pending;
       expect(result.message.message).toBe('Unknown Error! Request timed out after 30 s');
-      expect(requests).toHaveLength(1);
+      expect(result.kind).toBe(FailureKind.timeout);
+      expect((await money).kind).toBe(FailureKind.outcomeUnknown);
+      expect(requests).toHaveLength(2);
     } finally {
       jest.useRealTimers();
     }
@@ -277,7 +306,7 @@ describe('NetworkController requests', () => {
       const result = await h.controller.call('user/verify-otp', MethodType.post, identity, { otp: '1234' });
       expect(h.requests.length === 1).toBe(sent);
       if (!sent) {
-        expect([result.message.status, result.outcomeUnknown]).toEqual([0, false]);
+        expect([result.message.status, result.kind]).toEqual([0, FailureKind.transport]);
         expect(result.message.message).toMatch(/^Refusing to send a request/);
       }
     }
@@ -312,32 +341,33 @@ describe('NetworkController requests', () => {
 
 describe('NetworkController.callForOthers', () => {
   it.each`
-    reply                                                    | data             | unreachable
-    ${{ status: 200, body: '{"BANK":"X"}' }}                 | ${{ BANK: 'X' }} | ${false}
-    ${{ status: 404, body: '"Not Found"' }}                  | ${undefined}     | ${false}
-    ${{ status: 404, body: 'Not Found' }}                    | ${undefined}     | ${false}
-    ${{ status: 400, body: '{"message":"bad code"}' }}       | ${undefined}     | ${false}
-    ${{ status: 200, body: 'not json' }}                     | ${undefined}     | ${true}
-    ${{ status: 500, body: '{"message":"down"}' }}           | ${undefined}     | ${true}
-    ${{ status: 502, body: '<html>Bad Gateway</html>' }}     | ${undefined}     | ${true}
-    ${new TypeError('Network request failed')}               | ${undefined}     | ${true}
-  `('gives data only for a decoded 2xx answer, and tells "no such record" from no answer ($reply)', async ({ reply, data, unreachable }) => {
+    reply                                                    | data             | kind
+    ${{ status: 200, body: '{"BANK":"X"}' }}                 | ${{ BANK: 'X' }} | ${undefined}
+    ${{ status: 404, body: '"Not Found"' }}                  | ${undefined}     | ${FailureKind.refused}
+    ${{ status: 404, body: 'Not Found' }}                    | ${undefined}     | ${FailureKind.refused}
+    ${{ status: 400, body: '{"message":"bad code"}' }}       | ${undefined}     | ${FailureKind.refused}
+    ${{ status: 200, body: 'not json' }}                     | ${undefined}     | ${FailureKind.unreadable}
+    ${{ status: 302, body: '' }}                             | ${undefined}     | ${FailureKind.unreadable}
+    ${{ status: 500, body: '{"message":"down"}' }}           | ${undefined}     | ${FailureKind.serverError}
+    ${{ status: 502, body: '<html>Bad Gateway</html>' }}     | ${undefined}     | ${FailureKind.serverError}
+    ${new TypeError('Network request failed')}               | ${undefined}     | ${FailureKind.transport}
+  `('gives data only for a decoded 2xx answer, and tells "no such record" from no answer ($reply)', async ({ reply, data, kind }) => {
     const h = harness([reply]);
     await flush();
     const result = await h.controller.callForOthers('http://127.0.0.1:3000/ifsc//SBIN0000001', identity);
     expect(result.data).toEqual(data);
-    expect(result.unreachable).toBe(unreachable);
+    expect(result.kind).toBe(kind);
     expect(h.requests[0]?.init.headers).toBeUndefined();
     expect(h.toasts).toEqual([]);
     expect(h.unauthorized).not.toHaveBeenCalled();
   });
 
-  it('counts a lookup without a connection as unreachable', async () => {
+  it('counts a lookup without a connection as a transport failure', async () => {
     const h = harness([]);
     await flush();
     h.setConnection(['none']);
     const result = await h.controller.callForOthers('http://127.0.0.1:3000/ifsc//SBIN0000001', identity);
-    expect([result.data, result.unreachable]).toEqual([undefined, true]);
+    expect([result.data, result.kind]).toEqual([undefined, FailureKind.transport]);
     expect(h.requests).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
 import { Alert } from '../ui/Alert';
 import { clipForLog, logger } from '../log/logger';
 import { insecureRequestRefusal } from './addressRules';
-import { APIResponse, APIResponseForThirdParty, type Decoder } from './APIResponse';
+import { APIResponse, APIResponseForThirdParty, type Decoder, FailureKind } from './APIResponse';
 import { MethodType } from './MethodType';
 import { ResponseMessage, isRecord } from './ResponseMessage';
 
@@ -23,8 +23,8 @@ export interface HttpReply {
   text: string;
 }
 
-/** Per-request options of `NetworkController.call`. */
-export interface CallOptions {
+/** Per-request options of `NetworkController.call`; `K` is the caller's own named failures. */
+export interface CallOptions<K extends string = never> {
   /**
    * Sent as the `Idempotency-Key` header: the same key on every attempt of one user action, so a
    * server that already committed it answers a repeat with its first answer.
@@ -32,6 +32,11 @@ export interface CallOptions {
   idempotencyKey?: string;
   /** Shows no toast for this call, whatever the outcome (diagnostic reports to the server). */
   quiet?: boolean;
+  /**
+   * Names a refusal as one of the caller's own cases, or none. A named refusal carries that kind
+   * and shows no toast: the caller decides what the user sees.
+   */
+  refusalCase?: (refusal: ResponseMessage) => K | undefined;
 }
 
 export interface NetworkControllerOptions {
@@ -54,11 +59,17 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 export const MAX_HEADER_CLOSED_REPEATS = 3;
 
 const HEADER_CLOSED = 'Connection closed before full header was received';
-const NO_BANK_DETAIL = 'No Bank Detail Found';
 const CONNECTED_KINDS: readonly ConnectionKind[] = ['mobile', 'wifi', 'ethernet', 'vpn', 'bluetooth', 'other'];
 
 /** A failure of the HTTP layer itself (reset, refused, timed out), as opposed to a bad reply. */
-class ClientException extends Error {}
+class ClientException extends Error {
+  constructor(
+    message: string,
+    readonly kind: FailureKind.transport | FailureKind.timeout = FailureKind.transport,
+  ) {
+    super(message);
+  }
+}
 
 /**
  * The app's only way to its server and to outside JSON services. Every outcome of a request
@@ -129,17 +140,17 @@ export class NetworkController {
   }
 
   /** Calls the app's server at `baseUrl` + `path`. */
-  async call<T>(
+  async call<T, K extends string = never>(
     path: string,
     method: MethodType,
     decoder: Decoder<T>,
     body?: Record<string, unknown>,
-    options: CallOptions = {},
-  ): Promise<APIResponse<T>> {
-    if (this.gate && !(await this.passesGate(this.gate))) return APIResponse.failure(NOT_SENT_MESSAGE);
+    options: CallOptions<K> = {},
+  ): Promise<APIResponse<T, K>> {
+    if (this.gate && !(await this.passesGate(this.gate))) return APIResponse.failure(NOT_SENT_MESSAGE, FailureKind.transport);
     if (!this.isConnected) {
       if (!options.quiet) this.alert.show('No internet connection!');
-      return APIResponse.failure('No internet!');
+      return APIResponse.failure('No internet!', FailureKind.transport);
     }
     for (let repeat = 0; ; repeat++) {
       try {
@@ -149,7 +160,7 @@ export class NetworkController {
         const refusal = insecureRequestRefusal(url);
         if (refusal) {
           logger.warn('makeCall ~ refused ::', refusal);
-          return APIResponse.failure(refusal);
+          return APIResponse.failure(refusal, FailureKind.transport);
         }
         const headers = this.headers;
         if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
@@ -165,55 +176,64 @@ export class NetworkController {
         } else {
           logger.warn('makeCall ~ Exception :: ' + text);
         }
-        return APIResponse.failure('Unknown Error! ' + text, { outcomeUnknown: true });
+        const kind = error instanceof ClientException ? error.kind : FailureKind.unreadable;
+        return APIResponse.failure('Unknown Error! ' + text, unlessMoney(kind, options));
       }
     }
   }
 
   /**
    * GET of an outside JSON service (the IFSC lookup): data only for a 2xx answer. A 4xx is the
-   * service's own "no such record" (whatever its body); anything else without data is
-   * `unreachable`: the service could not be asked or gave no readable answer.
+   * service's own "no such record" (whatever its body), `refused`; any other kind says the service
+   * could not be asked or gave no readable answer.
    */
   async callForOthers<T>(url: string, decoder: Decoder<T>): Promise<APIResponseForThirdParty<T>> {
     if (this.gate && !(await this.passesGate(this.gate))) return new APIResponseForThirdParty<T>(undefined);
     if (!this.isConnected) {
       this.alert.show('No internet connection!');
-      return new APIResponseForThirdParty<T>(undefined, true);
+      return new APIResponseForThirdParty<T>(undefined, FailureKind.transport);
     }
     try {
       const response = await this.send(url, { method: MethodType.get });
       logger.debug('Response Status Code :: ' + response.status);
       logger.debug('Response :: ' + clipForLog(response.text));
-      if (response.status >= 400 && response.status <= 499) return new APIResponseForThirdParty<T>(undefined);
-      if (response.status < 200 || response.status > 299) return new APIResponseForThirdParty<T>(undefined, true);
+      if (response.status >= 400 && response.status <= 499) return new APIResponseForThirdParty<T>(undefined, FailureKind.refused);
+      if (response.status >= 500) return new APIResponseForThirdParty<T>(undefined, FailureKind.serverError);
+      if (response.status < 200 || response.status > 299) return new APIResponseForThirdParty<T>(undefined, FailureKind.unreadable);
       const data = decoder(JSON.parse(response.text) as unknown);
-      return new APIResponseForThirdParty(data, data === undefined);
+      return new APIResponseForThirdParty(data, FailureKind.unreadable);
     } catch (error: unknown) {
       logger.warn('makeCall ~ Exception :: ' + describe(error));
-      return new APIResponseForThirdParty<T>(undefined, true);
+      return new APIResponseForThirdParty<T>(undefined, error instanceof ClientException ? error.kind : FailureKind.unreadable);
     }
   }
 
   /** The envelope rules: which replies carry data, which show a toast, which sign out. */
-  fromResponse<T>(response: HttpReply, decoder: Decoder<T>, options: CallOptions = {}): APIResponse<T> {
+  fromResponse<T, K extends string = never>(
+    response: HttpReply,
+    decoder: Decoder<T>,
+    options: CallOptions<K> = {},
+  ): APIResponse<T, K> {
     const json: unknown = JSON.parse(response.text);
     const status = response.status;
     const envelopeDecides = (status >= 200 && status <= 299) || status === 400 || status === 401 || status === 403;
     if (!envelopeDecides) {
       if (status === 404) {
         this.onNotFound();
-        return APIResponse.failure('Not Found');
+        return APIResponse.failure('Not Found', FailureKind.refused);
       }
-      return new APIResponse<T>(undefined, ResponseMessage.fromJson(json), status >= 500);
+      const kind = status >= 500 ? unlessMoney(FailureKind.serverError, options) : FailureKind.refused;
+      return new APIResponse<T, K>(undefined, ResponseMessage.fromJson(json), kind);
     }
     const message = ResponseMessage.fromJson(json);
     if (isRecord(json) && json.status === 1) {
-      return new APIResponse(decoder(json), message);
+      // Accepted: an answer without the record is unreadable, but the action was carried out.
+      return new APIResponse<T, K>(decoder(json), message, FailureKind.unreadable);
     }
-    if (message.message !== NO_BANK_DETAIL && !options.quiet) this.alert.show(message.message);
+    const named = options.refusalCase?.(message);
+    if (named === undefined && !options.quiet) this.alert.show(message.message);
     if (status === 401) this.onUnAuthorization();
-    return new APIResponse<T>(undefined, message);
+    return new APIResponse<T, K>(undefined, message, named ?? FailureKind.refused);
   }
 
   private async passesGate(gate: () => Promise<boolean>): Promise<boolean> {
@@ -234,7 +254,7 @@ export class NetworkController {
       return { status: response.status, text: await response.text() };
     } catch (error: unknown) {
       if (controller.signal.aborted) {
-        throw new ClientException(`Request timed out after ${REQUEST_TIMEOUT_MS / 1000} s`);
+        throw new ClientException(`Request timed out after ${REQUEST_TIMEOUT_MS / 1000} s`, FailureKind.timeout);
       }
       if (error instanceof TypeError || isAbort(error)) throw new ClientException(describe(error));
       throw error;
@@ -242,6 +262,11 @@ export class NetworkController {
       clearTimeout(timer);
     }
   }
+}
+
+/** A request sent with an idempotency key is a money action: without a readable answer its outcome is unknown. */
+function unlessMoney(kind: FailureKind, options: CallOptions<string>): FailureKind {
+  return options.idempotencyKey ? FailureKind.outcomeUnknown : kind;
 }
 
 function isAbort(error: unknown): boolean {
@@ -253,6 +278,8 @@ function describe(error: unknown): string {
   if (error instanceof Error) {
     const cause = (error as { cause?: unknown }).cause;
     const causeText = cause instanceof Error ? cause.message : typeof cause === 'string' ? cause : '';
+    // Only the text is built here (the cause is not repeated); no decision is taken on it.
+    // eslint-disable-next-line local/no-message-decisions
     return causeText && !error.message.includes(causeText) ? `${error.message}: ${causeText}` : error.message;
   }
   return String(error);

@@ -1,4 +1,4 @@
-export { APIResponse, APIResponseForThirdParty, type Decoder } from './APIResponse';
+export { APIResponse, APIResponseForThirdParty, type Decoder, FailureKind } from './APIResponse';
 export { MethodType } from './MethodType';
 export { ResponseMessage, isRecord } from './ResponseMessage';
 export {

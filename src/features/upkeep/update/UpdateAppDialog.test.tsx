@@ -4,10 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Navigators, type RouteTable } from '../../../lib/navigation';
 import { alert } from '../../../lib/ui/Alert';
-import { FakeDownloader } from '../../../platform/downloads/FakeDownloader';
-import { FakePackageInstaller } from '../../../platform/installer/FakePackageInstaller';
-import { FakePermissions } from '../../../platform/permissions/FakePermissions';
-import { renderRoutes, settle, stackNames } from '../../shell/frameTestSupport';
+import { FakeDownloader } from '../../../../test/fakes/FakeDownloader';
+import { FakePackageInstaller } from '../../../../test/fakes/FakePackageInstaller';
+import { FakePermissions } from '../../../../test/fakes/FakePermissions';
+import { renderRoutes, settle, stackNames } from '../../../../test/frameTestSupport';
 import { RouteNames } from '../../shell/routeNames';
 import { resetUpdateAdapters, setUpdateAdapters } from './updateAdapters';
 import { UpdateAppDialog } from './UpdateAppDialog';

@@ -8,18 +8,18 @@ import React from 'react';
 import { View } from 'react-native';
 import { act } from '@testing-library/react-native';
 
-import { installFakePlatform } from '../../../test/fakes';
-import { AuthRepository } from '../../api';
-import { AppSettings } from '../../core/AppSettings';
-import { Application } from '../../core/Application';
-import { Authorization } from '../../core/Authorization';
-import { APIResponse, ResponseMessage } from '../../lib/network';
-import { Navigators, type RouteTable, navigatorKey } from '../../lib/navigation';
-import { setToastPresenter } from '../../lib/ui/Alert';
-import { bankRoutes } from '../bank/routes';
-import { renderRoutes } from '../shell/frameTestSupport';
-import { RouteNames } from '../shell/routeNames';
-import { walletRoutes } from './routes';
+import { installFakePlatform } from './fakes';
+import { AuthRepository } from '../src/api';
+import { AppSettings } from '../src/core/AppSettings';
+import { Application } from '../src/core/Application';
+import { Authorization } from '../src/core/Authorization';
+import { APIResponse, FailureKind, ResponseMessage } from '../src/lib/network';
+import { Navigators, type RouteTable, navigatorKey } from '../src/lib/navigation';
+import { setToastPresenter } from '../src/lib/ui/Alert';
+import { bankRoutes } from '../src/features/bank/routes';
+import { renderRoutes } from './frameTestSupport';
+import { RouteNames } from '../src/features/shell/routeNames';
+import { walletRoutes } from '../src/features/wallet/routes';
 
 export const START = 'TestStart';
 
@@ -55,7 +55,7 @@ export function setUpWalletWorld(): { toasts: string[] } {
   installFakePlatform();
   Application.blocInitialize();
   jest.spyOn(Authorization, 'appSettings', 'get').mockReturnValue(new AppSettings(() => new Promise(() => undefined)));
-  jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('offline'));
+  jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(APIResponse.failure('offline', FailureKind.transport));
   const toasts: string[] = [];
   setToastPresenter({ present: (text) => toasts.push(text) });
   return { toasts };

@@ -7,20 +7,20 @@ import React from 'react';
 import { AppState, BackHandler, View } from 'react-native';
 import { act } from '@testing-library/react-native';
 
-import { type FakePlatform, installFakePlatform } from '../../../test/fakes';
-import { Settings, User, resetApiClient, setNetworkController } from '../../api';
-import { Application } from '../../core/Application';
-import { Authorization } from '../../core/Authorization';
-import { Environment } from '../../core/Environment';
-import { resetPlatformServices } from '../../core/platformServices';
-import { SharedPref } from '../../core/SharedPref';
-import { NetworkController } from '../../lib/network';
-import { type RouteTable } from '../../lib/navigation';
-import { setToastPresenter } from '../../lib/ui/Alert';
-import { RouteNames } from '../shell/routeNames';
+import { type FakePlatform, installFakePlatform } from './fakes';
+import { Settings, User, resetApiClient, setNetworkController } from '../src/api';
+import { Application } from '../src/core/Application';
+import { Authorization } from '../src/core/Authorization';
+import { Environment } from '../src/core/Environment';
+import { resetPlatformServices } from '../src/core/platformServices';
+import { SharedPref } from '../src/core/SharedPref';
+import { NetworkController } from '../src/lib/network';
+import { type RouteTable } from '../src/lib/navigation';
+import { setToastPresenter } from '../src/lib/ui/Alert';
+import { RouteNames } from '../src/features/shell/routeNames';
 
 // Opening a screen and letting the clock run are the same as on the sign-in screens' tests.
-import { openScreen, settle } from '../auth/screenTestKit';
+import { openScreen, settle } from './screenTestKit';
 
 export { openScreen, settle };
 

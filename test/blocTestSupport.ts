@@ -1,4 +1,4 @@
-import type { Bloc } from '../lib/bloc';
+import type { Bloc } from '../src/lib/bloc';
 
 /** Records every state a machine publishes from now on (for tests). */
 export function recordStates<S extends object>(bloc: Bloc<object, S>): S[] {

@@ -7,11 +7,11 @@ import React from 'react';
 import { BackHandler, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HistoryDetails, MarketData, StatementDetails } from '../../api';
-import { APIResponse, ResponseMessage } from '../../lib/network';
-import { type RouteTable } from '../../lib/navigation';
-import { RouteNames } from '../shell/routeNames';
-import { historyRoutes } from './routes';
+import { HistoryDetails, MarketData, StatementDetails } from '../src/api';
+import { APIResponse, FailureKind, ResponseMessage } from '../src/lib/network';
+import { type RouteTable } from '../src/lib/navigation';
+import { RouteNames } from '../src/features/shell/routeNames';
+import { historyRoutes } from '../src/features/history/routes';
 
 const OK = new ResponseMessage(1, '');
 
@@ -38,7 +38,7 @@ export class HeldCalls<A extends unknown[], T> {
   }
 
   async fail(index = this.calls.length - 1): Promise<void> {
-    await act(async () => this.call(index).answer(APIResponse.failure<T>('Server error')));
+    await act(async () => this.call(index).answer(APIResponse.failure<T>('Server error', FailureKind.serverError)));
   }
 
   private call(index: number) {

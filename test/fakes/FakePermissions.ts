@@ -1,4 +1,4 @@
-import { type PermissionKind, type Permissions } from './Permissions';
+import { type PermissionKind, type Permissions } from '../../src/platform/permissions/Permissions';
 
 /** For tests: answers each request from `granted` and records the order of the requests. */
 export class FakePermissions implements Permissions {

@@ -1,4 +1,4 @@
-import { type LocationPermission, type LocationSource, type Position } from './LocationSource';
+import { type LocationPermission, type LocationSource, type Position } from '../../src/platform/location/LocationSource';
 
 /**
  * An in-memory location facility for tests: set what the device would answer, then read what

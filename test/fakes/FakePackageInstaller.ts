@@ -1,5 +1,5 @@
-import { type DownloadedFile } from '../downloads/Downloader';
-import { type PackageInstaller } from './PackageInstaller';
+import { type DownloadedFile } from '../../src/platform/downloads/Downloader';
+import { type PackageInstaller } from '../../src/platform/installer/PackageInstaller';
 
 /** For tests: records every package handed over. */
 export class FakePackageInstaller implements PackageInstaller {

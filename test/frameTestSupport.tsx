@@ -6,9 +6,9 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LocalizationProvider, MyLocalizations } from '../../core/localization';
-import { RootNavigator, navigatorKey, type RouteTable } from '../../lib/navigation';
-import { lightTheme } from '../../ui';
+import { LocalizationProvider, MyLocalizations } from '../src/core/localization';
+import { RootNavigator, navigatorKey, type RouteTable } from '../src/lib/navigation';
+import { lightTheme } from '../src/ui';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

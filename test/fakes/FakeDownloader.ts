@@ -1,4 +1,4 @@
-import { type DownloadProgressListener, type DownloadedFile, type Downloader } from './Downloader';
+import { type DownloadProgressListener, type DownloadedFile, type Downloader } from '../../src/platform/downloads/Downloader';
 
 /** For tests: records each download and lets the test report progress and finish or fail it. */
 export class FakeDownloader implements Downloader {
