@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { canLaunch, launch } from '../../core/launch';
 import { Translation, useTranslate } from '../../core/localization';
 import { logger } from '../../lib/log/logger';
-import { Navigators } from '../../lib/navigation';
+import { Navigators, routeBelow } from '../../lib/navigation';
 import { alert } from '../../lib/ui/Alert';
 import { useSystemBack } from '../../lib/ui/useSystemBack';
 import { CheckoutWebView, type CheckoutWebViewHandle } from '../../platform/webview/CheckoutWebView';
@@ -28,10 +28,12 @@ const webLog = (text: string) => cashLog(CashLogAction.webPage, text);
  * apps, refuses every address that is neither a web page nor a UPI link, and watches each page
  * that finishes loading: at a known return address it closes and shows the outcome on a new
  * wallet-manage screen in place of the one below. The back action closes it only when it was
- * opened so; its delayed close ends with it.
+ * opened so; its delayed close ends with it. Closing acts on its own route and the one it was
+ * opened over, wherever they are: a screen or dialog opened over the checkout since stays.
  */
 export function MagicPayCheckoutScreen(): React.JSX.Element {
   const route = useRoute();
+  const { key } = route;
   const params = useMemo(() => readCheckoutParams(route.params), [route.params]);
   const insets = useSafeAreaInsets();
   const t = useTranslate();
@@ -44,9 +46,10 @@ export function MagicPayCheckoutScreen(): React.JSX.Element {
     if (closed.current) return;
     closed.current = true;
     clearTimeout(closeTimer.current);
-    new Navigators().remove();
-    if (show) new Navigators(walletManageScreen(show)).replace();
-  }, []);
+    const below = routeBelow(key);
+    new Navigators().removeRoute(key);
+    if (show && below) new Navigators(walletManageScreen(show)).replaceRoute(below);
+  }, [key]);
 
   useEffect(
     () => () => {

@@ -166,6 +166,25 @@ export class Navigators {
   }
 }
 
+/** A route of the root stack as a screen may look at it. */
+export interface StackRoute {
+  key: string;
+  name: string;
+}
+
+/** The routes of the root stack, bottom first; none before the navigator exists. */
+export function stackRoutes(): readonly StackRoute[] {
+  if (!navigatorKey.isReady()) return [];
+  return navigatorKey.getRootState()?.routes ?? [];
+}
+
+/** The key of the route right below the one with `key`; none at the first screen or once it has gone. */
+export function routeBelow(key: string): string | undefined {
+  const routes = stackRoutes();
+  const at = routes.findIndex((route) => route.key === key);
+  return at > 0 ? routes[at - 1]!.key : undefined;
+}
+
 /** The key of the root stack when it holds the route with this key; none otherwise. */
 function stackHolding(routeKey: string): string | undefined {
   if (!navigatorKey.isReady()) return undefined;

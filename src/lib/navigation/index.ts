@@ -3,10 +3,13 @@ export {
   ROUTE_KIND_PARAM,
   navigatorKey,
   noteNavigatorReady,
+  routeBelow,
   routeKindOf,
+  stackRoutes,
   whenNavigatorReady,
   type RouteKind,
   type ScreenSpec,
+  type StackRoute,
 } from './Navigators';
 export { OVERLAY_ROUTE, openOverlay, type Overlay } from './overlays';
 export {
