@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
@@ -142,8 +142,7 @@ export function EnterBidAmountScreen(): React.JSX.Element {
     return () => book.dispose();
   }, [book]);
 
-  const subscribe = useCallback((onChange: () => void) => book.redraws.listen(onChange), [book]);
-  useSyncExternalStore(subscribe, () => book.drawVersion);
+  const view = useSyncExternalStore(book.subscribe, () => book.view);
   const hasBids = useSimpleStreamValue(book.hasBids) ?? false;
 
   const onSearch = (text: string) => {
@@ -152,7 +151,7 @@ export function EnterBidAmountScreen(): React.JSX.Element {
   };
 
   const cardWidth = (scale.width - SIDE * 2 - GRID_GAP) / 2;
-  const displayed = book.displayedList;
+  const displayed = view.displayed;
   const onAdd = () => {
     const values = fields;
     if (gameType.name.name === 'FULL_SANGAM') {
@@ -207,7 +206,7 @@ export function EnterBidAmountScreen(): React.JSX.Element {
               />
             </View>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 10, paddingHorizontal: SIDE, paddingVertical: 4 }}>
-              {book.digitChips.map((chip, position) => (
+              {view.digitChips.map((chip, position) => (
                 <Animated.View key={chip.number} style={{ transform: [{ scale: chip.isSelected ? pulse : 1 }] }}>
                   <TapArea
                     testID={`digit-chip-${chip.number}`}
@@ -238,7 +237,7 @@ export function EnterBidAmountScreen(): React.JSX.Element {
           {book.isSangam ? (
             <SangamForm
               full={gameType.name.name === 'FULL_SANGAM'}
-              currentCode={book.currentCode}
+              currentCode={view.currentCode}
               values={fields}
               onChange={(field, text) => setFields((previous) => ({ ...previous, [field]: text }))}
               onSwap={() => book.onSwapPanna()}
