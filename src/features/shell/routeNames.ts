@@ -36,7 +36,6 @@ export const RouteNames = {
   AppRestrictDialog: 'AppRestrictDialog',
   LogoutDialog: 'LogoutDialog',
   WithdrawDialog: 'WithdrawDialog',
-  PaymentOptionDialog: 'PaymentOptionDialog',
   PlaceBidSuccessDialogue: 'PlaceBidSuccessDialogue',
   FilterDataDialog: 'FilterDataDialog',
   FilterMarketListDialog: 'FilterMarketListDialog',
