@@ -1,13 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 
 import { AuthRepository } from '../../api';
 import { Authorization } from '../../core/Authorization';
 import { platformServices } from '../../core/platformServices';
 import { Translation, useTranslate } from '../../core/localization';
 import { logger } from '../../lib/log/logger';
-import { Navigators } from '../../lib/navigation';
+import { Navigators, useScreenArgs } from '../../lib/navigation';
 import { AnimatedButtonStatus, AnimatedButtonStream } from '../../lib/streams';
 import { alert } from '../../lib/ui/Alert';
 import { Utility } from '../../lib/ui/Utility';
@@ -25,7 +24,8 @@ import {
 import { BusyLayer } from '../upkeep/region/BusyLayer';
 import { useRegionAccessCheck } from '../upkeep/region/useRegionAccessCheck';
 import { AUTH_BUTTON_TAG, AuthFrame } from './AuthFrame';
-import { type LoginParams, REFERRAL_APPLIED_GREEN, SMS_CODE_PATTERN, otpVerificationScreen } from './authScreens';
+import { RouteNames } from '../shell/routeNames';
+import { REFERRAL_APPLIED_GREEN, SMS_CODE_PATTERN } from './authScreens';
 import { openReferralSheet } from './ReferralCodeApplyBottomSheet';
 
 export const MOBILE_MAX_LENGTH = 10;
@@ -35,9 +35,9 @@ export const mobileFilters = [inputFilters.digitsOnly, inputFilters.maxLength(MO
 /** Mobile number entry, the optional referral code and the region check. */
 export function LoginScreen(): React.JSX.Element {
   const t = useTranslate();
-  const params = (useRoute().params ?? {}) as LoginParams;
-  const [mobile, setMobile] = useState(params.mobile ?? '');
-  const [referralCode, setReferralCode] = useState(params.referralCode ?? '');
+  const params = useScreenArgs<'LoginScreen'>();
+  const [mobile, setMobile] = useState(params?.mobile ?? '');
+  const [referralCode, setReferralCode] = useState(params?.referralCode ?? '');
   const [signature, setSignature] = useState('');
   const [button] = useState(() => new AnimatedButtonStream());
   // The session as it was when this screen opened (normally none).
@@ -74,7 +74,7 @@ export function LoginScreen(): React.JSX.Element {
       const response = await AuthRepository.sendOTP(number, signature);
       await Authorization.setUser(userAtStart);
       if (response.message.status === 1) {
-        new Navigators(otpVerificationScreen({ mobile: number, isNew: response.data ?? 0, referralCode, signature })).add();
+        new Navigators({ name: RouteNames.OtpVerificationScreen, params: { mobile: number, isNew: response.data ?? 0, changeMobile: number, referralCode, signature } }).add();
       } else {
         alert.show(response.message.message);
       }

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 
 import { AuthRepository } from '../../api';
 import { FinishTimerState, ONE_SECOND_MS, TimerBloc, UpdateTimerEvent, UpdatedTimerState } from '../../blocs';
@@ -10,7 +9,7 @@ import { platformServices } from '../../core/platformServices';
 import { Translation, useTranslate } from '../../core/localization';
 import { useBlocState } from '../../lib/bloc';
 import { logger } from '../../lib/log/logger';
-import { Navigators } from '../../lib/navigation';
+import { Navigators, useScreenArgs } from '../../lib/navigation';
 import { AnimatedButtonStatus, AnimatedButtonStream, SimpleStream, useSimpleStreamValue } from '../../lib/streams';
 import { alert } from '../../lib/ui/Alert';
 import { Utility } from '../../lib/ui/Utility';
@@ -18,7 +17,7 @@ import { AnimatedButton, AppText, AssetImage, HeroView, Spinner, TapArea, palett
 import { RouteNames } from '../shell/routeNames';
 import { AUTH_BUTTON_TAG, AuthFrame } from './AuthFrame';
 import { CodeInput, otpCellLook } from './CodeInput';
-import { type OtpParams, REFERRAL_APPLIED_GREEN, SMS_CODE_PATTERN, loginScreen } from './authScreens';
+import { REFERRAL_APPLIED_GREEN, SMS_CODE_PATTERN } from './authScreens';
 
 /** A new code may be asked for this long after the last one was sent. */
 export const RESEND_COUNTDOWN_MS = 60_000;
@@ -34,16 +33,15 @@ const otpLook = otpCellLook(OTP_LENGTH);
 /** The 4-digit code entry, resend with its countdown, and the change of number. */
 export function OtpVerificationScreen(): React.JSX.Element {
   const t = useTranslate();
-  const params = (useRoute().params ?? {}) as Partial<OtpParams>;
-  const mobile = (params.mobile ?? '').trim();
-  const referralCode = params.referralCode ?? '';
-  const signature = params.signature ?? '';
+  const params = useScreenArgs<'OtpVerificationScreen'>();
+  const mobile = params.mobile.trim();
+  const { referralCode, signature } = params;
 
   const [timerBloc] = useState(() => new TimerBloc());
   const [verifyButton] = useState(() => new AnimatedButtonStream());
   const [resending] = useState(() => new SimpleStream<boolean>());
   const [code, setCode] = useState('');
-  const isNew = useRef(params.isNew ?? 0);
+  const isNew = useRef(params.isNew);
   const remaining = useRef(RESEND_COUNTDOWN_MS);
   // Whether the count is still running: a fresh count that has not ticked yet is.
   const [counting, setCounting] = useState(true);
@@ -183,7 +181,7 @@ export function OtpVerificationScreen(): React.JSX.Element {
       <TapArea
         testID="otp-change-number"
         style={{ alignSelf: 'center' }}
-        onClick={() => new Navigators(loginScreen('', params.changeMobile ?? mobile)).replaceWithAnimation()}
+        onClick={() => new Navigators({ name: RouteNames.LoginScreen, params: { referralCode: '', mobile: params.changeMobile } }).replaceWithAnimation()}
       >
         <AppText font="medium" color={palette.linkBlue} style={{ textDecorationLine: 'underline' }}>
           {t(Translation.changeNumber)}

@@ -13,7 +13,7 @@ import { BottomSheets } from '../../lib/ui';
 import { AppText, BottomSheetHeader, Button, LoaderView } from '../../ui';
 import { useServerSettings } from '../shell/useServerSettings';
 import { CodeInput, referralCellLook } from './CodeInput';
-import { loginScreen } from './authScreens';
+import { RouteNames } from '../shell/routeNames';
 
 export const REFERRAL_CODE_LENGTH = 6;
 export const APPLY_BUTTON_WIDTH = 100;
@@ -43,7 +43,7 @@ export function ReferralCodeApplyBottomSheet(): React.JSX.Element {
       button.updateStatus.add(ButtonState.active);
     } else if (state instanceof CheckReferralSuccessState && state.data.status === 1) {
       button.updateStatus.add(ButtonState.active);
-      new Navigators(loginScreen(code.trim(), '')).removeAllAndOpen();
+      new Navigators({ name: RouteNames.LoginScreen, params: { referralCode: code.trim(), mobile: '' } }).removeAllAndOpen();
     }
   });
 

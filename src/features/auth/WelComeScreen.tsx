@@ -5,7 +5,7 @@ import { Translation, useTranslate } from '../../core/localization';
 import { Navigators } from '../../lib/navigation';
 import { AssetImage, PrimaryButton, palette } from '../../ui';
 import { AuthFooter } from './AuthFooter';
-import { loginScreen } from './authScreens';
+import { RouteNames } from '../shell/routeNames';
 
 /** The landing screen for a visitor with no session: the logo and the way to sign in. */
 export function WelComeScreen(): React.JSX.Element {
@@ -18,7 +18,7 @@ export function WelComeScreen(): React.JSX.Element {
         <PrimaryButton
           testID="welcome-login"
           label={t(Translation.login)}
-          onPress={() => new Navigators(loginScreen()).removeAllAndOpen()}
+          onPress={() => new Navigators({ name: RouteNames.LoginScreen }).removeAllAndOpen()}
         />
       </View>
       <AuthFooter imageShare={0.4} />

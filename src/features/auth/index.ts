@@ -1,6 +1,6 @@
 export { authRoutes } from './routes';
 export { LoginScreen } from './LoginScreen';
-export { loginScreen, otpVerificationScreen, type LoginParams, type OtpParams } from './authScreens';
+export { type LoginParams, type OtpParams } from './authScreens';
 export { OtpVerificationScreen } from './OtpVerificationScreen';
 export { ReferralCodeApplyBottomSheet, openReferralSheet } from './ReferralCodeApplyBottomSheet';
 export { UserNameScreen } from './UserNameScreen';

@@ -1,14 +1,13 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 
 import { Translation, useTranslate } from '../../core/localization';
-import { useScreenDelay } from '../../lib/navigation';
+import { useScreenArgs, useScreenDelay } from '../../lib/navigation';
 import { AppText, SvgIcon, cardShadow, palette, useScale } from '../../ui';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { TabIndex } from '../shell/tabs';
 import { maskAccountNumber, maskedAccountNumberLabel } from './bankRules';
-import { openProfileAfterSave, readBankDetailsParam, readOpenProfileAt } from './bankScreens';
+import { openProfileAfterSave } from './bankScreens';
 
 function Line({ label, value, testID, spoken }: { label: string; value: string; testID: string; spoken?: string }): React.JSX.Element {
   return (
@@ -29,14 +28,12 @@ function Line({ label, value, testID, spoken }: { label: string; value: string; 
 export function BankDisplayDataPage(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
-  const route = useRoute();
-  const bank = readBankDetailsParam(route.params);
-  const openProfileAt = readOpenProfileAt(route.params);
+  const { bankDetails: bank, openProfileAt } = useScreenArgs<'BankDisplayDataPage'>();
   const later = useScreenDelay();
   useEffect(() => {
     if (openProfileAt !== undefined) later(openProfileAfterSave, Math.max(0, openProfileAt - Date.now()));
   }, [openProfileAt, later]);
-  const place = [bank?.branch ?? '', bank?.city ?? ''].filter((part) => part !== '').join(', ');
+  const place = [bank.branch ?? '', bank.city ?? ''].filter((part) => part !== '').join(', ');
 
   return (
     <ScreenFrame selectedTab={TabIndex.home} isTabRoot={false}>
@@ -56,16 +53,16 @@ export function BankDisplayDataPage(): React.JSX.Element {
             </AppText>
             <SvgIcon asset="assets/icons/arrow_right.svg" size={18} />
           </View>
-          <Line testID="bank-display-name" label={t(Translation.nameLabel)} value={bank?.userName ?? ''} />
+          <Line testID="bank-display-name" label={t(Translation.nameLabel)} value={bank.userName ?? ''} />
           <Line
             testID="bank-display-account"
             label={t(Translation.accountNumber)}
-            value={maskAccountNumber(bank?.accNo ?? '')}
-            spoken={`${t(Translation.accountNumber)}: ${maskedAccountNumberLabel(bank?.accNo ?? '', t)}`}
+            value={maskAccountNumber(bank.accNo ?? '')}
+            spoken={`${t(Translation.accountNumber)}: ${maskedAccountNumberLabel(bank.accNo ?? '', t)}`}
           />
-          <Line testID="bank-display-ifsc" label={t(Translation.ifscCode)} value={bank?.ifscCode ?? ''} />
+          <Line testID="bank-display-ifsc" label={t(Translation.ifscCode)} value={bank.ifscCode ?? ''} />
           <AppText testID="bank-display-bank" size={14} color={palette.greyText}>
-            {bank?.bankName ?? ''}
+            {bank.bankName ?? ''}
           </AppText>
           <AppText testID="bank-display-place" size={14} color={palette.greyText}>
             {place}

@@ -1,10 +1,9 @@
 import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 
 import { Application } from '../../core/Application';
 import { Translation, useTranslate } from '../../core/localization';
-import { Navigators, openOverlay } from '../../lib/navigation';
+import { Navigators, openOverlay, useScreenArgs } from '../../lib/navigation';
 import { useSimpleStreamValue } from '../../lib/streams';
 import { BottomSheets, Utility, alert } from '../../lib/ui';
 import {
@@ -22,7 +21,7 @@ import {
 } from '../../ui';
 import { GameHeader } from '../game/GameHeader';
 import { type SubGameType } from '../game/gameTypes';
-import { type EnterBidAmountParams, canonicalGameType, canonicalSubGameType } from '../game/navigation';
+import { canonicalGameType, canonicalSubGameType } from '../game/navigation';
 import { ScreenFrame, TabIndex } from '../shell/frame';
 import { BidEntryBook, type BidEntryHost } from './BidEntryBook';
 import { minimumMessage } from './bidListState';
@@ -49,7 +48,7 @@ function useSubLabel(subGameType: SubGameType): string {
  * or the sangam form, and the bar that opens the slip. Opened with `EnterBidAmountParams`.
  */
 export function EnterBidAmountScreen(): React.JSX.Element {
-  const params = useRoute().params as EnterBidAmountParams;
+  const params = useScreenArgs<'EnterBidAmountScreen'>();
   const gameType = canonicalGameType(params.gameType);
   const subGameType = canonicalSubGameType(params.subGameType);
   const market = params.market;

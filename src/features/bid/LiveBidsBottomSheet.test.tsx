@@ -6,7 +6,7 @@ import { installFakePlatform } from '../../../test/fakes';
 import { AuthRepository, type BidAmountModel, GameRepository, type PlacedBalance, UserWallet } from '../../api';
 import { Application } from '../../core/Application';
 import { APIResponse, FailureKind, ResponseMessage } from '../../lib/network';
-import { Navigators, type RouteTable } from '../../lib/navigation';
+import { Navigators, type ParamList, type RouteTable } from '../../lib/navigation';
 import { setToastPresenter } from '../../lib/ui/Alert';
 import { renderRoutes, settle, stackNames } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
@@ -193,8 +193,8 @@ describe('LiveBidsBottomSheet cut back after a placed slip', () => {
   /** The entry screen, the slip over it, and Place bid tapped. */
   async function placeFrom(code: string) {
     await renderRoutes(routes(code), 'Start');
-    await act(async () => new Navigators({ name: 'Entry' }).add());
-    await act(async () => new Navigators({ name: 'Slip' }).openDialog());
+    await act(async () => new Navigators<ParamList>({ name: 'Entry' }).add());
+    await act(async () => new Navigators<ParamList>({ name: 'Slip' }).openDialog());
     await settle();
     await act(async () => fireEvent.press(screen.getByTestId('place-bid')));
     await settle();

@@ -1,24 +1,29 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 
 import { Translation, useTranslate } from '../../core/localization';
+import { Navigators, useScreenArgs } from '../../lib/navigation';
 import { AppText, TapArea, palette, useScale } from '../../ui';
 import { ScreenFrame, TabIndex } from '../shell/frame';
+import { RouteNames } from '../shell/routeNames';
 import { gameColors } from './gameColors';
 import { GameHeader } from './GameHeader';
 import { isHalfSangam } from './gameTypeChoice';
 import { sessionChoiceOf } from './gameTypes';
 import { GameTypeTile } from './GameTypeTile';
-import { type GameDetailsParams, canonicalGameType, openEnterBidAmount } from './navigation';
+import { type EnterBidAmountParams, canonicalGameType } from './navigation';
 
 /**
  * The session choice of one game type: the open session (first button) and the close session
  * (second). The open-allowed flag is the one computed when the screen was opened; it is not
  * looked at again while the screen stays open, and the server judges a late bid.
  */
+function openEnterBidAmount(params: EnterBidAmountParams): void {
+  new Navigators({ name: RouteNames.EnterBidAmountScreen, params }).add();
+}
+
 export function GameDetailsScreen(): React.JSX.Element {
-  const params = useRoute().params as GameDetailsParams;
+  const params = useScreenArgs<'GameDetailsScreen'>();
   const { market, isOpenAllowed } = params;
   const gameType = canonicalGameType(params.gameType);
   const t = useTranslate();

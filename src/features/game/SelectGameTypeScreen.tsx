@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 
+import { Navigators, useScreenArgs } from '../../lib/navigation';
 import { AppText, palette } from '../../ui';
 import { isOpenSessionAllowed } from '../home/marketSchedule';
 import { ScreenFrame, TabIndex } from '../shell/frame';
+import { RouteNames } from '../shell/routeNames';
 import { gameTypeTapAction } from './gameTypeChoice';
 import { GAME_TYPES, type GameType } from './gameTypes';
 import { GameLoaderTypeTile, GameTypeTile } from './GameTypeTile';
-import { type SelectGameTypeParams, openEnterBidAmount, openGameDetails } from './navigation';
 
 /** The tiles show as placeholders for this long after the screen opens. */
 export const GAME_TYPE_PLACEHOLDER_MS = 2_000;
@@ -18,7 +18,7 @@ export const GAME_TYPE_PLACEHOLDER_MS = 2_000;
  * `{ market: MarketData }` (`SelectGameTypeParams`).
  */
 export function SelectGameTypeScreen(): React.JSX.Element {
-  const { market } = useRoute().params as SelectGameTypeParams;
+  const { market } = useScreenArgs<'SelectGameTypeScreen'>();
   const [entries, setEntries] = useState<readonly GameType[]>([]);
   const [loading, setLoading] = useState(true);
 
@@ -33,8 +33,11 @@ export function SelectGameTypeScreen(): React.JSX.Element {
   const onTap = (gameType: GameType) => {
     // Decided afresh at the tap: the open session may have stopped since the tiles were drawn.
     const action = gameTypeTapAction(gameType, isOpenSessionAllowed(market, new Date()));
-    if (action.kind === 'enterBids') openEnterBidAmount({ gameType, subGameType: action.subGameType, market });
-    else if (action.kind === 'sessionChoice') openGameDetails({ market, gameType, isOpenAllowed: action.isOpenAllowed });
+    if (action.kind === 'enterBids') {
+      new Navigators({ name: RouteNames.EnterBidAmountScreen, params: { gameType, subGameType: action.subGameType, market } }).add();
+    } else if (action.kind === 'sessionChoice') {
+      new Navigators({ name: RouteNames.GameDetailsScreen, params: { market, gameType, isOpenAllowed: action.isOpenAllowed } }).add();
+    }
   };
 
   return (

@@ -29,7 +29,6 @@ import { ScreenFrame } from '../shell/ScreenFrame';
 import { TabIndex } from '../shell/tabs';
 import { useRealityCheck } from '../limits/useRealityCheck';
 import { BusyLayer, useRegionAccessCheck } from '../upkeep/region';
-import { UPDATE_LINK_PARAM } from '../upkeep/update/updateRules';
 import { BannerCarousel } from './BannerCarousel';
 import { useEntranceGate } from './entranceGate';
 import { HOME_LOADER_ROWS, HomeLoaderTile, SliderSkeletonLoaderTile } from './HomeLoaderTile';
@@ -93,7 +92,7 @@ export function HomeScreen(): React.JSX.Element {
       // Only the home screen that asked answers: one lower in the stack stays quiet.
       awaitingVersion.current = false;
       if (state.data.isUpdate === 1) {
-        new Navigators({ name: RouteNames.UpdateAppDialog, params: { [UPDATE_LINK_PARAM]: state.data.link } }).openDialog();
+        new Navigators({ name: RouteNames.UpdateAppDialog, params: { link: state.data.link } }).openDialog();
       }
     }
   });

@@ -22,7 +22,7 @@ import {
 } from '../../../test/screenTestKit';
 import { PlaceholderScreen } from '../shell/PlaceholderScreen';
 import { RouteNames } from '../shell/routeNames';
-import { WalletManagePage } from '../shell/screenParams';
+import { WalletManagePage } from '../shell/screenArgs';
 import { type DeepLinkRouter } from './DeepLinkRouter';
 import { startDeepLinks } from './startDeepLinks';
 

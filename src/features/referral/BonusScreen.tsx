@@ -4,7 +4,8 @@ import { ScrollView, View } from 'react-native';
 import { Translation, useTranslate } from '../../core/localization';
 import { Navigators } from '../../lib/navigation';
 import { AppText, Button, SvgIcon, cardShadow, palette, useScale } from '../../ui';
-import { ScreenFrame, TabIndex, WalletHistoryTab, WalletManagePage, walletManageScreen } from '../shell/frame';
+import { ScreenFrame, TabIndex, WalletHistoryTab, WalletManagePage } from '../shell/frame';
+import { RouteNames } from '../shell/routeNames';
 import { bonusSteps } from './bonusSteps';
 import { ADD_MONEY_RED, STEP_GREY } from './referralStyle';
 import { referralCode } from './ShareAndEarnScreen';
@@ -15,7 +16,7 @@ const ADD_MONEY_BUTTON = { fill: ADD_MONEY_RED, label: palette.white, border: AD
 /** Puts the money screen on its add-cash page in place of this one. */
 export function openAddMoney(): void {
   new Navigators(
-    walletManageScreen({ initialPage: WalletManagePage.addCash, showPaymentStatus: false, historyTab: WalletHistoryTab.withdrawals }),
+    { name: RouteNames.WalletManageScreen, params: { initialPage: WalletManagePage.addCash, showPaymentStatus: false, historyTab: WalletHistoryTab.withdrawals } },
   ).replaceWithAnimation();
 }
 

@@ -9,7 +9,7 @@ import { Navigators } from '../../lib/navigation';
 import { useSimpleStreamValue } from '../../lib/streams';
 import { AppText, AssetImage, HeroView, SvgIcon, TapArea, palette, useScale } from '../../ui';
 import { RouteNames } from './routeNames';
-import { WalletHistoryTab, WalletManagePage, userProfileScreen, walletManageScreen } from './screenParams';
+import { WalletHistoryTab, WalletManagePage } from './screenArgs';
 import { avatarFor, truncateUsername } from './userDisplay';
 import { type WalletFigure, useWalletAmount } from './useWalletAmount';
 import { WalletFigureText } from './WalletFigureText';
@@ -44,13 +44,13 @@ export function toggleMenu(isBackMode: boolean, closeOnBack: boolean): void {
 /** Opens the add-cash or withdraw page of the wallet screens, with the fade. */
 export function openWalletManage(page: number): void {
   new Navigators(
-    walletManageScreen({ initialPage: page, showPaymentStatus: false, historyTab: WalletHistoryTab.withdrawals }),
+    { name: RouteNames.WalletManageScreen, params: { initialPage: page, showPaymentStatus: false, historyTab: WalletHistoryTab.withdrawals } },
   ).addWithAnimation();
 }
 
 /** Opens the profile from the header or the menu: no add-bank form is opened on the way. */
 export function openUserProfile(): void {
-  new Navigators(userProfileScreen({ openAddBankDetails: false, hasBankDetails: false })).add();
+  new Navigators({ name: RouteNames.UserProfileScreen, params: { openAddBankDetails: false, hasBankDetails: false } }).add();
 }
 
 /**

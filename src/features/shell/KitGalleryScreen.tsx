@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Translation, useTranslate } from '../../core/localization';
-import { Navigators } from '../../lib/navigation';
+import { Navigators, useScreenArgs } from '../../lib/navigation';
 import { KIT_DIALOG_ROUTE } from './galleryNames';
 import { AnimatedButtonStatus, AnimatedButtonStream, ButtonState, ButtonStream } from '../../lib/streams';
 import { BottomSheets, DatePicker, alert } from '../../lib/ui';
@@ -259,9 +259,9 @@ export function KitGalleryScreen(): React.JSX.Element {
 }
 
 /** The dialog sample: the single-OK form or the confirm form, by its route's params. */
-export function KitDialogScreen({ route }: { route: { params?: { singleOk?: boolean } } }): React.JSX.Element {
+export function KitDialogScreen(): React.JSX.Element {
   const t = useTranslate();
-  const singleOk = route.params?.singleOk ?? true;
+  const singleOk = useScreenArgs<typeof KIT_DIALOG_ROUTE>()?.singleOk ?? true;
   return (
     <CommonDialog
       picture={{ asset: singleOk ? 'assets/icons/success.svg' : 'assets/icons/warning.svg', width: 50, height: 50 }}

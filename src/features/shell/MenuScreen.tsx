@@ -10,7 +10,7 @@ import { commaFormatWithoutDecimal } from '../../lib/format';
 import { Navigators } from '../../lib/navigation';
 import { AppText, AssetImage, LoaderView, SvgIcon, TapArea, palette, useScale } from '../../ui';
 import { openUserProfile, openWalletManage } from './HeaderScreen';
-import { WalletManagePage } from './screenParams';
+import { WalletManagePage } from './screenArgs';
 import { type MenuItemModel, MenuTile } from './MenuTile';
 import { RouteNames } from './routeNames';
 import { MENU_NAME_KEEP, NO_USER, NO_USER_NAME, avatarFor, truncateName } from './userDisplay';
@@ -40,9 +40,18 @@ export function loadMenus(t: (key: Translation) => string): MenuItemModel[] {
   ];
 }
 
+/** The screens the menu's rows open. */
+type MenuRoute =
+  | typeof RouteNames.ShareAndEarnScreen
+  | typeof RouteNames.BonusScreen
+  | typeof RouteNames.NoticeScreen
+  | typeof RouteNames.AccountSettingsScreen
+  | typeof RouteNames.GameRatioScreen
+  | typeof RouteNames.SupportScreen;
+
 /** What a tap on a row does (row 7 acts only through its switch). */
 export function onMenuTap(id: number): void {
-  const open = (name: string) => new Navigators({ name }).add();
+  const open = (name: MenuRoute) => new Navigators({ name }).add();
   switch (id) {
     case 1:
       openWalletManage(WalletManagePage.withdraw);

@@ -16,13 +16,9 @@ export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export {
   WalletHistoryTab,
   WalletManagePage,
-  readUserProfileParams,
-  readWalletManageParams,
-  userProfileScreen,
-  walletManageScreen,
   type UserProfileParams,
   type WalletManageParams,
-} from './screenParams';
+} from './screenArgs';
 export { BOTTOM_TABS, TabIndex, tabAction, type BottomTab, type TabAction } from './tabs';
 export {
   MAX_WALLET_RETRIES,

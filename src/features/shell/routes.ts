@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { logger } from '../../lib/log/logger';
 import { Navigators, lazyRoutes, type RouteTable } from '../../lib/navigation';
 import { authRoutes } from '../auth/routes';
 import { bankRoutes } from '../bank/routes';
@@ -14,6 +15,7 @@ import { notificationRoutes } from '../notification/routes';
 import { referralRoutes } from '../referral/routes';
 import { GALLERY_ROUTE, KIT_DIALOG_ROUTE } from './galleryNames';
 import { limitRoutes } from '../limits/routes';
+import { screenFromOutside } from './outsideArgs';
 import { SplashScreen } from './SplashScreen';
 
 /**
@@ -64,13 +66,15 @@ export function initialRouteName(): string {
 /**
  * In the browser build, `window.__openRoute(name, params)` pushes a registered route, so that
  * the browser tests can open a screen by its route name and arguments as the app's own buttons
- * would. Unknown names do nothing.
+ * would. The arguments are checked first (`screenFromOutside`): unknown names, routes that only
+ * the app opens and arguments that do not fit open nothing.
  */
 export function exposeRouteOpener(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   (window as unknown as Record<string, unknown>).__openRoute = (name: unknown, params?: unknown) => {
     if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(routeTable, name)) return;
-    const args = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : undefined;
-    new Navigators({ name, params: args }).add();
+    const screen = screenFromOutside(name, params);
+    if (screen) new Navigators(screen).add();
+    else logger.warn(`routes :: refused to open ${name} with those arguments`);
   };
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,14 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { canLaunch, launch } from '../../core/launch';
 import { Translation, useTranslate } from '../../core/localization';
 import { logger } from '../../lib/log/logger';
-import { Navigators, routeBelow } from '../../lib/navigation';
+import { Navigators, routeBelow, useScreenArgs } from '../../lib/navigation';
 import { alert } from '../../lib/ui/Alert';
 import { useSystemBack } from '../../lib/ui/useSystemBack';
 import { CheckoutWebView, type CheckoutWebViewHandle } from '../../platform/webview/CheckoutWebView';
 import { AppText, PrimaryButton, palette } from '../../ui';
-import { type WalletManageParams, walletManageScreen } from '../shell/screenParams';
+import { type WalletManageParams } from '../shell/screenArgs';
+import { RouteNames } from '../shell/routeNames';
 import { CashLogAction, cashLog, checkPaymentStatusStream } from './cashLog';
-import { readCheckoutParams } from './checkoutParams';
 import { CLOSE_LATER_SHOWS, checkoutAddresses, isUpiLink, isWebPage, navigationDecision, pageFinishedAction } from './checkoutRules';
 
 /** A Cashfree page closes the checkout this long after it finished loading. */
@@ -32,9 +32,8 @@ const webLog = (text: string) => cashLog(CashLogAction.webPage, text);
  * opened over, wherever they are: a screen or dialog opened over the checkout since stays.
  */
 export function MagicPayCheckoutScreen(): React.JSX.Element {
-  const route = useRoute();
-  const { key } = route;
-  const params = useMemo(() => readCheckoutParams(route.params), [route.params]);
+  const { key } = useRoute();
+  const params = useScreenArgs<'MagicPayCheckoutScreen'>();
   const insets = useSafeAreaInsets();
   const t = useTranslate();
   const view = useRef<CheckoutWebViewHandle>(null);
@@ -48,7 +47,7 @@ export function MagicPayCheckoutScreen(): React.JSX.Element {
     clearTimeout(closeTimer.current);
     const below = routeBelow(key);
     new Navigators().removeRoute(key);
-    if (show && below) new Navigators(walletManageScreen(show)).replaceRoute(below);
+    if (show && below) new Navigators({ name: RouteNames.WalletManageScreen, params: show }).replaceRoute(below);
   }, [key]);
 
   useEffect(

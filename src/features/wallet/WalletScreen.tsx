@@ -15,7 +15,7 @@ import { AuthFooter } from '../auth/AuthFooter';
 import { type MenuItemModel } from '../shell/MenuTile';
 import { RouteNames } from '../shell/routeNames';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { WalletHistoryTab, WalletManagePage, walletManageScreen } from '../shell/screenParams';
+import { WalletHistoryTab, WalletManagePage } from '../shell/screenArgs';
 import { TabIndex } from '../shell/tabs';
 import { type WalletView, useWallet } from '../shell/useWalletAmount';
 import { WalletMenuTile } from './WalletMenuTile';
@@ -37,14 +37,14 @@ export function walletMenuItems(t: (key: Translation) => string): MenuItemModel[
 /** What a tap on a wallet menu entry opens; other numbers open nothing. */
 export function onWalletMenuTap(id: number): void {
   const history = (historyTab: number) =>
-    new Navigators(walletManageScreen({ initialPage: WalletManagePage.history, showPaymentStatus: false, historyTab })).add();
+    new Navigators({ name: RouteNames.WalletManageScreen, params: { initialPage: WalletManagePage.history, showPaymentStatus: false, historyTab } }).add();
   if (id === 1) history(WalletHistoryTab.transactions);
   else if (id === 2) history(WalletHistoryTab.withdrawals);
   else if (id === 3) new Navigators({ name: RouteNames.BonusScreen }).add();
 }
 
 function openManage(initialPage: number): void {
-  new Navigators(walletManageScreen({ initialPage, showPaymentStatus: false, historyTab: WalletHistoryTab.withdrawals })).addWithAnimation();
+  new Navigators({ name: RouteNames.WalletManageScreen, params: { initialPage, showPaymentStatus: false, historyTab: WalletHistoryTab.withdrawals } }).addWithAnimation();
 }
 
 /** The filled add-money button in the brand red. */

@@ -10,8 +10,7 @@ import { AnimatedButtonStream, type SimpleStream } from '../../lib/streams';
 import { alert } from '../../lib/ui/Alert';
 import { AnimatedButton, AppText, Button, TextFieldView, fonts, palette, useScale } from '../../ui';
 import { WalletFigureText, type WalletFigure } from '../shell/frame';
-import { userProfileScreen } from '../shell/screenParams';
-import { withdrawDialog } from './WithdrawDialog';
+import { RouteNames } from '../shell/routeNames';
 import { amountFieldText } from './depositRules';
 import { rupeeText, withdrawCheck, withdrawCheckMessage, withdrawMinimumAmount } from './withdrawRules';
 
@@ -62,7 +61,7 @@ export function WithdrawPage({ winningAmount, hasBankDetails, bankVerified, amou
       minimum: withdrawMinimumAmount(),
     });
     if (check.kind === 'confirm') {
-      new Navigators(withdrawDialog(check.amount)).openDialog();
+      new Navigators({ name: RouteNames.WithdrawDialog, params: { amount: check.amount } }).openDialog();
       return;
     }
     alert.show(withdrawCheckMessage(check, t));
@@ -116,7 +115,7 @@ export function WithdrawPage({ winningAmount, hasBankDetails, bankVerified, amou
             label={t(Translation.withdraw)}
             size="extraLarge"
             type="red"
-            onPress={() => new Navigators(userProfileScreen({ openAddBankDetails: true, hasBankDetails })).add()}
+            onPress={() => new Navigators({ name: RouteNames.UserProfileScreen, params: { openAddBankDetails: true, hasBankDetails } }).add()}
           />
         )}
       </View>

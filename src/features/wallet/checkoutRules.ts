@@ -4,7 +4,7 @@
  */
 import { PaymentReturnUrls } from '../../api';
 import { Environment } from '../../core/Environment';
-import { WalletHistoryTab, WalletManagePage, type WalletManageParams } from '../shell/screenParams';
+import { WalletHistoryTab, WalletManagePage, type WalletManageParams } from '../shell/screenArgs';
 
 /** The addresses a checkout page hands to a UPI payment app. */
 export const UPI_LINK_PREFIXES: readonly string[] = ['paytmmp://', 'upi://', 'tez://upi', 'phonepe://'];

@@ -8,9 +8,17 @@ export {
   stackRoutes,
   whenNavigatorReady,
   type RouteKind,
-  type ScreenSpec,
   type StackRoute,
 } from './Navigators';
+export {
+  useScreenArgs,
+  type ArglessRouteOf,
+  type ParamList,
+  type RegisteredParamList,
+  type RouteNameOf,
+  type ScreenRegistry,
+  type ScreenSpec,
+} from './screenArgs';
 export { OVERLAY_ROUTE, openOverlay, type Overlay } from './overlays';
 export {
   FADE_IN_MS,

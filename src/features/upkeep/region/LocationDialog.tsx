@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect } from 'react';
-import { useRoute } from '@react-navigation/native';
 
 import { Translation, useTranslate } from '../../../core/localization';
-import { Navigators } from '../../../lib/navigation';
+import { Navigators, useScreenArgs } from '../../../lib/navigation';
 import { AnimatedButton, AppText } from '../../../ui';
 import { RegionDialogFrame } from './DialogFrame';
-import { REQUEST_PARAM, dropLocationDialogAction, takeLocationDialogAction } from './locationDialogs';
+import { dropLocationDialogAction, takeLocationDialogAction } from './locationDialogs';
 import { useBackAction } from './useBackAction';
 
 export const LOCATION_DIALOG_BUTTON_WIDTH = 150;
@@ -16,8 +15,7 @@ export const LOCATION_DIALOG_BUTTON_WIDTH = 150;
  */
 export function LocationDialog(): React.JSX.Element {
   const t = useTranslate();
-  const route = useRoute();
-  const requestId = (route.params as Record<string, unknown> | undefined)?.[REQUEST_PARAM];
+  const { requestId } = useScreenArgs<'LocationDialog'>();
   useBackAction(useCallback(() => undefined, []));
   useEffect(() => () => dropLocationDialogAction(requestId), [requestId]);
 

@@ -1,15 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, View, useWindowDimensions } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 
 import { Translation, useLocalizations, useTranslate } from '../../../core/localization';
 import { logger } from '../../../lib/log/logger';
-import { Navigators } from '../../../lib/navigation';
+import { Navigators, useScreenArgs } from '../../../lib/navigation';
 import { alert } from '../../../lib/ui/Alert';
 import { type DownloadedFile } from '../../../platform/downloads';
 import { AppText, DialogBackgroundView, PrimaryButton, palette, useScale } from '../../../ui';
 import { updateAdapters } from './updateAdapters';
-import { UPDATE_LINK_PARAM, isDownloadableLink, progressPercent, updateFileName } from './updateRules';
+import { isDownloadableLink, progressPercent, updateFileName } from './updateRules';
 
 /** The dialog is this share of the screen wide. */
 export const UPDATE_DIALOG_WIDTH_SHARE = 0.7;
@@ -29,8 +28,7 @@ type Phase =
  * A failed download brings the offer back, so the user can try again.
  */
 export function UpdateAppDialog(): React.JSX.Element {
-  const route = useRoute();
-  const link = (route.params as Record<string, unknown> | undefined)?.[UPDATE_LINK_PARAM];
+  const { link } = useScreenArgs<'UpdateAppDialog'>();
   const t = useTranslate();
   const localizations = useLocalizations();
   const scale = useScale();
