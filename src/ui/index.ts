@@ -33,7 +33,7 @@ export { Gap, HorizontalLine, NoFoundTile } from './smallViews';
 export { Spinner } from './Spinner';
 export { SvgIcon, type SvgIconProps } from './SvgIcon';
 export { MIN_TOUCH_TARGET, TapArea, type TapAreaProps } from './TapArea';
-export { lightTheme, textSelection } from './theme';
+export { fontSizes, lightTheme, radii, spacing, textSelection } from './theme';
 export { TOAST_VISIBLE_MS, ToastView, presentToast } from './ToastView';
 export { ToggleButton } from './ToggleButton';
 export { TextFieldView } from './TextFieldView';
