@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthRepository } from '../../api';
 import { Authorization } from '../../core/Authorization';
@@ -18,8 +18,10 @@ import {
   InputField,
   SvgIcon,
   TapArea,
+  fontSizes,
   inputFilters,
   palette,
+  spacing,
 } from '../../ui';
 import { BusyLayer } from '../upkeep/region/BusyLayer';
 import { useRegionAccessCheck } from '../upkeep/region/useRegionAccessCheck';
@@ -86,7 +88,7 @@ export function LoginScreen(): React.JSX.Element {
 
   return (
     <AuthFrame testID="login-screen" overlay={<BusyLayer busy={region.busy} />}>
-      <AppText font="semiBold" size={24} color={palette.brandRed}>
+      <AppText font="semiBold" size={fontSizes.xxxl} color={palette.brandRed}>
         {t(Translation.signUp)}
       </AppText>
       <InputField
@@ -99,17 +101,17 @@ export function LoginScreen(): React.JSX.Element {
         autoCapitalize="none"
       />
       {referralCode === '' ? (
-        <TapArea testID="login-referral-link" onClick={openReferralSheet} style={{ alignSelf: 'flex-start' }}>
+        <TapArea testID="login-referral-link" onClick={openReferralSheet} style={styles.referralLink}>
           <AppText
             font="medium"
             color={palette.brandRed}
-            style={{ textDecorationLine: 'underline', textDecorationColor: palette.brandRed }}
+            style={styles.underlinedRed}
           >
             {t(Translation.referralCode)}
           </AppText>
         </TapArea>
       ) : (
-        <View testID="login-referral-applied" style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
+        <View testID="login-referral-applied" style={styles.referralApplied}>
           <AssetImage asset="assets/icons/check.png" width={28} height={28} />
           <AppText font="medium" color={REFERRAL_APPLIED_GREEN}>
             {t(Translation.referralCode)}{' '}
@@ -125,3 +127,9 @@ export function LoginScreen(): React.JSX.Element {
     </AuthFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  referralLink: { alignSelf: 'flex-start' },
+  underlinedRed: { textDecorationLine: 'underline', textDecorationColor: palette.brandRed },
+  referralApplied: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xsPlus },
+});

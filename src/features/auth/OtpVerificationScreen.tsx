@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthRepository } from '../../api';
 import { FinishTimerState, ONE_SECOND_MS, TimerBloc, UpdateTimerEvent, UpdatedTimerState } from '../../blocs';
@@ -13,7 +13,7 @@ import { Navigators, useScreenArgs } from '../../lib/navigation';
 import { AnimatedButtonStatus, AnimatedButtonStream, SimpleStream, useSimpleStreamValue } from '../../lib/streams';
 import { alert } from '../../lib/ui/Alert';
 import { Utility } from '../../lib/ui/Utility';
-import { AnimatedButton, AppText, AssetImage, HeroView, Spinner, TapArea, palette } from '../../ui';
+import { AnimatedButton, AppText, AssetImage, HeroView, Spinner, TapArea, fontSizes, palette, spacing } from '../../ui';
 import { RouteNames } from '../shell/routeNames';
 import { AUTH_BUTTON_TAG, AuthFrame } from './AuthFrame';
 import { CodeInput, otpCellLook } from './CodeInput';
@@ -138,7 +138,7 @@ export function OtpVerificationScreen(): React.JSX.Element {
 
   return (
     <AuthFrame testID="otp-screen" showBack>
-      <AppText font="semiBold" size={24} color={palette.brandRed}>
+      <AppText font="semiBold" size={fontSizes.xxxl} color={palette.brandRed}>
         {t(Translation.otp)}
       </AppText>
       <CodeInput
@@ -152,14 +152,14 @@ export function OtpVerificationScreen(): React.JSX.Element {
         cellSize={{ width: 56, height: 56 }}
       />
       {referralCode !== '' ? (
-        <View testID="otp-referral-applied" style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
+        <View testID="otp-referral-applied" style={styles.referralApplied}>
           <AssetImage asset="assets/icons/check.png" width={28} height={28} />
           <AppText font="medium" color={REFERRAL_APPLIED_GREEN}>
             {t(Translation.referralCode)}
           </AppText>
         </View>
       ) : null}
-      <View style={{ alignItems: 'flex-end', minHeight: 24, justifyContent: 'center' }}>
+      <View style={styles.timerLine}>
         {isResending ? (
           <Spinner color={palette.brandRed} />
         ) : (
@@ -180,13 +180,20 @@ export function OtpVerificationScreen(): React.JSX.Element {
       </HeroView>
       <TapArea
         testID="otp-change-number"
-        style={{ alignSelf: 'center' }}
+        style={styles.changeNumber}
         onClick={() => new Navigators({ name: RouteNames.LoginScreen, params: { referralCode: '', mobile: params.changeMobile } }).replaceWithAnimation()}
       >
-        <AppText font="medium" color={palette.linkBlue} style={{ textDecorationLine: 'underline' }}>
+        <AppText font="medium" color={palette.linkBlue} style={styles.underlined}>
           {t(Translation.changeNumber)}
         </AppText>
       </TapArea>
     </AuthFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  referralApplied: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xsPlus },
+  timerLine: { alignItems: 'flex-end', minHeight: 24, justifyContent: 'center' },
+  changeNumber: { alignSelf: 'center' },
+  underlined: { textDecorationLine: 'underline' },
+});

@@ -7,7 +7,7 @@ import { Navigators } from '../../lib/navigation';
 import { AnimatedButtonStatus, AnimatedButtonStream } from '../../lib/streams';
 import { alert } from '../../lib/ui/Alert';
 import { Utility } from '../../lib/ui/Utility';
-import { AnimatedButton, AppText, HeroView, InputField, type InputFilter, palette } from '../../ui';
+import { AnimatedButton, AppText, fontSizes, HeroView, InputField, type InputFilter, palette } from '../../ui';
 import { RouteNames } from '../shell/routeNames';
 import { AUTH_BUTTON_TAG, AuthFrame } from './AuthFrame';
 
@@ -47,7 +47,7 @@ export function UserNameScreen(): React.JSX.Element {
 
   return (
     <AuthFrame testID="username-screen">
-      <AppText font="semiBold" size={24} color={palette.brandRed} upperCase>
+      <AppText font="semiBold" size={fontSizes.xxxl} color={palette.brandRed} upperCase>
         {t(Translation.enterUsername)}
       </AppText>
       <InputField

@@ -1,9 +1,20 @@
 import React, { useEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Translation, useTranslate } from '../../core/localization';
 import { useScreenArgs, useScreenDelay } from '../../lib/navigation';
-import { AppText, SvgIcon, cardShadow, palette, useScale } from '../../ui';
+import {
+  AppText,
+  type Scale,
+  SvgIcon,
+  cardShadow,
+  fontSizes,
+  palette,
+  radii,
+  scaledStyles,
+  spacing,
+  useScale,
+} from '../../ui';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { TabIndex } from '../shell/tabs';
 import { maskAccountNumber, maskedAccountNumberLabel } from './bankRules';
@@ -11,8 +22,8 @@ import { openProfileAfterSave } from './bankScreens';
 
 function Line({ label, value, testID, spoken }: { label: string; value: string; testID: string; spoken?: string }): React.JSX.Element {
   return (
-    <AppText testID={testID} size={14} accessibilityLabel={spoken}>
-      <AppText font="semiBold" size={14}>
+    <AppText testID={testID} size={fontSizes.md} accessibilityLabel={spoken}>
+      <AppText font="semiBold" size={fontSizes.md}>
         {`${label}: `}
       </AppText>
       {value}
@@ -28,6 +39,7 @@ function Line({ label, value, testID, spoken }: { label: string; value: string; 
 export function BankDisplayDataPage(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const { bankDetails: bank, openProfileAt } = useScreenArgs<'BankDisplayDataPage'>();
   const later = useScreenDelay();
   useEffect(() => {
@@ -37,18 +49,18 @@ export function BankDisplayDataPage(): React.JSX.Element {
 
   return (
     <ScreenFrame selectedTab={TabIndex.home} isTabRoot={false}>
-      <View testID="bank-display" style={{ padding: scale.size(16), gap: scale.size(14) }}>
-        <AppText font="semiBold" size={18} color={palette.brandRed} accessibilityRole="header">
+      <View testID="bank-display" style={sized.page}>
+        <AppText font="semiBold" size={fontSizes.xl} color={palette.brandRed} accessibilityRole="header">
           {t(Translation.profileLabel)}
         </AppText>
         <View
           style={[
-            { backgroundColor: palette.white, borderRadius: scale.radius(10), padding: scale.size(14), gap: scale.size(6) },
+            sized.card,
             cardShadow,
           ]}
         >
-          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-            <AppText font="semiBold" size={15}>
+          <View style={styles.cardTitle}>
+            <AppText font="semiBold" size={fontSizes.mdPlus}>
               {t(Translation.withdrawalAccount)}
             </AppText>
             <SvgIcon asset="assets/icons/arrow_right.svg" size={18} />
@@ -61,10 +73,10 @@ export function BankDisplayDataPage(): React.JSX.Element {
             spoken={`${t(Translation.accountNumber)}: ${maskedAccountNumberLabel(bank.accNo ?? '', t)}`}
           />
           <Line testID="bank-display-ifsc" label={t(Translation.ifscCode)} value={bank.ifscCode ?? ''} />
-          <AppText testID="bank-display-bank" size={14} color={palette.greyText}>
+          <AppText testID="bank-display-bank" size={fontSizes.md} color={palette.greyText}>
             {bank.bankName ?? ''}
           </AppText>
-          <AppText testID="bank-display-place" size={14} color={palette.greyText}>
+          <AppText testID="bank-display-place" size={fontSizes.md} color={palette.greyText}>
             {place}
           </AppText>
         </View>
@@ -72,3 +84,19 @@ export function BankDisplayDataPage(): React.JSX.Element {
     </ScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  cardTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    page: { padding: scale.size(spacing.lg), gap: scale.size(spacing.mdPlus) },
+    card: {
+      backgroundColor: palette.white,
+      borderRadius: scale.radius(radii.lg),
+      padding: scale.size(spacing.mdPlus),
+      gap: scale.size(spacing.xsPlus),
+    },
+  }),
+);

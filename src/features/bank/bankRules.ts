@@ -189,4 +189,3 @@ export function lookupLines(details: BankIFSCDetailsResponse | undefined): strin
   const place = [details.city ?? '', details.state ?? ''].filter((part) => part !== '').join(', ');
   return [details.bank ?? '', details.branch ?? '', place].filter((line) => line !== '');
 }
-

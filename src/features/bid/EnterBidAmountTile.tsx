@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Translation, useTranslate } from '../../core/localization';
-import { AppText, AppTextInput, MIN_TOUCH_TARGET, palette, useScale } from '../../ui';
+import { AppText, AppTextInput, MIN_TOUCH_TARGET, palette, spacing, useScale } from '../../ui';
 import { amountFieldText } from './bidListState';
 
 /** Cards are this much wider than high (at normal text sizes). */
@@ -109,23 +109,18 @@ export const EnterBidAmountTile = React.memo(function EnterBidAmountTile({
         transform: [{ translateY: entrance.interpolate({ inputRange: [0, 1], outputRange: [-height / 10, 0] }) }],
       }}
     >
-      <Svg width={width} height={height} style={{ position: 'absolute' }}>
+      <Svg width={width} height={height} style={styles.notches}>
         <Path d={ticketPath(width, height, STROKE / 2, fieldArea)} fill={palette.white} stroke={palette.brandRed} strokeWidth={STROKE} />
       </Svg>
-      <View style={{ height: notchTop, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={[styles.numberArea, { height: notchTop }]}>
         <AppText font="semiBold" size={NUMBER_POINTS} numberOfLines={1}>
           {number}
         </AppText>
       </View>
       <View
-        style={{
-          marginHorizontal: NOTCH_RADIUS + 4,
-          borderTopWidth: 1,
-          borderStyle: 'dashed',
-          borderColor: palette.brandRed,
-        }}
+        style={styles.dashedLine}
       />
-      <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: NOTCH_RADIUS + 2 }}>
+      <View style={styles.amountArea}>
         <AppTextInput
           testID={`bid-amount-${number}`}
           accessibilityLabel={`${t(Translation.amountHint)} ${number}`}
@@ -138,9 +133,22 @@ export const EnterBidAmountTile = React.memo(function EnterBidAmountTile({
           wholeRupees
           onChangeText={onAmountChanged}
           fontSize={AMOUNT_POINTS}
-          style={{ minHeight: MIN_TOUCH_TARGET, paddingVertical: 4, textAlign: 'center' }}
+          style={styles.amountInput}
         />
       </View>
     </Animated.View>
   );
+});
+
+const styles = StyleSheet.create({
+  notches: { position: 'absolute' },
+  numberArea: { alignItems: 'center', justifyContent: 'center' },
+  dashedLine: {
+    marginHorizontal: NOTCH_RADIUS + 4,
+    borderTopWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: palette.brandRed,
+  },
+  amountArea: { flex: 1, justifyContent: 'center', paddingHorizontal: NOTCH_RADIUS + 2 },
+  amountInput: { minHeight: MIN_TOUCH_TARGET, paddingVertical: spacing.xs, textAlign: 'center' },
 });

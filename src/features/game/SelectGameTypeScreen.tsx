@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Navigators, useScreenArgs } from '../../lib/navigation';
-import { AppText, palette } from '../../ui';
+import { AppText, fontSizes, palette, spacing } from '../../ui';
 import { isOpenSessionAllowed } from '../home/marketSchedule';
 import { ScreenFrame, TabIndex } from '../shell/frame';
 import { RouteNames } from '../shell/routeNames';
@@ -42,8 +42,8 @@ export function SelectGameTypeScreen(): React.JSX.Element {
 
   return (
     <ScreenFrame selectedTab={TabIndex.home} isTabRoot={false}>
-      <ScrollView testID="select-game-type" contentContainerStyle={{ padding: 15, gap: 14 }}>
-        <AppText font="semiBold" size={18} color={palette.brandRed} numberOfLines={1}>
+      <ScrollView testID="select-game-type" contentContainerStyle={styles.content}>
+        <AppText font="semiBold" size={fontSizes.xl} color={palette.brandRed} numberOfLines={1}>
           {market.name ?? ''}
         </AppText>
         {entries.map((gameType, index) => (
@@ -59,3 +59,7 @@ export function SelectGameTypeScreen(): React.JSX.Element {
     </ScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.gutter, gap: spacing.mdPlus },
+});

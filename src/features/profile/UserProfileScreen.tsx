@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AuthRepository, type BankDetailsResponse } from '../../api';
 import {
@@ -15,7 +15,19 @@ import { hasHiddenCharacters } from '../../lib/format';
 import { Navigators, useScreenArgs } from '../../lib/navigation';
 import { AnimatedButtonStatus, AnimatedButtonStream, useSimpleStreamValue } from '../../lib/streams';
 import { alert } from '../../lib/ui/Alert';
-import { AnimatedButton, AppText, HeroView, InputField, LoaderView, palette, useScale } from '../../ui';
+import {
+  AnimatedButton,
+  AppText,
+  HeroView,
+  InputField,
+  LoaderView,
+  type Scale,
+  fontSizes,
+  palette,
+  scaledStyles,
+  spacing,
+  useScale,
+} from '../../ui';
 import { AUTH_BUTTON_TAG } from '../auth/AuthFrame';
 import { ScreenFrame, TabIndex, useWalletAmount } from '../shell/frame';
 import { RouteNames } from '../shell/routeNames';
@@ -47,6 +59,7 @@ interface BankState {
 export function UserProfileScreen(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const { openAddBankDetails, hasBankDetails } = useScreenArgs<'UserProfileScreen'>();
   const { paymentBloc } = Application.appBlocs;
   const walletTotal = useWalletAmount({ requestOnCreate: true, startFromCurrent: false });
@@ -125,9 +138,9 @@ export function UserProfileScreen(): React.JSX.Element {
       <ScrollView
         testID="profile-screen"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ padding: scale.size(15), gap: scale.size(12), paddingBottom: scale.size(30) }}
+        contentContainerStyle={sized.content}
       >
-        <AppText font="semiBold" size={18} color={palette.brandRed} upperCase>
+        <AppText font="semiBold" size={fontSizes.xl} color={palette.brandRed} upperCase>
           {t(Translation.profileLabel)}
         </AppText>
 
@@ -165,3 +178,13 @@ export function UserProfileScreen(): React.JSX.Element {
     </ScreenFrame>
   );
 }
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    content: {
+      padding: scale.size(spacing.gutter),
+      gap: scale.size(spacing.md),
+      paddingBottom: scale.size(spacing.xxxl),
+    },
+  }),
+);

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,11 +10,18 @@ import { Navigators, routeBelow, useScreenArgs } from '../../lib/navigation';
 import { alert } from '../../lib/ui/Alert';
 import { useSystemBack } from '../../lib/ui/useSystemBack';
 import { CheckoutWebView, type CheckoutWebViewHandle } from '../../platform/webview/CheckoutWebView';
-import { AppText, PrimaryButton, palette } from '../../ui';
+import { AppText, PrimaryButton, fontSizes, palette, spacing } from '../../ui';
 import { type WalletManageParams } from '../shell/screenArgs';
 import { RouteNames } from '../shell/routeNames';
 import { CashLogAction, cashLog, checkPaymentStatusStream } from './cashLog';
-import { CLOSE_LATER_SHOWS, checkoutAddresses, isUpiLink, isWebPage, navigationDecision, pageFinishedAction } from './checkoutRules';
+import {
+  CLOSE_LATER_SHOWS,
+  checkoutAddresses,
+  isUpiLink,
+  isWebPage,
+  navigationDecision,
+  pageFinishedAction,
+} from './checkoutRules';
 
 /** A Cashfree page closes the checkout this long after it finished loading. */
 export const CHECKOUT_CLOSE_LATER_MS = 3 * 60 * 1000;
@@ -113,7 +120,7 @@ export function MagicPayCheckoutScreen(): React.JSX.Element {
   };
 
   return (
-    <View testID="checkout-screen" style={{ flex: 1, backgroundColor: palette.white }}>
+    <View testID="checkout-screen" style={styles.screen}>
       <View style={{ height: insets.top }} />
       {loadable ? (
         <CheckoutWebView
@@ -135,11 +142,16 @@ export function MagicPayCheckoutScreen(): React.JSX.Element {
 function CheckoutUnavailable({ onClose }: { onClose: () => void }): React.JSX.Element {
   const t = useTranslate();
   return (
-    <View testID="checkout-unavailable" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 }}>
-      <AppText size={15} align="center">
+    <View testID="checkout-unavailable" style={styles.unavailable}>
+      <AppText size={fontSizes.mdPlus} align="center">
         {t(Translation.checkoutOnPhoneOnly)}
       </AppText>
       <PrimaryButton label={t(Translation.close)} width={200} onPress={onClose} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xxl, padding: spacing.xxl },
+});

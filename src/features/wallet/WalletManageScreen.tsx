@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GetBankDetailEvent, GetBankDetailSuccessState } from '../../blocs';
 import { Application } from '../../core/Application';
@@ -111,7 +111,7 @@ function Pages({ initialPage, children }: { initialPage: number; children: React
   }, [width, page]);
 
   return (
-    <View testID="wallet-manage" style={{ flex: 1 }} onLayout={onLayout}>
+    <View testID="wallet-manage" style={styles.screen} onLayout={onLayout}>
       <ScrollView
         ref={scroller}
         testID="wallet-pages"
@@ -120,7 +120,7 @@ function Pages({ initialPage, children }: { initialPage: number; children: React
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentOffset={{ x: page * width, y: 0 }}
-        style={{ flex: 1 }}
+        style={styles.pages}
       >
         {children.map((child, index) => (
           <View key={index} testID={`wallet-page-${index}`} style={width ? { width, height } : { flex: 1 }}>
@@ -131,3 +131,8 @@ function Pages({ initialPage, children }: { initialPage: number; children: React
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  pages: { flex: 1 },
+});

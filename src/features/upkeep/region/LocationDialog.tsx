@@ -2,7 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 
 import { Translation, useTranslate } from '../../../core/localization';
 import { Navigators, useScreenArgs } from '../../../lib/navigation';
-import { AnimatedButton, AppText } from '../../../ui';
+import { AnimatedButton, AppText, fontSizes } from '../../../ui';
 import { RegionDialogFrame } from './DialogFrame';
 import { dropLocationDialogAction, takeLocationDialogAction } from './locationDialogs';
 import { useBackAction } from './useBackAction';
@@ -21,7 +21,7 @@ export function LocationDialog(): React.JSX.Element {
 
   return (
     <RegionDialogFrame testID="location-dialog">
-      <AppText font="semiBold" size={18} align="center">
+      <AppText font="semiBold" size={fontSizes.xl} align="center">
         {t(Translation.locationRequired)}
       </AppText>
       <AppText align="center">{t(Translation.locationRequiredDesc)}</AppText>
