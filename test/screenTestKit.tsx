@@ -19,7 +19,7 @@ import { NetworkController } from '../src/lib/network';
 import { Navigators, type ParamList, RootNavigator, type RouteTable, navigatorKey } from '../src/lib/navigation';
 import { setToastPresenter } from '../src/lib/ui/Alert';
 import { FakeLocationSource } from './fakes/FakeLocationSource';
-import { PlaceholderScreen } from '../src/features/shell/PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { RouteNames } from '../src/features/shell/routeNames';
 import { LocationService } from '../src/features/upkeep/region/LocationService';
 import { regionRoutes } from '../src/features/upkeep/region/routes';

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
-import { Translation, useTranslate } from '../../core/localization';
-import { Navigators } from '../../lib/navigation';
-import { AppText, PrimaryButton, fontSizes, palette, spacing } from '../../ui';
+import { Translation, useTranslate } from '../src/core/localization';
+import { Navigators } from '../src/lib/navigation';
+import { AppText, PrimaryButton, fontSizes, palette, spacing } from '../src/ui';
 
 /**
  * A plain screen that names its route and offers the way back: the screen tests' stand-in for the
