@@ -13,16 +13,16 @@ import { useButtonStatus } from './useButtonStatus';
 import { fontSizes, spacing } from './theme';
 
 /** Height, icon size and side padding of a plain button. */
-export const ButtonSize = {
+const ButtonSize = {
   extraLarge: { height: 50, icon: 18, padding: 24 },
   large: { height: 44, icon: 18, padding: 24 },
   medium: { height: 40, icon: 16, padding: 16 },
   mediumRegular: { height: 46, icon: 14, padding: 16 },
 } as const;
-export type ButtonSize = keyof typeof ButtonSize;
+type ButtonSize = keyof typeof ButtonSize;
 
 /** `expand`: as wide as the parent allows; `regular`: as wide as the label. */
-export type ButtonWidth = 'expand' | 'regular';
+type ButtonWidth = 'expand' | 'regular';
 
 /** The four colours of a button: fill, label (and spinner), border, disabled border. */
 export interface ButtonPalette {

@@ -7,7 +7,7 @@ import { radii, spacing } from './theme';
 import { scaledStyles } from './scaledStyles';
 
 /** The width of a dialog card on a phone. */
-export const DIALOG_WIDTH = 320;
+const DIALOG_WIDTH = 320;
 
 /**
  * A dialog's white card: the dialog width (never wider than the screen allows), radius 10,

@@ -8,7 +8,7 @@ import { type Scale, useScale } from './scaling';
 import { fontSizes, radii, spacing } from './theme';
 import { scaledStyles } from './scaledStyles';
 
-export type InputFieldType = 'text';
+type InputFieldType = 'text';
 
 /** Upper-cases the first letter of each word. */
 export function capitalizeWords(text: string): string {

@@ -9,7 +9,7 @@ import { palette } from './palette';
 import { fontSizes, radii, spacing } from './theme';
 
 /** A toast stays about two seconds. */
-export const TOAST_VISIBLE_MS = 2000;
+const TOAST_VISIBLE_MS = 2000;
 const TOAST_TYPE = 'message';
 
 const config: ToastConfig = {
@@ -31,7 +31,7 @@ const config: ToastConfig = {
  * Shows one text as the app's toast: at the bottom, white on blue, for about two seconds; and has
  * a screen reader say it.
  */
-export function presentToast(text: string): void {
+function presentToast(text: string): void {
   Toast.show({ type: TOAST_TYPE, text1: text, position: 'bottom', visibilityTime: TOAST_VISIBLE_MS });
   announce(text);
 }

@@ -5,7 +5,7 @@ import { Translation, useTranslate } from '../../core/localization';
 import { AppText, AssetImage, capitalizeWords, fontSizes, palette, spacing } from '../../ui';
 
 /** The footer sits this far above the bottom edge. */
-export const AUTH_FOOTER_BOTTOM = 60;
+const AUTH_FOOTER_BOTTOM = 60;
 
 /** The secure-lock picture and the trust line, each word capitalised. */
 export function AuthFooter({ imageShare = 0.3 }: { imageShare?: number }): React.JSX.Element {

@@ -5,7 +5,7 @@ import { Translation, useTranslate } from '../../core/localization';
 import { Navigators } from '../../lib/navigation';
 import { AssetImage, type Scale, SvgIcon, TapArea, palette, radii, scaledStyles, useScale } from '../../ui';
 
-export const BACK_BOX_SIZE = 30;
+const BACK_BOX_SIZE = 30;
 
 /** The top of the sign-in screens: the app logo at full width, with a back button on the OTP screen. */
 export function AuthHeader({ showBack = false }: { showBack?: boolean }): React.JSX.Element {

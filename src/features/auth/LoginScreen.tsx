@@ -30,9 +30,9 @@ import { RouteNames } from '../shell/routeNames';
 import { REFERRAL_APPLIED_GREEN, SMS_CODE_PATTERN } from './authScreens';
 import { openReferralSheet } from './ReferralCodeApplyBottomSheet';
 
-export const MOBILE_MAX_LENGTH = 10;
+const MOBILE_MAX_LENGTH = 10;
 
-export const mobileFilters = [inputFilters.digitsOnly, inputFilters.maxLength(MOBILE_MAX_LENGTH)];
+const mobileFilters = [inputFilters.digitsOnly, inputFilters.maxLength(MOBILE_MAX_LENGTH)];
 
 /** Mobile number entry, the optional referral code and the region check. */
 export function LoginScreen(): React.JSX.Element {

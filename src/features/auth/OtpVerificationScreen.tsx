@@ -20,11 +20,11 @@ import { CodeInput, otpCellLook } from './CodeInput';
 import { REFERRAL_APPLIED_GREEN, SMS_CODE_PATTERN } from './authScreens';
 
 /** A new code may be asked for this long after the last one was sent. */
-export const RESEND_COUNTDOWN_MS = 60_000;
-export const OTP_LENGTH = 4;
+const RESEND_COUNTDOWN_MS = 60_000;
+const OTP_LENGTH = 4;
 
 /** The resend link's count: the seconds of the remaining time, two digits. */
-export function countLabel(remainingMs: number): string {
+function countLabel(remainingMs: number): string {
   return `(${String(Math.floor(remainingMs / ONE_SECOND_MS) % 60).padStart(2, '0')})`;
 }
 

@@ -23,8 +23,8 @@ import { RouteNames } from '../shell/routeNames';
 /** The sheet's title is larger than any other text of the sign-in. */
 const TITLE_POINTS = 28;
 
-export const REFERRAL_CODE_LENGTH = 6;
-export const APPLY_BUTTON_WIDTH = 100;
+const REFERRAL_CODE_LENGTH = 6;
+const APPLY_BUTTON_WIDTH = 100;
 
 const referralLook = referralCellLook(REFERRAL_CODE_LENGTH);
 
@@ -37,7 +37,7 @@ export function openReferralSheet(): void {
  * Checks a 6-digit referral code before sign-in. An accepted code opens a fresh login screen
  * that carries it (the number typed before is dropped); a refusal is shown by the HTTP client.
  */
-export function ReferralCodeApplyBottomSheet(): React.JSX.Element {
+function ReferralCodeApplyBottomSheet(): React.JSX.Element {
   const t = useTranslate();
   const settingsKnown = useServerSettings() !== undefined;
   const [code, setCode] = useState('');

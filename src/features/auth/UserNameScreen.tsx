@@ -12,7 +12,7 @@ import { RouteNames } from '../shell/routeNames';
 import { AUTH_BUTTON_TAG, AuthFrame } from './AuthFrame';
 
 /** Letters and blanks only. */
-export const userNameFilters: readonly InputFilter[] = [(text) => text.replace(/[^a-zA-Z ]+/g, '')];
+const userNameFilters: readonly InputFilter[] = [(text) => text.replace(/[^a-zA-Z ]+/g, '')];
 
 /** Asked once after sign-in when the account has no user name yet. */
 export function UserNameScreen(): React.JSX.Element {

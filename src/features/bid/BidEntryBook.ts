@@ -44,11 +44,11 @@ import {
 } from './sangamRules';
 
 /** After a search is cleared by view bids, the slip opens this much later. */
-export const OPEN_AFTER_SEARCH_CLEARED_MS = 300;
+const OPEN_AFTER_SEARCH_CLEARED_MS = 300;
 /** View bids works again this long after it ran while a search was still shown. */
-export const VIEW_BIDS_REENABLE_MS = 200;
+const VIEW_BIDS_REENABLE_MS = 200;
 /** An added combination is confirmed this much later. */
-export const SANGAM_ADD_DELAY_MS = 500;
+const SANGAM_ADD_DELAY_MS = 500;
 
 export const BID_ADDED_MESSAGE = 'Bid Added Successfully';
 

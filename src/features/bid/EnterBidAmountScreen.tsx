@@ -42,7 +42,7 @@ const GLASS_RING = 12;
 const GRID_GAP = 15;
 const SIDE = 15;
 /** The chips' pulse. */
-export const CHIP_PULSE_MS = 200;
+const CHIP_PULSE_MS = 200;
 const SEARCH_FILTERS = [inputFilters.digitsOnly];
 
 function useSubLabel(subGameType: SubGameType): string {

@@ -23,7 +23,7 @@ const PANEL_PADDING_Y = 28;
 /** The dialog closes itself after this long if it is still showing. */
 export const SUCCESS_DIALOG_CLOSE_MS = 5_000;
 /** A second, later self-close, should the first not have happened. */
-export const SUCCESS_DIALOG_LAST_CLOSE_MS = 120_000;
+const SUCCESS_DIALOG_LAST_CLOSE_MS = 120_000;
 
 /**
  * The confirmation of a placed slip: a green panel with a check mark. The slip cuts the stack

@@ -92,7 +92,7 @@ export function GameRatioScreen(): React.JSX.Element {
 }
 
 /** One game type's ratio: its name at the left, "₹stake : ₹payout" at the right. */
-export function GameRatioTile({ row, position }: { row: GameRatioInfo; position: number }): React.JSX.Element {
+function GameRatioTile({ row, position }: { row: GameRatioInfo; position: number }): React.JSX.Element {
   return (
     <View
       testID="game-ratio-row"
@@ -108,7 +108,7 @@ export function GameRatioTile({ row, position }: { row: GameRatioInfo; position:
   );
 }
 
-export function GameRatioLoaderTile({ position }: { position: number }): React.JSX.Element {
+function GameRatioLoaderTile({ position }: { position: number }): React.JSX.Element {
   return (
     <View
       testID="game-ratio-loader"

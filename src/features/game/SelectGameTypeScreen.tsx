@@ -11,7 +11,7 @@ import { GAME_TYPES, type GameType } from './gameTypes';
 import { GameLoaderTypeTile, GameTypeTile } from './GameTypeTile';
 
 /** The tiles show as placeholders for this long after the screen opens. */
-export const GAME_TYPE_PLACEHOLDER_MS = 2_000;
+const GAME_TYPE_PLACEHOLDER_MS = 2_000;
 
 /**
  * The game-type choice of one market. Opened by the home screen with the params

@@ -36,7 +36,7 @@ const APPLY_WIDTH = 123;
 const ARROW_SIZE = 18;
 
 /** The day the date picker opens on: the picked day, or today. */
-export function pickerStartDay(picked: string, today: Date = new Date()): Date {
+function pickerStartDay(picked: string, today: Date = new Date()): Date {
   return (picked === '' ? undefined : AppGlobal.apiDateFormat.tryParse(picked)) ?? today;
 }
 

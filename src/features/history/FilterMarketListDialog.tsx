@@ -40,7 +40,7 @@ const NOT_FOUND_HEIGHT = 100;
 type Body = { kind: 'loading' } | { kind: 'none' } | { kind: 'markets'; markets: readonly MarketData[] };
 
 /** One market of the picker: its name and its tick box; a tap anywhere on the row flips it. */
-export function SimpleMarketTile({
+function SimpleMarketTile({
   market,
   ticked,
   onToggle,

@@ -11,7 +11,7 @@ import { rowTime, rupees } from './rowText';
 import { StatementStatusView, historyStatusOf } from './StatementStatus';
 
 /** The status text of a passbook row about a bid that won. */
-export const WON_TEXT = 'Won';
+const WON_TEXT = 'Won';
 /** What the record holds when the server sent no reference at all. */
 const ABSENT_REFERENCE = 'null';
 
@@ -19,7 +19,7 @@ const ABSENT_REFERENCE = 'null';
  * The description of a passbook row: for a bid that won, "Won (market-game-numbers)"; for every
  * other row the server's own details.
  */
-export function historyDescription(row: Pick<HistoryDetails, 'statusMsg' | 'details' | 'bidDet'>): string {
+function historyDescription(row: Pick<HistoryDetails, 'statusMsg' | 'details' | 'bidDet'>): string {
   if (row.statusMsg !== WON_TEXT) return row.details ?? '';
   const bid = row.bidDet;
   return `Won (${bid?.marketName ?? ''}-${bid?.gameDet ?? ''}-${bid?.bidDet ?? ''})`;
@@ -29,7 +29,7 @@ export function historyDescription(row: Pick<HistoryDetails, 'statusMsg' | 'deta
  * The reference shown under a passbook row, or none. A row without a reference carries the
  * four letters "null" in its record; it shows no reference line rather than the word.
  */
-export function historyReference(row: Pick<HistoryDetails, 'referenceId'>): string | undefined {
+function historyReference(row: Pick<HistoryDetails, 'referenceId'>): string | undefined {
   const reference = row.referenceId;
   return reference === '' || reference === ABSENT_REFERENCE ? undefined : reference;
 }

@@ -8,7 +8,6 @@ import { useBannerMotion } from './bannerMotion';
 import { BANNER_ADVANCE_MS } from './bannerTimes';
 import { BANNER_ASPECT_RATIO } from './HomeLoaderTile';
 
-export { BANNER_ADVANCE_MS, BANNER_ENLARGEMENT, BANNER_TRANSITION_MS } from './bannerTimes';
 /** A horizontal drag this long moves to the neighbouring banner. */
 const SWIPE_DISTANCE = 40;
 
@@ -17,7 +16,7 @@ const SWIPE_DISTANCE = 40;
  * It redraws only when its banner or width change, not on every slide of the carousel (a redrawn
  * picture is looked up and faded in again).
  */
-export const SliderTile = memo(function SliderTile({ banner, width }: { banner: SliderModel; width: number }): React.JSX.Element {
+const SliderTile = memo(function SliderTile({ banner, width }: { banner: SliderModel; width: number }): React.JSX.Element {
   const scale = useScale();
   const sized = sizedStyles(scale);
   return (

@@ -20,7 +20,6 @@ import { MarketStatusView } from './MarketStatusView';
 import { EntranceView, useTileEntrance } from './tileEntrance';
 import { NoCountdown, TimerTile } from './TimerTile';
 
-export { TILE_ENTRANCE_MS, TILE_STAGGER_MAX_ROWS, TILE_STAGGER_MS } from './tileEntranceTimes';
 /** The ticket badge is grey on a closed market. */
 const CLOSED_BADGE_GREY = palette.greyText;
 /**

@@ -10,7 +10,7 @@ import { HomeGlobal } from './marketSchedule';
 
 export { TIMER_TICK_MS };
 /** What a tile shows when no countdown runs. */
-export const NO_COUNTDOWN_TEXT = ' - ';
+const NO_COUNTDOWN_TEXT = ' - ';
 
 /** One count of a tile: its own timer machine, the remaining time it started from, and its text. */
 interface Count {

@@ -13,7 +13,7 @@ import { PlayTimeStore, continueAfterRealityCheck } from './realityCheck';
 const MINUTE_MS = 60_000;
 
 /** The reminder's "1 h 05 min". */
-export function playedText(t: (key: Translation) => string, playedMs: number): string {
+function playedText(t: (key: Translation) => string, playedMs: number): string {
   const minutes = Math.floor(playedMs / MINUTE_MS);
   return filled(t(Translation.hoursAndMinutes), { hours: String(Math.floor(minutes / 60)), minutes: String(minutes % 60).padStart(2, '0') });
 }

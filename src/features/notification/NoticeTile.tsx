@@ -21,7 +21,7 @@ import { MESSAGE_INK } from './notificationStyle';
 const TILE_RADIUS = 5;
 
 /** The arrow turns half a turn over this long when an entry folds open or shut. */
-export const NOTICE_ARROW_TURN_MS = 300;
+const NOTICE_ARROW_TURN_MS = 300;
 
 /** One notice, numbered by its place in the list (1, 2, 3 ...); a tap folds its text open or shut. */
 export function NoticeTile({ entry, position }: { entry: NoticeBoardData; position: number }): React.JSX.Element {

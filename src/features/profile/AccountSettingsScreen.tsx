@@ -31,7 +31,7 @@ const SETTINGS_HEADER = { isBackMode: true, closeOnBack: false } as const;
  * The notification switch's tap: shows the other value at once and subscribes or unsubscribes;
  * a change the push service refuses sets the switch (and the preference) back.
  */
-export function toggleNotifications(): void {
+function toggleNotifications(): void {
   const next = !(AppGlobal.enableNotification.value ?? Authorization.notificationEnable);
   AppGlobal.enableNotification.update(next);
   AppGlobal.subscribeFcmTopic(next);

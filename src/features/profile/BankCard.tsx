@@ -31,7 +31,7 @@ import {
 const PILL_PADDING_Y = 3;
 
 /** The bank's address line: "bank_name", ",", "branch", ", ", "city". */
-export function bankAddressLine(details: BankDetailsResponse): string {
+function bankAddressLine(details: BankDetailsResponse): string {
   return `${details.bankName ?? ''},${details.branch ?? ''}, ${details.city ?? ''}`;
 }
 

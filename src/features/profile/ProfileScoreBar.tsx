@@ -9,7 +9,7 @@ const BAR_HEIGHT = 15;
 const BAR_RADIUS = 30;
 
 /** The share of the bar to fill: the score out of 100 (0 to 1), all of it when there is no score. */
-export function scoreFill(score: number | undefined): number {
+function scoreFill(score: number | undefined): number {
   if (score === undefined) return 1;
   return Math.min(Math.max(score / 100, 0), 1);
 }
@@ -18,7 +18,7 @@ export function scoreFill(score: number | undefined): number {
 const FILL_UNDER_TEXT = 0.6;
 
 /** The score's colour: white on the green fill, black on the grey track where the fill stops short. */
-export function scoreTextColor(fill: number): string {
+function scoreTextColor(fill: number): string {
   return fill >= FILL_UNDER_TEXT ? palette.white : palette.black;
 }
 

@@ -28,7 +28,7 @@ import { ScreenFrame, TabIndex } from '../shell/frame';
  * Opens a support contact in the app the phone has for it; when none can open it, says so
  * (the contact is not shown as opened while nothing happened).
  */
-export async function openSupportContact(address: string, cannotOpen: string): Promise<void> {
+async function openSupportContact(address: string, cannotOpen: string): Promise<void> {
   try {
     if (!(await canLaunch(address))) {
       alert.show(cannotOpen);

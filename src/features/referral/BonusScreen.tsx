@@ -26,7 +26,7 @@ import { ShareButtons } from './ShareButtons';
 const ADD_MONEY_BUTTON = { fill: ADD_MONEY_RED, label: palette.white, border: ADD_MONEY_RED, disabledBorder: palette.disabledGrey } as const;
 
 /** Puts the money screen on its add-cash page in place of this one. */
-export function openAddMoney(): void {
+function openAddMoney(): void {
   new Navigators(
     { name: RouteNames.WalletManageScreen, params: { initialPage: WalletManagePage.addCash, showPaymentStatus: false, historyTab: WalletHistoryTab.withdrawals } },
   ).replaceWithAnimation();

@@ -78,7 +78,7 @@ const FIRST_LOAD: ReferralList = { status: 'loading', entries: [], page: 1, canL
  * The list after one page of referrals: page 1 replaces it (and pages again from there), a
  * later page is appended; a page with fewer than `REFERRAL_PAGE_SIZE` entries is the last one.
  */
-export function withPage(list: ReferralList, data: readonly Bonus[], page: number): ReferralList {
+function withPage(list: ReferralList, data: readonly Bonus[], page: number): ReferralList {
   const first = page <= 1;
   return {
     status: 'loaded',

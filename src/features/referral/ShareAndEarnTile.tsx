@@ -9,7 +9,7 @@ import { maskUser } from './maskUser';
 import { DATE_GREY, SUCCESS_FILL, SUCCESS_GREEN } from './referralStyle';
 
 /** When a referral was credited, in local time ("dd-MM-yyyy hh:mm a"); an unreadable stamp as sent. */
-export function referralTime(createdAt: string | undefined): string {
+function referralTime(createdAt: string | undefined): string {
   const stamp = parseTimestamp(createdAt ?? '');
   return stamp ? full(stamp.instant) : (createdAt ?? '');
 }

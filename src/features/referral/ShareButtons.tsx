@@ -29,7 +29,7 @@ interface ShareButtonSpec {
 }
 
 /** The three ways to share the referral code, left to right. */
-export const SHARE_BUTTONS: readonly ShareButtonSpec[] = [
+const SHARE_BUTTONS: readonly ShareButtonSpec[] = [
   { key: 'whatsapp', color: WHATSAPP_GREEN, icon: 'assets/icons/refer_whatsapp.svg', label: Translation.whatsApp, share: AppGlobal.inviteWhatsapp },
   { key: 'telegram', color: TELEGRAM_BLUE, icon: 'assets/icons/telegram.svg', label: Translation.telegram, share: AppGlobal.inviteTelegram },
   { key: 'invite', color: INVITE_GREY, icon: 'assets/icons/share.svg', label: Translation.invite, share: AppGlobal.invite },

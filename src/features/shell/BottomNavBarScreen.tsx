@@ -19,7 +19,7 @@ import {
 import { BOTTOM_TABS, tabAction } from './tabs';
 
 /** The height of the bar, in unscaled units (the bottom inset of the device comes on top). */
-export const BOTTOM_BAR_HEIGHT = 70;
+const BOTTOM_BAR_HEIGHT = 70;
 const TAB_ICON_SIZE = 20;
 const TAB_LABEL_SIZE = 10;
 

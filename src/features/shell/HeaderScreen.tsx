@@ -28,8 +28,8 @@ import { type WalletFigure, useWalletAmount } from './useWalletAmount';
 import { WalletFigureText } from './WalletFigureText';
 
 /** The hero tag the header carries, so that it stays in place while screens change. */
-export const HEADER_HERO_TAG = 'home_header';
-export const HEADER_MIN_HEIGHT = 90;
+const HEADER_HERO_TAG = 'home_header';
+const HEADER_MIN_HEIGHT = 90;
 const HEADER_ICON_SIZE = 28;
 /** From this text size on, the header takes two lines. */
 const LARGE_TEXT_SCALE = 1.3;
@@ -42,13 +42,13 @@ export interface HeaderScreenProps {
 }
 
 /** The signed-in user as the header and the menu show it: the latest profile change, or the session's. */
-export function useShownUser(): User | undefined {
+function useShownUser(): User | undefined {
   const updated = useSimpleStreamValue(Authorization.updateProfileStream);
   return updated ?? Authorization.user;
 }
 
 /** What the menu icon does: open the menu, or act as a back button. */
-export function toggleMenu(isBackMode: boolean, closeOnBack: boolean): void {
+function toggleMenu(isBackMode: boolean, closeOnBack: boolean): void {
   if (!isBackMode) new Navigators({ name: RouteNames.MenuScreen }).add();
   else if (closeOnBack) new Navigators().remove();
   else new Navigators({ name: RouteNames.HomeScreen }).removeAllAndOpen();

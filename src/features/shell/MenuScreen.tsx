@@ -48,7 +48,7 @@ const AVATAR_SIZE = 78;
 const SWITCH_SIZE = 36;
 
 /** The nine rows, in order. */
-export function loadMenus(t: (key: Translation) => string): MenuItemModel[] {
+function loadMenus(t: (key: Translation) => string): MenuItemModel[] {
   return [
     { id: 1, title: t(Translation.withdrawMoney), icon: 'assets/icons/withdraw.svg', hasTrailing: false },
     { id: 2, title: t(Translation.referAndEarn), icon: 'assets/icons/refer_and_earn.svg', hasTrailing: true },
@@ -72,7 +72,7 @@ type MenuRoute =
   | typeof RouteNames.SupportScreen;
 
 /** What a tap on a row does (row 7 acts only through its switch). */
-export function onMenuTap(id: number): void {
+function onMenuTap(id: number): void {
   const open = (name: MenuRoute) => new Navigators({ name }).add();
   switch (id) {
     case 1:

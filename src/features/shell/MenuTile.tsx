@@ -10,9 +10,9 @@ export type { MenuItemModel };
 export const LOGOUT_RED = palette.redOnPale;
 export const LOGOUT_FILL = 'rgba(225, 32, 43, 0.1)';
 /** The id of the logout row, drawn in red. */
-export const LOGOUT_MENU_ID = 9;
+const LOGOUT_MENU_ID = 9;
 /** The id of the notification row, which only its switch acts on. */
-export const INERT_MENU_ID = 7;
+const INERT_MENU_ID = 7;
 
 export interface MenuTileProps {
   item: MenuItemModel;

@@ -12,7 +12,7 @@ import { fontSizes, spacing } from '../../ui';
  * What a screen shows when its code could not be fetched (the browser build fetches the screens
  * after the splash): a plain sentence and a retry, never a blank or broken page.
  */
-export function ScreenLoadFailure({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+function ScreenLoadFailure({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   const t = useTranslate();
   return (
     <View testID="screen-load-failed" style={styles.screen}>

@@ -14,9 +14,9 @@ import { loadAppModule } from './loadAppModule';
 export { SPLASH_DELAY_MS } from './splashTimes';
 
 /** The splash asks again this long after the rest of the app could not be fetched. */
-export const APP_MODULE_RETRY_MS = 2000;
+const APP_MODULE_RETRY_MS = 2000;
 /** The logo takes this share of the screen's width. */
-export const SPLASH_LOGO_WIDTH_SHARE = 0.6;
+const SPLASH_LOGO_WIDTH_SHARE = 0.6;
 
 /**
  * The first screen: the horizontal logo, centred on white. It has no controls. It is drawn with

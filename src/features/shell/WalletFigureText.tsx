@@ -29,7 +29,7 @@ export interface WalletFigureTextProps extends Pick<AppTextProps, 'font' | 'size
   testID?: string;
 }
 
-export const rupeesText = (amount: number): string => `₹${commaFormatWithoutDecimal(amount)}`;
+const rupeesText = (amount: number): string => `₹${commaFormatWithoutDecimal(amount)}`;
 
 /**
  * A wallet amount as views show it: the amount once a wallet has arrived, a neutral pulsing

@@ -22,7 +22,7 @@ import { SplashScreen } from './SplashScreen';
  * The kit gallery exists in development builds and in web builds made with it (`npm start` and
  * the browser tests make theirs so); a release build carries none of its code.
  */
-export const GALLERY_AVAILABLE = __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
+const GALLERY_AVAILABLE = __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
 
 const galleryRoutes: RouteTable = GALLERY_AVAILABLE
   ? lazyRoutes({ load: () => import('./KitGalleryScreen') }, {
@@ -31,7 +31,6 @@ const galleryRoutes: RouteTable = GALLERY_AVAILABLE
     })
   : {};
 export const SPLASH_ROUTE = 'SplashScreen';
-export { GALLERY_ROUTE };
 
 /** Every screen and dialog the root navigator can show, by route name. */
 export const routeTable: RouteTable = {
@@ -52,7 +51,7 @@ export const routeTable: RouteTable = {
 };
 
 /** Whether the page address asks for the gallery ("?gallery=1"). */
-export function galleryRequested(search: string | undefined): boolean {
+function galleryRequested(search: string | undefined): boolean {
   if (!GALLERY_AVAILABLE || !search) return false;
   return new URLSearchParams(search).get('gallery') === '1';
 }

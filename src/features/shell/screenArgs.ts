@@ -42,7 +42,7 @@ export interface UserProfileParams {
   hasBankDetails: boolean;
 }
 
-export interface BankDisplayParams {
+interface BankDisplayParams {
   bankDetails: BankDetailsResponse;
   /**
    * When (ms since the epoch) the page is to open the profile, handed over from the add form's
@@ -51,13 +51,13 @@ export interface BankDisplayParams {
   openProfileAt?: number;
 }
 
-export interface ChangeBankDetailsParams {
+interface ChangeBankDetailsParams {
   /** The recorded account the form starts from; an empty form without one. */
   bankDetails?: BankDetailsResponse;
 }
 
 /** The kit gallery's sample dialog. */
-export interface KitDialogParams {
+interface KitDialogParams {
   singleOk?: boolean;
 }
 

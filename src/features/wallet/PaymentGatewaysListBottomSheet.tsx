@@ -19,7 +19,7 @@ import {
 } from '../../ui';
 import { PaymentGatewaysTile } from './PaymentGatewaysTile';
 
-export interface PaymentGatewaysListBottomSheetProps {
+interface PaymentGatewaysListBottomSheetProps {
   /** Runs after the user picked a gateway and the sheet closed. */
   onSelected: () => void;
 }
@@ -28,7 +28,7 @@ export interface PaymentGatewaysListBottomSheetProps {
  * The deposit gateways the server offers, in its order, as "Option 1" to "Option n". Opening it
  * forgets the gateway picked before; a tap picks that row's gateway and closes the sheet.
  */
-export function PaymentGatewaysListBottomSheet({ onSelected }: PaymentGatewaysListBottomSheetProps): React.JSX.Element {
+function PaymentGatewaysListBottomSheet({ onSelected }: PaymentGatewaysListBottomSheetProps): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
   const sized = sizedStyles(scale);

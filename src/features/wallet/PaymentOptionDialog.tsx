@@ -37,7 +37,7 @@ export interface PaymentOptionDialogProps {
  * gateway offers them), each a picture above its label. A tap starts the action with that choice
  * and closes the dialog; a tap outside closes it.
  */
-export function PaymentOptionDialog({ onOption, showQr, method }: PaymentOptionDialogProps): React.JSX.Element {
+function PaymentOptionDialog({ onOption, showQr, method }: PaymentOptionDialogProps): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
   const sized = sizedStyles(scale);

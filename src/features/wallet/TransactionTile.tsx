@@ -24,7 +24,7 @@ import {
 } from './transactionRows';
 
 /** A status as its label in its colour (medium 14). */
-export function TransactionStatusView({ status }: { status: TransactionStatusMember }): React.JSX.Element {
+function TransactionStatusView({ status }: { status: TransactionStatusMember }): React.JSX.Element {
   const t = useTranslate();
   return (
     <AppText testID={`status-${status.name}`} font="medium" size={fontSizes.md} color={status.color} numberOfLines={1} style={styles.fixed}>

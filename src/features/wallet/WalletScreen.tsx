@@ -37,12 +37,12 @@ import { type WalletView, useWallet } from '../shell/useWalletAmount';
 import { WalletMenuTile } from './WalletMenuTile';
 
 /** The rupee text of a balance: "₹", a blank, thousands separators and two decimals. */
-export function rupeeText(amount: number): string {
+function rupeeText(amount: number): string {
   return prefix(commaFormat(amount), '₹');
 }
 
 /** The wallet menu, in display order (titles translated when it is built). */
-export function walletMenuItems(t: (key: Translation) => string): MenuItemModel[] {
+function walletMenuItems(t: (key: Translation) => string): MenuItemModel[] {
   return [
     { id: 1, title: t(Translation.transactionHistory), icon: 'assets/icons/transaction.svg', hasTrailing: false },
     { id: 2, title: t(Translation.withDrawalHistory), icon: 'assets/icons/hand_drawal.svg', hasTrailing: false },
@@ -51,7 +51,7 @@ export function walletMenuItems(t: (key: Translation) => string): MenuItemModel[
 }
 
 /** What a tap on a wallet menu entry opens; other numbers open nothing. */
-export function onWalletMenuTap(id: number): void {
+function onWalletMenuTap(id: number): void {
   const history = (historyTab: number) =>
     new Navigators({ name: RouteNames.WalletManageScreen, params: { initialPage: WalletManagePage.history, showPaymentStatus: false, historyTab } }).add();
   if (id === 1) history(WalletHistoryTab.transactions);

@@ -7,7 +7,7 @@ import { RegionDialogFrame } from './DialogFrame';
 import { dropLocationDialogAction, takeLocationDialogAction } from './locationDialogs';
 import { useBackAction } from './useBackAction';
 
-export const LOCATION_DIALOG_BUTTON_WIDTH = 150;
+const LOCATION_DIALOG_BUTTON_WIDTH = 150;
 
 /**
  * Asks the user to allow location access. The back action does not close it; its button closes

@@ -22,7 +22,7 @@ import { updateAdapters } from './updateAdapters';
 import { isDownloadableLink, progressPercent, updateFileName } from './updateRules';
 
 /** The dialog is this share of the screen wide. */
-export const UPDATE_DIALOG_WIDTH_SHARE = 0.7;
+const UPDATE_DIALOG_WIDTH_SHARE = 0.7;
 export const PERCENT_GREEN = palette.success;
 const PROGRESS_TRACK = '#A6A8BD';
 
