@@ -5,6 +5,19 @@ import tseslint from 'typescript-eslint';
 
 import noMessageDecisions from './scripts/lint/noMessageDecisions.cjs';
 
+const SPACING_KEY = '/^(padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(gap|rowGap|columnGap)$/';
+const SCALE_MESSAGE = 'Use the scale of src/ui/theme.ts (spacing, radii, fontSizes), or a named constant for a figure off it.';
+/** Raw figures where the style scale has a name: spacing, corner radii and text sizes. */
+const OFF_SCALE_FIGURES = [
+  `Property[key.name=${SPACING_KEY}] > Literal[value>0]`,
+  `Property[key.name=${SPACING_KEY}] > CallExpression[callee.object.name='scale'] > Literal`,
+  'Property[key.name=/Radius$/] > Literal[value>0]',
+  "Property[key.name=/Radius$/] > CallExpression[callee.object.name='scale'] > Literal",
+  'Property[key.name="fontSize"] > Literal',
+  "Property[key.name='fontSize'] > CallExpression[callee.object.name='scale'] > Literal",
+  "JSXOpeningElement[name.name=/^(AppText|WalletFigureText)$/] > JSXAttribute[name.name='size'] > JSXExpressionContainer > Literal",
+].map((selector) => ({ selector, message: SCALE_MESSAGE }));
+
 /** react-native's old lists, left out of the browser build. */
 const OLD_LISTS = {
   name: 'react-native',
@@ -92,6 +105,13 @@ export default tseslint.config(
       'src/features/wallet/useAddCash.ts',
     ],
     rules: { 'react-hooks/refs': 'error' },
+  },
+  {
+    // Layouts take their spacing, corners and text sizes from the style scale.
+    files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/main.tsx'],
+    // The button sizes are the kit's own table of figures.
+    ignores: ['**/*.test.{ts,tsx}', 'src/ui/Button.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...OFF_SCALE_FIGURES] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'test/**'],

@@ -119,10 +119,7 @@ test('the home screen shows the seeded markets, banners, and opens the screens o
     const running = markets.findIndex((m) => expectedStatus(m, new Date()) === 'bidsAreRunning');
     assert.ok(running >= 0, 'a market takes bids');
     await byId(page, `market-${running}`).click();
-    await page
-      .locator('[data-testid^="game-type-"]:visible, [data-testid="placeholder-SelectGameTypeScreen"]:visible')
-      .first()
-      .waitFor({ timeout: 10_000 });
+    await page.locator('[data-testid^="game-type-"]:visible').first().waitFor({ timeout: 10_000 });
     await page.screenshot({ path: path.join(ARTIFACTS, 'home-select-game-type.png') });
     await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).last().click();
     await byId(page, 'market-0').waitFor({ timeout: 10_000 });

@@ -4,8 +4,8 @@ import { after, before, test } from 'node:test';
 import { launchBrowser, openApp } from './browser.mjs';
 import { FIXED_OTP, LOCATED, openLogin, serverOrigin } from './session.mjs';
 
-// Either the real home screen or its stand-in, whichever is registered.
-const HOME = '[data-testid="placeholder-HomeScreen"], [data-testid="market-list"], [data-testid="no-markets"]';
+/** The home screen, with its markets or the notice that there are none. */
+const HOME = '[data-testid="market-list"], [data-testid="no-markets"]';
 
 let browser;
 before(async () => {

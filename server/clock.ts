@@ -12,11 +12,6 @@ export function localDay(instant: Date): string {
   return `${instant.getFullYear()}-${pad(instant.getMonth() + 1)}-${pad(instant.getDate())}`;
 }
 
-/** The local time of day of an instant, "HH:mm:ss". */
-export function timeOfDay(instant: Date): string {
-  return `${pad(instant.getHours())}:${pad(instant.getMinutes())}:${pad(instant.getSeconds())}`;
-}
-
 export const TIME_OF_DAY = /^([01]\d|2[0-3]):([0-5]\d):([0-5]\d)$/;
 
 /** Today's instant (local date of `now`) of a time of day "HH:mm:ss"; undefined when unreadable. */

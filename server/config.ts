@@ -74,7 +74,7 @@ export interface ServerConfig {
   seed: boolean;
 }
 
-export const DEFAULT_GATEWAYS: GatewayOffer[] = [
+const DEFAULT_GATEWAYS: GatewayOffer[] = [
   { code: 'UPIGATE', name: 'UPI Gate (generic)', is_intent: true, is_collect: false, enabled: true },
   { code: 'AMEZ_WORLD', name: 'Amez World', is_intent: true, is_collect: false, enabled: true },
   { code: 'GENNIEPAY', name: 'GenniePay (app or collect)', is_intent: true, is_collect: true, enabled: true },

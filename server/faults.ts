@@ -20,7 +20,7 @@ export interface Fault {
 }
 
 /** "/api/user/get-slider" and "user/get-slider" name the same path. */
-export function normalizeFaultPath(path: string): string {
+function normalizeFaultPath(path: string): string {
   return path
     .trim()
     .replace(/^\/+/, '')

@@ -1,8 +1,8 @@
 import { badInput, strictNumber } from './http';
 
 /** Which session a bid depends on: the open result, the close result, or both. */
-export type Session = 'open' | 'close' | 'both';
-export type NumberKind = 'digit' | 'jodi' | 'singlePanna' | 'doublePanna' | 'triplePanna' | 'halfSangam' | 'fullSangam';
+type Session = 'open' | 'close' | 'both';
+type NumberKind = 'digit' | 'jodi' | 'singlePanna' | 'doublePanna' | 'triplePanna' | 'halfSangam' | 'fullSangam';
 
 export interface SubGameType {
   code: number;
@@ -15,16 +15,7 @@ export interface SubGameType {
   session: Session;
 }
 
-export const GAME_NAMES = [
-  'Single',
-  'Jodi',
-  'Single Panna',
-  'Double Panna',
-  'Triple Panna',
-  'Half Sangam',
-  'Full Sangam',
-] as const;
-export type GameName = (typeof GAME_NAMES)[number];
+type GameName = 'Single' | 'Jodi' | 'Single Panna' | 'Double Panna' | 'Triple Panna' | 'Half Sangam' | 'Full Sangam';
 
 export const SUB_GAME_TYPES: ReadonlyMap<number, SubGameType> = new Map(
   (
@@ -46,7 +37,7 @@ export const SUB_GAME_TYPES: ReadonlyMap<number, SubGameType> = new Map(
 );
 
 /** The smallest stake of one bid, in rupees. */
-export const MINIMUM_BID = 10;
+const MINIMUM_BID = 10;
 /** Most bids in one slip: a full grid of every panna of a digit is far below it. */
 export const MAXIMUM_BIDS_PER_SLIP = 300;
 

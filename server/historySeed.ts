@@ -10,7 +10,7 @@ const DAY_MS = 86_400_000;
 const BID_SPACING_MS = 7 * 60_000;
 
 /** The most days and bids a day one seeding may write: a user of ten years, a busy one. */
-export const SEED_LIMITS = { days: 3650, bidsPerDay: 50, rows: 100_000 } as const;
+const SEED_LIMITS = { days: 3650, bidsPerDay: 50, rows: 100_000 } as const;
 
 export interface HistorySeedRequest {
   mobile: string;

@@ -13,9 +13,9 @@ import { ApiError, send, type Envelope } from './http';
 
 /** How long an answer is kept for repeats of its key. */
 export const IDEMPOTENCY_TTL_MS = 24 * 60 * 60_000;
-export const IDEMPOTENCY_HEADER = 'idempotency-key';
+const IDEMPOTENCY_HEADER = 'idempotency-key';
 /** Marks an answer that was stored for the key, not produced by this request. */
-export const REPLAYED_HEADER = 'idempotent-replayed';
+const REPLAYED_HEADER = 'idempotent-replayed';
 
 /** Visible ASCII, 1 to 255 characters (a UUID in practice). */
 const KEY_PATTERN = /^[\x21-\x7e]{1,255}$/;

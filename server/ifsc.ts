@@ -11,7 +11,3 @@ const byCode: ReadonlyMap<string, IfscRecord> = new Map(Object.entries(dataset))
 export function lookupIfsc(code: string): IfscRecord | undefined {
   return byCode.get(code.toUpperCase());
 }
-
-export function ifscCodes(): string[] {
-  return [...byCode.keys()];
-}

@@ -8,7 +8,7 @@ import zlib from 'node:zlib';
 
 type Rgb = readonly [number, number, number];
 
-export interface BannerStyle {
+interface BannerStyle {
   from: Rgb;
   to: Rgb;
   accent: Rgb;
@@ -16,7 +16,7 @@ export interface BannerStyle {
   seed: number;
 }
 
-export const BANNERS: Record<string, BannerStyle> = {
+const BANNERS: Record<string, BannerStyle> = {
   'banner-1': { from: [200, 0, 27], to: [255, 122, 69], accent: [255, 236, 179], seed: 1 },
   'banner-2': { from: [20, 132, 64], to: [102, 204, 153], accent: [232, 255, 240], seed: 2 },
   'banner-3': { from: [61, 151, 255], to: [19, 106, 213], accent: [210, 232, 255], seed: 3 },
@@ -49,7 +49,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** Encodes an RGB pixel buffer (row after row, 3 bytes a pixel) as a PNG file. */
-export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
+function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -70,7 +70,7 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
 
 const mix = (a: number, b: number, t: number) => Math.round(a + (b - a) * t);
 
-export function drawBanner(style: BannerStyle, width = 720, height = 300): Buffer {
+function drawBanner(style: BannerStyle, width = 720, height = 300): Buffer {
   const pixels = new Uint8Array(width * height * 3);
   const discs = [0, 1, 2, 3].map((index) => {
     const angle = (style.seed * 1.7 + index * 2.3) % (Math.PI * 2);

@@ -7,7 +7,7 @@ import type { MarketRow } from './records';
  * A session stops taking bids one minute before its time: the open session one minute before
  * the open time, the close session one minute before the close time.
  */
-export const SESSION_CUTOFF_MS = 60_000;
+const SESSION_CUTOFF_MS = 60_000;
 
 export function marketById(db: Db, id: string): MarketRow | undefined {
   return db.prepare('SELECT * FROM markets WHERE id = ?').get(id) as MarketRow | undefined;

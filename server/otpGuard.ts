@@ -24,12 +24,12 @@ export interface GuessLimits {
 }
 
 /** A number's wrong codes are forgotten this long after the last of them. */
-export const WRONG_CODE_MEMORY_MS = 24 * 60 * 60_000;
+const WRONG_CODE_MEMORY_MS = 24 * 60 * 60_000;
 /** How many codes there are to guess from (four digits). */
 export const CODE_SPACE = 10_000;
 
 /** The delay before a number's next code is looked at, after its `wrongCodes`-th wrong code. */
-export function delayAfter(wrongCodes: number, limits: GuessLimits): number {
+function delayAfter(wrongCodes: number, limits: GuessLimits): number {
   if (wrongCodes <= 0) return 0;
   // Past 2^30 the doubling has long passed any sensible ceiling.
   const doubled = limits.otpFirstDelayMs * 2 ** Math.min(wrongCodes - 1, 30);

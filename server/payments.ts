@@ -11,7 +11,7 @@ import { nextSeq, type Db } from './db';
  */
 
 /** Gateways the app pays through a UPI app and then reports on its return. */
-export const REPORTING_GATEWAYS = new Set(['AMEZ_WORLD', 'GECKIOPAY', 'GENNIEPAY', 'SKILLPAY', 'WORLDPAYME', 'ANILEX']);
+const REPORTING_GATEWAYS = new Set(['AMEZ_WORLD', 'GECKIOPAY', 'GENNIEPAY', 'SKILLPAY', 'WORLDPAYME', 'ANILEX']);
 /** Gateway codes of the family flow, answered with the family's record. */
 export const FAMILY_GATEWAYS = new Set([
   'AMEZ_WORLD',

@@ -14,10 +14,10 @@ export interface SignedInCall extends Call {
   user: UserRow;
 }
 
-export const UNAUTHORISED_MESSAGE = 'Your session has expired. Please sign in again.';
+const UNAUTHORISED_MESSAGE = 'Your session has expired. Please sign in again.';
 
 /** The bearer token of a request, or null when the header is missing or empty. */
-export function bearerOf(request: FastifyRequest): string | null {
+function bearerOf(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   if (typeof header !== 'string') return null;
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header);

@@ -33,7 +33,7 @@ export const DEMO_USER = {
  * that every status of the home screen shows at once: bids running, close session only, closed,
  * and switched off for the day.
  */
-export const DEMO_MARKETS: readonly { name: string; open: number; close: number; marketStatus: number }[] = [
+const DEMO_MARKETS: readonly { name: string; open: number; close: number; marketStatus: number }[] = [
   { name: 'Lotus Morning', open: 20, close: 140, marketStatus: 1 },
   { name: 'Sunrise Day', open: 90, close: 210, marketStatus: 1 },
   { name: 'Crescent Gold', open: -60, close: 120, marketStatus: 1 },

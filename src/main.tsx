@@ -1,5 +1,5 @@
 import React, { Suspense, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -65,7 +65,7 @@ function StatusBarBackdrop(): React.JSX.Element {
   return (
     <>
       <StatusBar style="light" />
-      <View style={{ position: 'absolute', top: 0, left: 0, right: 0, height: insets.top, backgroundColor: palette.brandRed }} />
+      <View style={[styles.statusBar, { height: insets.top }]} />
     </>
   );
 }
@@ -116,7 +116,7 @@ export function App(): React.JSX.Element {
       {ready ? (
         <LocalizationProvider localizations={localizations}>
           {/* The toast waits below the screen; clipping keeps the page itself from scrolling to it. */}
-          <View style={[{ flex: 1, backgroundColor: palette.white }, stillRootStyle]}>
+          <View style={[styles.root, stillRootStyle]}>
             <ScreenLoadFailureProvider value={screenLoadFailureView}>
               <RootNavigator
                 routes={routeTable}
@@ -135,8 +135,13 @@ export function App(): React.JSX.Element {
           </View>
         </LocalizationProvider>
       ) : (
-        <View style={{ flex: 1, backgroundColor: palette.white }} />
+        <View style={styles.root} />
       )}
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  statusBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: palette.brandRed },
+  root: { flex: 1, backgroundColor: palette.white },
+});

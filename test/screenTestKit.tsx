@@ -16,10 +16,10 @@ import { LocalizationProvider, MyLocalizationsDelegate } from '../src/core/local
 import { resetPlatformServices, setPlatformServices } from '../src/core/platformServices';
 import { SharedPref } from '../src/core/SharedPref';
 import { NetworkController } from '../src/lib/network';
-import { Navigators, RootNavigator, type RouteTable, navigatorKey } from '../src/lib/navigation';
+import { Navigators, type ParamList, RootNavigator, type RouteTable, navigatorKey } from '../src/lib/navigation';
 import { setToastPresenter } from '../src/lib/ui/Alert';
 import { FakeLocationSource } from './fakes/FakeLocationSource';
-import { PlaceholderScreen } from '../src/features/shell/PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { RouteNames } from '../src/features/shell/routeNames';
 import { LocationService } from '../src/features/upkeep/region/LocationService';
 import { regionRoutes } from '../src/features/upkeep/region/routes';
@@ -83,8 +83,8 @@ export async function renderApp(routes: RouteTable = testRoutes) {
 }
 
 /** Pushes a screen with its params and lets its first frame and effects run. */
-export async function openScreen(name: string, params: Record<string, unknown> = {}): Promise<void> {
-  await act(async () => new Navigators({ name, params }).add());
+export async function openScreen(name: string, params: object = {}): Promise<void> {
+  await act(async () => new Navigators<ParamList>({ name, params }).add());
   await settle();
 }
 

@@ -14,7 +14,7 @@ import { AppSettings } from '../src/core/AppSettings';
 import { Application } from '../src/core/Application';
 import { Authorization } from '../src/core/Authorization';
 import { APIResponse, FailureKind, ResponseMessage } from '../src/lib/network';
-import { Navigators, type RouteTable, navigatorKey } from '../src/lib/navigation';
+import { Navigators, type ParamList, type RouteTable, navigatorKey } from '../src/lib/navigation';
 import { setToastPresenter } from '../src/lib/ui/Alert';
 import { bankRoutes } from '../src/features/bank/routes';
 import { renderRoutes } from './frameTestSupport';
@@ -68,9 +68,9 @@ export function tearDownWalletWorld(): void {
 }
 
 /** Renders the test routes with `screen` (or `element` as a page of its own) pushed on the blank start. */
-export async function renderScreen(name: string, params: Record<string, unknown> = {}, routes: RouteTable = testRoutes) {
+export async function renderScreen(name: string, params: object = {}, routes: RouteTable = testRoutes) {
   const view = await renderRoutes(routes, START);
-  await act(async () => new Navigators({ name, params }).add());
+  await act(async () => new Navigators<ParamList>({ name, params }).add());
   await flush();
   return view;
 }

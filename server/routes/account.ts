@@ -28,7 +28,7 @@ import { Bonus, HistoryDetails, Transaction, User, UserWallet } from '../../src/
 import { hasHiddenCharacters } from '../../src/lib/format/hiddenCharacters';
 
 /** A one-time code is valid this long. */
-export const OTP_LIFETIME_MS = 5 * 60_000;
+const OTP_LIFETIME_MS = 5 * 60_000;
 const HOUR_MS = 60 * 60_000;
 /** The envelope "code" of a refusal for asking too often (HTTP stays 200, so the app shows it). */
 const TOO_MANY = 429;

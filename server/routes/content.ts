@@ -6,7 +6,7 @@ import { encode, encodeList } from '../contract';
 import { Settings } from '../../src/api/records/account';
 import { NoticeBoardData, NotificationData } from '../../src/api/records/market';
 
-export function isAllowedRegion(regions: readonly RegionBox[] | null, latitude: number, longitude: number): boolean {
+function isAllowedRegion(regions: readonly RegionBox[] | null, latitude: number, longitude: number): boolean {
   if (regions === null) return true;
   return regions.some(
     (box) =>
@@ -17,7 +17,7 @@ export function isAllowedRegion(regions: readonly RegionBox[] | null, latitude: 
   );
 }
 
-export function settingsRecord(context: ServerContext) {
+function settingsRecord(context: ServerContext) {
   const { config } = context;
   const first = config.gateways.find((gateway) => gateway.enabled);
   return {

@@ -16,7 +16,7 @@ const LOOPBACK_HOST = /^(?:localhost|[a-z0-9-]+\.localhost|127(?:\.\d{1,3}){3}|\
 /** The most wallet-history rows one `/dev/users/transactions` call adds. */
 const MAX_SEEDED_TRANSACTIONS = 10_000;
 
-export function isLoopback(request: FastifyRequest): boolean {
+function isLoopback(request: FastifyRequest): boolean {
   return LOOPBACK.has(request.socket.remoteAddress ?? '');
 }
 
@@ -25,7 +25,7 @@ export function isLoopback(request: FastifyRequest): boolean {
  * can reach a loopback server under a name of its own that it points at 127.0.0.1 (DNS
  * rebinding); such a request arrives from loopback but carries that other name.
  */
-export function namesLoopbackHost(request: FastifyRequest): boolean {
+function namesLoopbackHost(request: FastifyRequest): boolean {
   const host = request.headers.host;
   return typeof host === 'string' && LOOPBACK_HOST.test(host);
 }

@@ -30,10 +30,9 @@ import {
 } from '../../src/api/records/account';
 
 const UPI_ID = /^[0-9A-Za-z.-]{2,256}@[A-Za-z]{2,64}$/;
-export const NO_BANK_DETAIL = 'No Bank Detail Found';
+const NO_BANK_DETAIL = 'No Bank Detail Found';
 
-
-export function bankOf(context: ServerContext, userId: string): BankRow | undefined {
+function bankOf(context: ServerContext, userId: string): BankRow | undefined {
   return context.db.prepare('SELECT * FROM banks WHERE user_id = ?').get(userId) as BankRow | undefined;
 }
 

@@ -36,7 +36,7 @@ export function getPushTokenProvider(): PushTokenProvider {
  * Where codes are looked up until start-up gives the environment's address (the development
  * server's `/ifsc/` on this machine, the same as the environment's own default).
  */
-export const DEFAULT_IFSC_LOOKUP_BASE_URL = 'http://127.0.0.1:3000/ifsc/';
+const DEFAULT_IFSC_LOOKUP_BASE_URL = 'http://127.0.0.1:3000/ifsc/';
 
 let ifscLookupBaseUrl = DEFAULT_IFSC_LOOKUP_BASE_URL;
 

@@ -34,8 +34,6 @@ export const Urls = {
   checkRegion: 'user/check-region',
 } as const;
 
-export type Url = (typeof Urls)[keyof typeof Urls];
-
 /** The server's API lives under a path ending in this; its pages are beside it. */
 const API_SUFFIX = 'api/';
 
@@ -49,7 +47,7 @@ export function paymentReturnBaseUrl(serverBaseUrl: string): string {
 }
 
 /** The gateways' return pages, relative to `paymentReturnBaseUrl`. */
-export const PaymentReturnPaths = {
+const PaymentReturnPaths = {
   indPay: 'payment/ind-pay/redirect',
   magicPay: 'payment/magic-pay/redirect?orderId=',
   zunePay: 'payment/zunep-pay/redirect',
@@ -68,7 +66,7 @@ export const PaymentReturnUrls = {
  * so that it stays one part of it and cannot add a path, a query or another host. "+" and "@"
  * stay as they are, as telephone numbers and mail addresses need them there.
  */
-export function addressPart(value: string): string {
+function addressPart(value: string): string {
   return encodeURIComponent(value).replace(/%2B/gi, '+').replace(/%40/gi, '@');
 }
 

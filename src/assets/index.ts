@@ -1,1 +1,1 @@
-export { assetOf, assetRegistry, avatarAssets, isAssetPath, type AssetPath, type VectorDrawing } from './registry';
+export { assetOf, assetRegistry, avatarAssets, isAssetPath, type AssetPath } from './registry';

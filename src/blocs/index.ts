@@ -3,7 +3,7 @@ export * from './auth/authStates';
 export { AuthBloc } from './auth/AuthBloc';
 export * from './game/gameEvents';
 export * from './game/gameStates';
-export { GameBloc, type GameBlocOptions } from './game/GameBloc';
+export { GameBloc } from './game/GameBloc';
 export * from './payment/paymentEvents';
 export * from './payment/paymentStates';
 export { PaymentBloc } from './payment/PaymentBloc';

@@ -20,11 +20,11 @@ export const LOCK_TIMEOUT_MS: Readonly<Record<LockTimeout, number>> = {
   [LockTimeout.fifteenMinutes]: 15 * 60_000,
 };
 
-export const DEFAULT_LOCK_TIMEOUT = LockTimeout.fiveMinutes;
+const DEFAULT_LOCK_TIMEOUT = LockTimeout.fiveMinutes;
 /** Whether the app lock is on (absent: on, where the phone has a screen lock). */
 export const PREF_APP_LOCK = 'prefAppLock';
 /** The `LockTimeout` chosen in the settings. */
-export const PREF_APP_LOCK_TIMEOUT = 'prefAppLockTimeout';
+const PREF_APP_LOCK_TIMEOUT = 'prefAppLockTimeout';
 
 /**
  * - `checking`: the session is not restored yet, so it is not known whether to ask;
@@ -33,7 +33,7 @@ export const PREF_APP_LOCK_TIMEOUT = 'prefAppLockTimeout';
  * - `prompting`: the system's prompt is on screen;
  * - `refused`: the prompt was cancelled or failed; the lock screen offers to try again or log out.
  */
-export type LockStatus = 'checking' | 'open' | 'locked' | 'prompting' | 'refused';
+type LockStatus = 'checking' | 'open' | 'locked' | 'prompting' | 'refused';
 
 /** What the lock screen and the settings draw from. */
 export interface AppLockView {
@@ -45,7 +45,7 @@ export interface AppLockView {
 }
 
 /** How a wait for the lock to open ended: it opened, or the user logged out instead. */
-export type LockExit = 'open' | 'loggedOut';
+type LockExit = 'open' | 'loggedOut';
 
 function isLockTimeout(value: unknown): value is LockTimeout {
   return typeof value === 'string' && Object.values<string>(LockTimeout).includes(value);

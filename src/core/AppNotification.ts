@@ -24,7 +24,7 @@ export const LOCAL_NOTIFICATION_ID = '0';
 export const OPENED_MESSAGE_DELAY_MS = 500;
 const NOTIFICATION_ROUTE = 'NotificationScreen';
 /** The data entry of a push message that names one of the app's links to open on a tap. */
-export const NOTIFICATION_LINK_KEY = 'link';
+const NOTIFICATION_LINK_KEY = 'link';
 
 /** Opens one of the app's links; false for an address that is not one. */
 export type LinkOpener = (url: string) => boolean;

@@ -13,15 +13,15 @@ export enum EnvironmentType {
 }
 
 /** The installed package id of the production app. */
-export const PRODUCTION_PACKAGE_ID = 'com.zentaro';
-export const PRODUCTION_ENV_FILE = '.env.production';
-export const DEVELOPMENT_ENV_FILE = '.env.development';
+const PRODUCTION_PACKAGE_ID = 'com.zentaro';
+const PRODUCTION_ENV_FILE = '.env.production';
+const DEVELOPMENT_ENV_FILE = '.env.development';
 /** The server address used when the environment file names none: a server on this device. */
 export const DEFAULT_SERVER_BASE_URL = 'http://127.0.0.1:3000/api/';
 
 const SERVER_BASE_URL_KEY = 'SERVER_BASE_URL';
 /** The environment-file key of the public IFSC lookup service's address (ends with "/"). */
-export const IFSC_LOOKUP_BASE_URL_KEY = 'IFSC_LOOKUP_BASE_URL';
+const IFSC_LOOKUP_BASE_URL_KEY = 'IFSC_LOOKUP_BASE_URL';
 /** The lookup address used when the environment file names none: the development server's. */
 export const DEFAULT_IFSC_LOOKUP_BASE_URL = 'http://127.0.0.1:3000/ifsc/';
 /**
@@ -29,9 +29,9 @@ export const DEFAULT_IFSC_LOOKUP_BASE_URL = 'http://127.0.0.1:3000/ifsc/';
  * network ("192.168.1.20"), for a phone on the same Wi-Fi; a loopback address ("127.0.0.1")
  * keeps the file's own addresses, for a phone that reaches the machine through `adb reverse`.
  */
-export const DEV_SERVER_HOST_KEY = 'DEV_SERVER_HOST';
+const DEV_SERVER_HOST_KEY = 'DEV_SERVER_HOST';
 /** Where the Android emulator reaches the machine it runs on. */
-export const EMULATOR_HOST = '10.0.2.2';
+const EMULATOR_HOST = '10.0.2.2';
 
 const LOOPBACK_HTTP = /^http:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(?=[:/]|$)/i;
 
@@ -40,7 +40,7 @@ const LOOPBACK_HTTP = /^http:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1
  * address the file names, else the emulator's view of its host; none where the file's own
  * loopback addresses already reach it (the browser, or a phone behind `adb reverse`).
  */
-export function developmentServerHost(values: Readonly<Record<string, string>>, platform: string): string | undefined {
+function developmentServerHost(values: Readonly<Record<string, string>>, platform: string): string | undefined {
   const named = values[DEV_SERVER_HOST_KEY]?.trim() ?? '';
   if (named !== '' && isLoopbackHost(named.toLowerCase())) return undefined;
   if (named !== '' && !isLocalNetworkHost(named)) {

@@ -10,7 +10,7 @@ const setUps = new WeakMap<CertificatePinning, Promise<void>>();
  * development build, or a release shipped unpinned on purpose) has none to enforce. A refused
  * connection is logged by its host alone: nothing of the request goes to the log.
  */
-export function certificatePinningReady(pinning: CertificatePinning = platformServices().certificatePinning): Promise<void> {
+function certificatePinningReady(pinning: CertificatePinning = platformServices().certificatePinning): Promise<void> {
   let setUp = setUps.get(pinning);
   if (!setUp) {
     setUp = enforcePins(pinning);

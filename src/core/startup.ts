@@ -21,7 +21,7 @@ const PUSH_OPTION_KEYS = {
  * The push project options of the loaded environment, when its file names all of them; none
  * otherwise (the package then carries its own project configuration).
  */
-export function pushOptions(): PushOptions | undefined {
+function pushOptions(): PushOptions | undefined {
   const options: Partial<PushOptions> = {};
   for (const [member, key] of Object.entries(PUSH_OPTION_KEYS) as [keyof PushOptions, string][]) {
     const value = Environment.value(key);

@@ -3,7 +3,7 @@ import { currentSettings } from './AppGlobal';
 import { Environment } from './Environment';
 
 /** The environment key of the WhatsApp click-to-chat base address (a setting of the build). */
-export const WHATSAPP_CHAT_BASE_URL_KEY = 'WHATSAPP_CHAT_BASE_URL';
+const WHATSAPP_CHAT_BASE_URL_KEY = 'WHATSAPP_CHAT_BASE_URL';
 export const DEFAULT_WHATSAPP_CHAT_BASE_URL = 'https://wa.me/';
 
 function chatBaseUrl(): string {

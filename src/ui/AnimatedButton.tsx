@@ -1,5 +1,5 @@
 import React from 'react';
-import { View, type DimensionValue } from 'react-native';
+import { type DimensionValue, StyleSheet, View } from 'react-native';
 
 import { AnimatedButtonStatus, type AnimatedButtonStream } from '../lib/streams';
 import { Utility } from '../lib/ui/Utility';
@@ -11,6 +11,7 @@ import { Spinner } from './Spinner';
 import { SvgIcon } from './SvgIcon';
 import { MIN_TOUCH_TARGET, TapArea } from './TapArea';
 import { useButtonStatus } from './useButtonStatus';
+import { spacing } from './theme';
 
 const STATUS_LOOK: Record<AnimatedButtonStatus, { fill: string; content: string }> = {
   [AnimatedButtonStatus.normal]: { fill: palette.actionRed, content: palette.white },
@@ -68,26 +69,24 @@ export function AnimatedButton({
         Utility.hideKeyboard();
         if (status === AnimatedButtonStatus.normal) onPress();
       }}
-      style={{
-        // At least this high: a label in large text wraps, and the button grows around it.
-        minHeight: boxHeight,
-        width: width ?? scale.buttonWidth,
-        maxWidth: '100%',
-        padding,
-        borderRadius: scale.radius(radius),
-        backgroundColor: fillColor ?? look.fill,
-        borderWidth: 1,
-        borderColor: borderColor ?? palette.actionRed,
-        boxShadow: '0px 2px 3px 1px rgba(0, 0, 0, 0.25)',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={[
+        styles.button,
+        {
+          // At least this high: a label in large text wraps, and the button grows around it.
+          minHeight: boxHeight,
+          width: width ?? scale.buttonWidth,
+          padding,
+          borderRadius: scale.radius(radius),
+          backgroundColor: fillColor ?? look.fill,
+          borderColor: borderColor ?? palette.actionRed,
+        },
+      ]}
     >
       {status === AnimatedButtonStatus.loading ? (
         <Spinner color={content} />
       ) : (
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4, maxWidth: '100%' }}>
-          <AppText font="semiBold" size={fontSize} color={content} align="center" style={{ flexShrink: 1 }}>
+        <View style={styles.content}>
+          <AppText font="semiBold" size={fontSize} color={content} align="center" style={styles.label}>
             {label}
           </AppText>
           {trailingIcon ? <SvgIcon asset={trailingIcon} size={height ? height / 2 : 20} color={content} /> : null}
@@ -96,3 +95,21 @@ export function AnimatedButton({
     </TapArea>
   );
 }
+
+const styles = StyleSheet.create({
+  button: {
+    maxWidth: '100%',
+    borderWidth: 1,
+    boxShadow: '0px 2px 3px 1px rgba(0, 0, 0, 0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xsPlus,
+    paddingVertical: spacing.xs,
+    maxWidth: '100%',
+  },
+  label: { flexShrink: 1 },
+});

@@ -1,6 +1,6 @@
 import React, { forwardRef } from 'react';
 // The one place that draws a raw text field: screens use the kit's fields.
-import { TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { fonts } from './fonts';
 import { palette } from './palette';
@@ -63,7 +63,11 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
         amount.onBlur();
         onBlur?.(event);
       }}
-      style={[{ fontFamily: fonts.regular, fontSize: scale.font(fontSize), color: palette.black, minHeight: MIN_TOUCH_TARGET }, style]}
+      style={[styles.input, { fontSize: scale.font(fontSize) }, style]}
     />
   );
+});
+
+const styles = StyleSheet.create({
+  input: { fontFamily: fonts.regular, color: palette.black, minHeight: MIN_TOUCH_TARGET },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from './palette';
+import { radii, spacing } from './theme';
 
 /** The space under a sheet's content when the device reports no bottom inset. */
 const MIN_BOTTOM_INSET = 15;
@@ -12,13 +13,24 @@ export function BottomSheetHeader({ children }: { children: React.ReactNode }): 
   const insets = useSafeAreaInsets();
   const bottom = (insets.bottom === 0 ? MIN_BOTTOM_INSET : insets.bottom) + 10;
   return (
-    <View style={{ backgroundColor: palette.white, borderTopLeftRadius: 30, borderTopRightRadius: 30, flexShrink: 1 }}>
+    <View style={styles.sheet}>
       <ScrollView contentContainerStyle={{ paddingBottom: bottom }} bounces={false}>
-        <View style={{ alignItems: 'center', paddingTop: 20, paddingBottom: 12 }}>
-          <View style={{ width: 47, height: 3, borderRadius: 4, backgroundColor: palette.dragBar }} />
+        <View style={styles.handleArea}>
+          <View style={styles.handle} />
         </View>
         {children}
       </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
+    flexShrink: 1,
+  },
+  handleArea: { alignItems: 'center', paddingTop: spacing.xl, paddingBottom: spacing.md },
+  handle: { width: 47, height: 3, borderRadius: radii.xs, backgroundColor: palette.dragBar },
+});

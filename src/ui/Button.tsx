@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ButtonState, type ButtonStream } from '../lib/streams';
 import { type AssetPath } from '../assets';
@@ -10,18 +10,19 @@ import { Spinner } from './Spinner';
 import { SvgIcon } from './SvgIcon';
 import { MIN_TOUCH_TARGET, TapArea } from './TapArea';
 import { useButtonStatus } from './useButtonStatus';
+import { fontSizes, spacing } from './theme';
 
 /** Height, icon size and side padding of a plain button. */
-export const ButtonSize = {
+const ButtonSize = {
   extraLarge: { height: 50, icon: 18, padding: 24 },
   large: { height: 44, icon: 18, padding: 24 },
   medium: { height: 40, icon: 16, padding: 16 },
   mediumRegular: { height: 46, icon: 14, padding: 16 },
 } as const;
-export type ButtonSize = keyof typeof ButtonSize;
+type ButtonSize = keyof typeof ButtonSize;
 
 /** `expand`: as wide as the parent allows; `regular`: as wide as the label. */
-export type ButtonWidth = 'expand' | 'regular';
+type ButtonWidth = 'expand' | 'regular';
 
 /** The four colours of a button: fill, label (and spinner), border, disabled border. */
 export interface ButtonPalette {
@@ -32,9 +33,24 @@ export interface ButtonPalette {
 }
 
 export const ButtonType = {
-  red: { fill: palette.actionRed, label: palette.white, border: palette.actionRed, disabledBorder: palette.disabledGrey },
-  redOutline: { fill: palette.paleRed, label: palette.redOnPale, border: palette.actionRed, disabledBorder: palette.disabledGrey },
-  successOutline: { fill: palette.successPale, label: palette.success, border: palette.success, disabledBorder: palette.disabledGrey },
+  red: {
+    fill: palette.actionRed,
+    label: palette.white,
+    border: palette.actionRed,
+    disabledBorder: palette.disabledGrey,
+  },
+  redOutline: {
+    fill: palette.paleRed,
+    label: palette.redOnPale,
+    border: palette.actionRed,
+    disabledBorder: palette.disabledGrey,
+  },
+  successOutline: {
+    fill: palette.successPale,
+    label: palette.success,
+    border: palette.success,
+    disabledBorder: palette.disabledGrey,
+  },
 } as const satisfies Record<string, ButtonPalette>;
 export type ButtonType = keyof typeof ButtonType;
 
@@ -82,26 +98,25 @@ export function Button({
       onClick={() => {
         if (state === ButtonState.active) onPress();
       }}
-      style={{
-        // At least this high: a label in large text wraps, and the button grows around it.
-        minHeight: Math.max(scale.size(metrics.height), MIN_TOUCH_TARGET),
-        paddingHorizontal: scale.size(metrics.padding),
-        paddingVertical: 4,
-        borderRadius: scale.radius(radius),
-        backgroundColor: disabled ? palette.disabledFill : colors.fill,
-        borderWidth: 1,
-        borderColor: disabled ? colors.disabledBorder : colors.border,
-        alignSelf: expands ? 'stretch' : 'flex-start',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={[
+        styles.button,
+        {
+          // At least this high: a label in large text wraps, and the button grows around it.
+          minHeight: Math.max(scale.size(metrics.height), MIN_TOUCH_TARGET),
+          paddingHorizontal: scale.size(metrics.padding),
+          borderRadius: scale.radius(radius),
+          backgroundColor: disabled ? palette.disabledFill : colors.fill,
+          borderColor: disabled ? colors.disabledBorder : colors.border,
+          alignSelf: expands ? 'stretch' : 'flex-start',
+        },
+      ]}
     >
       {state === ButtonState.loading ? (
         <Spinner color={colors.label} />
       ) : (
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '100%' }}>
+        <View style={styles.content}>
           {icon ? <SvgIcon asset={icon} size={metrics.icon} color={labelColor} /> : null}
-          <AppText font="regular" size={15} color={labelColor} letterSpacing={-0.6} align="center" style={{ flexShrink: 1 }}>
+          <AppText font="regular" size={fontSizes.mdPlus} color={labelColor} letterSpacing={-0.6} align="center" style={styles.label}>
             {label}
           </AppText>
         </View>
@@ -109,3 +124,9 @@ export function Button({
     </TapArea>
   );
 }
+
+const styles = StyleSheet.create({
+  button: { paddingVertical: spacing.xs, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, maxWidth: '100%' },
+  label: { flexShrink: 1 },
+});

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Navigators } from '../lib/navigation';
 import { Translation, useTranslate } from '../core/localization';
@@ -11,6 +11,7 @@ import { palette } from './palette';
 import { PrimaryButton } from './PrimaryButton';
 import { useScale } from './scaling';
 import { SvgIcon } from './SvgIcon';
+import { fontSizes, spacing } from './theme';
 
 
 export interface CommonDialogProps {
@@ -54,14 +55,14 @@ export function CommonDialog({
   const pillWidth = singleOk ? scale.size(140) : scale.size(120);
   return (
     <DialogBackgroundView closeOnOutsideTap={false}>
-      <DialogCard testID={testID} alert style={{ alignItems: 'center', gap: 14 }}>
+      <DialogCard testID={testID} alert style={styles.card}>
         {picture ? <SvgIcon asset={picture.asset} width={picture.width} height={picture.height} /> : null}
         {title ? (
-          <AppText font="semiBold" size={20} align="center">
+          <AppText font="semiBold" size={fontSizes.xxl} align="center">
             {title}
           </AppText>
         ) : null}
-        <AppText font="semiBold" size={18} align="center">
+        <AppText font="semiBold" size={fontSizes.xl} align="center">
           {message}
         </AppText>
         {singleOk ? (
@@ -74,7 +75,7 @@ export function CommonDialog({
             onPress={() => onOk?.()}
           />
         ) : (
-          <View style={{ flexDirection: 'row', gap: 12 }}>
+          <View style={styles.actions}>
             <PrimaryButton
               testID={testID && `${testID}-confirm`}
               label={confirmLabel ?? t(Translation.yes)}
@@ -102,3 +103,7 @@ export function CommonDialog({
   );
 }
 
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', gap: spacing.mdPlus },
+  actions: { flexDirection: 'row', gap: spacing.md },
+});

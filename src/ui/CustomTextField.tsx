@@ -1,9 +1,11 @@
 import React from 'react';
-import { View, type KeyboardTypeOptions, type TextInput } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, type TextInput, View } from 'react-native';
 
 import { AppTextInput, type InputFilter } from './AppTextInput';
 import { palette, softShadow } from './palette';
-import { useScale } from './scaling';
+import { type Scale, useScale } from './scaling';
+import { radii, spacing } from './theme';
+import { scaledStyles } from './scaledStyles';
 
 export interface CustomTextFieldProps {
   value: string;
@@ -21,14 +23,15 @@ export interface CustomTextFieldProps {
 /** A one-line field on a white card with a brand red strip along its left edge. */
 export function CustomTextField({ value, onChangeText, placeholder, keyboardType, filters, inputRef, maxLength, wholeRupees, testID }: CustomTextFieldProps): React.JSX.Element {
   const scale = useScale();
+  const sized = sizedStyles(scale);
   return (
     <View
       style={[
-        { flexDirection: 'row', backgroundColor: palette.white, borderRadius: scale.radius(8), overflow: 'hidden' },
+        sized.card,
         softShadow,
       ]}
     >
-      <View style={{ width: 6, backgroundColor: palette.brandRed }} />
+      <View style={styles.strip} />
       <AppTextInput
         ref={inputRef}
         testID={testID}
@@ -42,8 +45,24 @@ export function CustomTextField({ value, onChangeText, placeholder, keyboardType
         numberOfLines={1}
         returnKeyType="done"
         onChangeText={onChangeText}
-        style={{ flex: 1, paddingHorizontal: 12 }}
+        style={styles.input}
       />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  strip: { width: 6, backgroundColor: palette.brandRed },
+  input: { flex: 1, paddingHorizontal: spacing.md },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      backgroundColor: palette.white,
+      borderRadius: scale.radius(radii.md),
+      overflow: 'hidden',
+    },
+  }),
+);

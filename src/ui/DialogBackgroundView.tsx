@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View, ty
 
 import { Navigators } from '../lib/navigation';
 import { palette } from './palette';
+import { spacing } from './theme';
 
 /** The card appears this long after the dialog opens... */
 export const DIALOG_ENTRY_DELAY_MS = 500;
@@ -44,7 +45,7 @@ export function DialogBackgroundView({ children, closeOnOutsideTap = false }: Di
   );
 
   return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.dialogVeil }, blurBehind]}>
+    <View style={[StyleSheet.absoluteFill, styles.veil, blurBehind]}>
       <Pressable
         style={StyleSheet.absoluteFill}
         accessible={false}
@@ -68,5 +69,6 @@ export function DialogBackgroundView({ children, closeOnOutsideTap = false }: Di
 }
 
 const styles = StyleSheet.create({
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  veil: { backgroundColor: palette.dialogVeil },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
 });

@@ -1,11 +1,13 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { cardShadow, palette } from './palette';
-import { useScale } from './scaling';
+import { type Scale, useScale } from './scaling';
+import { radii, spacing } from './theme';
+import { scaledStyles } from './scaledStyles';
 
 /** The width of a dialog card on a phone. */
-export const DIALOG_WIDTH = 320;
+const DIALOG_WIDTH = 320;
 
 /**
  * A dialog's white card: the dialog width (never wider than the screen allows), radius 10,
@@ -27,17 +29,13 @@ export function DialogCard({
   children: React.ReactNode;
 }): React.JSX.Element {
   const scale = useScale();
+  const sized = sizedStyles(scale);
   return (
     <View
       testID={testID}
       accessibilityRole={alert ? 'alert' : undefined}
       style={[
-        {
-          width: Math.min(scale.size(DIALOG_WIDTH), scale.width - 40),
-          backgroundColor: palette.white,
-          borderRadius: scale.radius(10),
-          padding: 20,
-        },
+        sized.card, { width: Math.min(scale.size(DIALOG_WIDTH), scale.width - 40) },
         outlined ? { borderColor: palette.brandRed, borderWidth: 1 } : cardShadow,
         style,
       ]}
@@ -46,3 +44,9 @@ export function DialogCard({
     </View>
   );
 }
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    card: { backgroundColor: palette.white, borderRadius: scale.radius(radii.lg), padding: spacing.xl },
+  }),
+);

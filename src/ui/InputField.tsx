@@ -1,12 +1,14 @@
 import React, { useState } from 'react';
-import { View, type KeyboardTypeOptions, type TextInput, type TextStyle } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, type TextInput, type TextStyle, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { AppTextInput, type InputFilter } from './AppTextInput';
 import { palette, softShadow } from './palette';
-import { useScale } from './scaling';
+import { type Scale, useScale } from './scaling';
+import { fontSizes, radii, spacing } from './theme';
+import { scaledStyles } from './scaledStyles';
 
-export type InputFieldType = 'text';
+type InputFieldType = 'text';
 
 /** Upper-cases the first letter of each word. */
 export function capitalizeWords(text: string): string {
@@ -60,27 +62,22 @@ export function InputField({
   testID,
 }: InputFieldProps): React.JSX.Element {
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const [touched, setTouched] = useState(false);
   const message = touched || showValidation ? validator?.(value) : undefined;
   const shadowed = value === '' && message === undefined;
   const accessibleName = label ?? hint;
 
   return (
-    <View style={{ gap: 6 }}>
+    <View style={styles.field}>
       {label ? (
-        <AppText font="medium" size={14} style={labelStyle}>
+        <AppText font="medium" size={fontSizes.md} style={labelStyle}>
           {capitalizeWords(label)}
         </AppText>
       ) : null}
       <View
         style={[
-          {
-            backgroundColor: palette.white,
-            borderRadius: scale.radius(10),
-            borderWidth: 1,
-            borderColor: message ? palette.brandRed : palette.line,
-            paddingHorizontal: 12,
-          },
+          sized.box, { borderColor: message ? palette.brandRed : palette.line },
           shadowed ? softShadow : null,
         ]}
       >
@@ -107,10 +104,25 @@ export function InputField({
         />
       </View>
       {message ? (
-        <AppText size={12} color={palette.brandRed} numberOfLines={2} accessibilityRole="alert">
+        <AppText size={fontSizes.sm} color={palette.brandRed} numberOfLines={2} accessibilityRole="alert">
           {message}
         </AppText>
       ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  field: { gap: spacing.xsPlus },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    box: {
+      backgroundColor: palette.white,
+      borderRadius: scale.radius(radii.lg),
+      borderWidth: 1,
+      paddingHorizontal: spacing.md,
+    },
+  }),
+);

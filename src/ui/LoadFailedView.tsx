@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Translation, useTranslate } from '../core/localization';
 import { AppText } from './AppText';
@@ -28,12 +28,12 @@ export function LoadFailedView({ text, onRetry, testID, compact = false }: LoadF
   return (
     <View
       testID={testID}
-      style={{ alignItems: 'center', gap: scale.size(compact ? 6 : 12), padding: scale.size(compact ? 8 : 24) }}
+      style={[styles.view, { gap: scale.size(compact ? 6 : 12), padding: scale.size(compact ? 8 : 24) }]}
     >
       <AppText size={compact ? 13 : 14} align="center">
         {text}
       </AppText>
-      <View style={{ alignSelf: 'center' }}>
+      <View style={styles.retry}>
         <Button
           testID={`${testID}-retry`}
           label={t(Translation.tryAgain)}
@@ -46,3 +46,8 @@ export function LoadFailedView({ text, onRetry, testID, compact = false }: LoadF
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  view: { alignItems: 'center' },
+  retry: { alignSelf: 'center' },
+});

@@ -1,11 +1,12 @@
 import React from 'react';
-import { type DimensionValue } from 'react-native';
+import { type DimensionValue, StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
 import { cardShadow, palette } from './palette';
 import { useScale } from './scaling';
 import { Spinner } from './Spinner';
 import { MIN_TOUCH_TARGET, TapArea } from './TapArea';
+import { fontSizes, spacing } from './theme';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -50,19 +51,15 @@ export function PrimaryButton({
         if (!loading && !disabled) onPress();
       }}
       style={[
+        styles.button,
         {
           // At least this high: a label in large text wraps, and the pill grows around it.
           minHeight: Math.max(height ?? scale.buttonHeight, MIN_TOUCH_TARGET),
           width: width ?? scale.buttonWidth,
-          maxWidth: '100%',
           borderRadius: scale.radius(radius),
           backgroundColor: fillColor,
           borderWidth: borderColor ? 1 : 0,
           borderColor,
-          alignItems: 'center',
-          justifyContent: 'center',
-          paddingHorizontal: 12,
-          paddingVertical: 4,
         },
         fillColor === palette.brandRed ? cardShadow : null,
       ]}
@@ -70,10 +67,20 @@ export function PrimaryButton({
       {loading ? (
         <Spinner color={labelColor} />
       ) : (
-        <AppText font="semiBold" size={16} color={labelColor} align="center">
+        <AppText font="semiBold" size={fontSizes.lg} color={labelColor} align="center">
           {label}
         </AppText>
       )}
     </TapArea>
   );
 }
+
+const styles = StyleSheet.create({
+  button: {
+    maxWidth: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+});

@@ -1,10 +1,11 @@
 import React from 'react';
-import { View, type KeyboardTypeOptions, type TextInput, type TextStyle } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, type TextInput, type TextStyle, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { AppTextInput, type InputFilter } from './AppTextInput';
 import { palette } from './palette';
 import { useScale } from './scaling';
+import { fontSizes, radii, spacing } from './theme';
 
 export interface TextFieldViewProps {
   value: string;
@@ -44,13 +45,13 @@ export function TextFieldView({
 }: TextFieldViewProps): React.JSX.Element {
   const scale = useScale();
   return (
-    <View style={{ gap: 6 }}>
-      {label ? <AppText size={14}>{label}</AppText> : null}
+    <View style={styles.field}>
+      {label ? <AppText size={fontSizes.md}>{label}</AppText> : null}
       <View
         style={
           amountStyle
             ? { borderBottomWidth: 1, borderBottomColor: palette.disabledGrey }
-            : { borderWidth: 1, borderColor: palette.disabledGrey, borderRadius: scale.radius(8), paddingHorizontal: 12 }
+            : { borderWidth: 1, borderColor: palette.disabledGrey, borderRadius: scale.radius(radii.md), paddingHorizontal: spacing.md }
         }
       >
         <AppTextInput
@@ -73,3 +74,7 @@ export function TextFieldView({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  field: { gap: spacing.xsPlus },
+});

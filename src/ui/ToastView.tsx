@@ -1,14 +1,15 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { setToastPresenter } from '../lib/ui/Alert';
 import { announce, onAnnouncement } from './announcements';
 import { AppText } from './AppText';
 import { palette } from './palette';
+import { fontSizes, radii, spacing } from './theme';
 
 /** A toast stays about two seconds. */
-export const TOAST_VISIBLE_MS = 2000;
+const TOAST_VISIBLE_MS = 2000;
 const TOAST_TYPE = 'message';
 
 const config: ToastConfig = {
@@ -17,9 +18,9 @@ const config: ToastConfig = {
     <View
       importantForAccessibility="no-hide-descendants"
       aria-hidden
-      style={{ maxWidth: '90%', backgroundColor: palette.linkBlue, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 }}
+      style={styles.toast}
     >
-      <AppText size={16} color={palette.white} align="center">
+      <AppText size={fontSizes.lg} color={palette.white} align="center">
         {text1}
       </AppText>
     </View>
@@ -30,7 +31,7 @@ const config: ToastConfig = {
  * Shows one text as the app's toast: at the bottom, white on blue, for about two seconds; and has
  * a screen reader say it.
  */
-export function presentToast(text: string): void {
+function presentToast(text: string): void {
   Toast.show({ type: TOAST_TYPE, text1: text, position: 'bottom', visibilityTime: TOAST_VISIBLE_MS });
   announce(text);
 }
@@ -60,7 +61,7 @@ function LiveRegion(): React.JSX.Element | null {
       role="status"
       aria-live="polite"
       aria-atomic
-      style={{ position: 'absolute', left: 0, bottom: 0, width: 1, height: 1, overflow: 'hidden', pointerEvents: 'none' }}
+      style={styles.liveRegion}
     >
       {/* A new node for each announcement, so that the same text twice is said twice. */}
       <AppText key={shown.serial}>{shown.text}</AppText>
@@ -78,3 +79,22 @@ export function ToastView(): React.JSX.Element {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  toast: {
+    maxWidth: '90%',
+    backgroundColor: palette.linkBlue,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.smPlus,
+  },
+  liveRegion: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    pointerEvents: 'none',
+  },
+});

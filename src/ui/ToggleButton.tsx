@@ -2,8 +2,14 @@ import React from 'react';
 
 import { AppText } from './AppText';
 import { palette } from './palette';
-import { useScale } from './scaling';
+import { type Scale, useScale } from './scaling';
 import { MIN_TOUCH_TARGET, TapArea } from './TapArea';
+import { StyleSheet } from 'react-native';
+import { fontSizes, spacing } from './theme';
+import { scaledStyles } from './scaledStyles';
+
+/** A toggle's corners. */
+const TOGGLE_RADIUS = 7;
 
 export interface ToggleButtonProps {
   label: string;
@@ -16,6 +22,7 @@ export interface ToggleButtonProps {
 /** A flat choice with a brand red outline: filled with white text when selected. */
 export function ToggleButton({ label, selected, onPress, selectedColor = palette.brandRed, testID }: ToggleButtonProps): React.JSX.Element {
   const scale = useScale();
+  const sized = sizedStyles(scale);
   return (
     <TapArea
       testID={testID}
@@ -23,22 +30,27 @@ export function ToggleButton({ label, selected, onPress, selectedColor = palette
       accessibilityRole="togglebutton"
       accessibilityState={{ selected, checked: selected }}
       onClick={onPress}
-      style={{
-        minHeight: MIN_TOUCH_TARGET,
-        paddingVertical: 4,
-        paddingHorizontal: 12,
-        borderRadius: scale.radius(7),
-        borderWidth: 1,
-        borderColor: palette.brandRed,
-        backgroundColor: selected ? selectedColor : palette.transparent,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={[sized.button, { backgroundColor: selected ? selectedColor : palette.transparent }]}
     >
       {/* One line at normal sizes; in large text the label wraps rather than being cut. */}
-      <AppText font="medium" size={12} color={selected ? palette.white : palette.black} align="center">
+      <AppText font="medium" size={fontSizes.sm} color={selected ? palette.white : palette.black} align="center">
         {label}
       </AppText>
     </TapArea>
   );
 }
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    button: {
+      minHeight: MIN_TOUCH_TARGET,
+      paddingVertical: spacing.xs,
+      paddingHorizontal: spacing.md,
+      borderRadius: scale.radius(TOGGLE_RADIUS),
+      borderWidth: 1,
+      borderColor: palette.brandRed,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -7,8 +7,8 @@
 type Rgb = readonly [number, number, number];
 
 /** Body text needs 4.5:1; large text (24 px and up, or 18.66 px and up in bold) 3:1. */
-export const BODY_TEXT_CONTRAST = 4.5;
-export const LARGE_TEXT_CONTRAST = 3;
+const BODY_TEXT_CONTRAST = 4.5;
+const LARGE_TEXT_CONTRAST = 3;
 
 interface Rgba {
   rgb: Rgb;

@@ -38,9 +38,3 @@ const laterFamilies = new Set<string>(Object.keys(laterFontAssets));
 export function needsLaterFont(role: FontRole): boolean {
   return laterFamilies.has(fonts[role]);
 }
-
-/** Forgets what was loaded (tests only). */
-export function resetFontLoadingForTests(): void {
-  firstScreen = undefined;
-  later = undefined;
-}

@@ -33,9 +33,6 @@ export const laterFontAssets = {
   MontserratBold: Montserrat_700Bold,
 } as const;
 
-/** Every font file of the app. */
-export const fontAssets = { ...firstScreenFontAssets, ...laterFontAssets } as const;
-
 /** The platform's own sans-serif, which stands in for Helvetica on the small status labels. */
 const systemSans = Platform.select({ android: 'sans-serif', ios: 'Helvetica', default: 'Helvetica, Arial, sans-serif' });
 

@@ -48,8 +48,6 @@ export const palette = {
   blueOnPale: '#0061BA',
 } as const;
 
-export type PaletteColor = (typeof palette)[keyof typeof palette];
-
 /** The card shadow: black at 25 %, blur 3, spread 1, one right and two down. */
 export const cardShadow = { boxShadow: '1px 2px 3px 1px rgba(0, 0, 0, 0.25)' } as const;
 

@@ -6,9 +6,9 @@ import { APP_APPLIES_FONT_SCALE, readSystemFontScale, subscribeSystemFontScale }
 /** The classes of screen width, from the narrowest. */
 export type ScreenClass = 'mobile' | 'tablet' | 'laptop' | 'desktop';
 
-export const TABLET_MIN_WIDTH = 750;
-export const LAPTOP_MIN_WIDTH = 1100;
-export const DESKTOP_MIN_WIDTH = 1400;
+const TABLET_MIN_WIDTH = 750;
+const LAPTOP_MIN_WIDTH = 1100;
+const DESKTOP_MIN_WIDTH = 1400;
 
 const SIZE_FACTOR: Record<ScreenClass, number> = { mobile: 1, tablet: 1.2, laptop: 1.3, desktop: 1.5 };
 const FONT_STEP: Record<ScreenClass, number> = { mobile: 0, tablet: 1, laptop: 2, desktop: 3 };

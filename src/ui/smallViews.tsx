@@ -1,15 +1,16 @@
 import React from 'react';
-import { View, type DimensionValue } from 'react-native';
+import { type DimensionValue, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { palette } from './palette';
 import { useScale } from './scaling';
+import { fontSizes, spacing } from './theme';
 
 /** The empty-list notice: the text centred. */
 export function NoFoundTile({ text }: { text: string }): React.JSX.Element {
   return (
-    <View style={{ padding: 24, alignItems: 'center', justifyContent: 'center' }}>
-      <AppText size={14} align="center">
+    <View style={styles.notFound}>
+      <AppText size={fontSizes.md} align="center">
         {text}
       </AppText>
     </View>
@@ -26,3 +27,7 @@ export function Gap({ width, height }: { width?: number; height?: number }): Rea
   const scale = useScale();
   return <View style={{ width, height: height === undefined ? undefined : scale.size(height) }} />;
 }
+
+const styles = StyleSheet.create({
+  notFound: { padding: spacing.xxl, alignItems: 'center', justifyContent: 'center' },
+});

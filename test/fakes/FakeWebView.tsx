@@ -48,5 +48,3 @@ export const WebView = forwardRef<{ goBack(): void }, Record<string, unknown>>(f
   }));
   return <View testID={(props.testID as string | undefined) ?? 'fake-web-view'} />;
 });
-
-export default WebView;

@@ -204,7 +204,7 @@ const PaymentGatewayTable = defineRecord('PaymentGatewayResponse', {
 type PaymentGatewayTable = ReturnType<typeof PaymentGatewayTable.fromJson>;
 
 /** How a generic gateway's answer is paid: "isIntent" 1 by page, 2 either way, anything else by intent. */
-export function paymentMethodOf(isIntent: number): PaymentMethodType {
+function paymentMethodOf(isIntent: number): PaymentMethodType {
   if (isIntent === 1) return 'paymentLink';
   if (isIntent === 2) return 'both';
   return 'intent';

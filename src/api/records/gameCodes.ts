@@ -32,7 +32,7 @@ export interface BidFields {
   closePanna: string | undefined;
 }
 
-export function isHalfSangamCode(code: string): boolean {
+function isHalfSangamCode(code: string): boolean {
   return code === SubGameTypeCodes.HALF_CLOSE_DIGIT_OPEN_PANNA || code === SubGameTypeCodes.HALF_OPEN_DIGIT_CLOSE_PANNA;
 }
 

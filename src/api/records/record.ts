@@ -52,7 +52,7 @@ function formatDecodeMessage(record: string | undefined, path: readonly PathPart
 }
 
 /** Wraps any failure met while reading one key or list element, keeping an outer path. */
-export function rethrowWithin(error: unknown, record: string | undefined, part: PathPart): never {
+function rethrowWithin(error: unknown, record: string | undefined, part: PathPart): never {
   if (error instanceof DecodeError) throw error.within(record, part);
   throw new DecodeError(error instanceof Error ? error.message : String(error), [part], record);
 }
@@ -63,7 +63,7 @@ export function rethrowWithin(error: unknown, record: string | undefined, part: 
 const MAX_SHOWN_TEXT = 24;
 
 /** The JSON type of a value as a failure message names it. */
-export function describeJson(value: unknown): string {
+function describeJson(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
@@ -130,7 +130,7 @@ export function readString(value: unknown): string {
  * - `any`: any JSON value, kept as its text form;
  * - `object`: a nested record; `list`: a list of records.
  */
-export type JsonType = 'text' | 'integer' | 'boolean' | 'number' | 'numeric' | 'any' | 'object' | 'list';
+type JsonType = 'text' | 'integer' | 'boolean' | 'number' | 'numeric' | 'any' | 'object' | 'list';
 
 /** The plain description of one key: what its reader accepts and what none gives. */
 export interface FieldType {
@@ -315,7 +315,7 @@ type StripLeading<S extends string> = S extends `_${infer R}` ? StripLeading<R> 
 type Camel<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Camel<Capitalize<T>>}` : S;
 /** How members are named from keys: lower camel case (the rule), or plain lower case. */
 export type Naming = 'camel' | 'lower';
-export type MemberName<K extends string, N extends Naming> = N extends 'lower' ? Lowercase<K> : Camel<StripLeading<K>>;
+type MemberName<K extends string, N extends Naming> = N extends 'lower' ? Lowercase<K> : Camel<StripLeading<K>>;
 
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
@@ -332,7 +332,7 @@ export function memberName(key: string, naming: Naming = 'camel'): string {
 }
 
 /** One key of a record table, as the record holds it. */
-export interface TableEntry {
+interface TableEntry {
   readonly key: string;
   readonly member: string;
   readonly field: Field;

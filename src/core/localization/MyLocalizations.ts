@@ -3,7 +3,7 @@ import { setHelperTexts } from '../../lib/ui/helperTexts';
 import { Translation } from './Translation';
 
 /** The one language the application speaks. */
-export const SUPPORTED_LOCALES = ['en'] as const;
+const SUPPORTED_LOCALES = ['en'] as const;
 export type SupportedLocale = (typeof SUPPORTED_LOCALES)[number];
 
 export const MISSING_TRANSLATION_PREFIX = 'Missing translation for ';

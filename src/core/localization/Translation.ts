@@ -4,7 +4,7 @@ import type table from './lang/en.json';
  * Every text key of the bundled table. A status enumeration carries one of these (for example
  * `bidsAreForOpenClose`), and the few places that look a key up by its name use them too.
  */
-export type TextKey = keyof typeof table;
+type TextKey = keyof typeof table;
 
 const members = [
   'appName', 'search', 'enterPhoneNumber', 'resendOTP', 'add', 'winningAmount', 'withdraw',

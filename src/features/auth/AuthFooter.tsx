@@ -1,22 +1,26 @@
 import React from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Translation, useTranslate } from '../../core/localization';
-import { AppText, AssetImage, capitalizeWords, palette } from '../../ui';
+import { AppText, AssetImage, capitalizeWords, fontSizes, palette, spacing } from '../../ui';
 
 /** The footer sits this far above the bottom edge. */
-export const AUTH_FOOTER_BOTTOM = 60;
+const AUTH_FOOTER_BOTTOM = 60;
 
 /** The secure-lock picture and the trust line, each word capitalised. */
 export function AuthFooter({ imageShare = 0.3 }: { imageShare?: number }): React.JSX.Element {
   const { width } = useWindowDimensions();
   const t = useTranslate();
   return (
-    <View style={{ alignItems: 'center', gap: 8, marginBottom: AUTH_FOOTER_BOTTOM }}>
+    <View style={styles.footer}>
       <AssetImage asset="assets/images/secure-lock.png" width={width * imageShare} />
-      <AppText font="medium" size={13} color={palette.greyText} align="center">
+      <AppText font="medium" size={fontSizes.smPlus} color={palette.greyText} align="center">
         {capitalizeWords(t(Translation.trustedByIndia))}
       </AppText>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  footer: { alignItems: 'center', gap: spacing.sm, marginBottom: AUTH_FOOTER_BOTTOM },
+});

@@ -1,7 +1,7 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { KeyboardHideView, palette } from '../../ui';
+import { KeyboardHideView, palette, spacing } from '../../ui';
 import { AuthFooter } from './AuthFooter';
 import { AuthHeader } from './AuthHeader';
 
@@ -22,12 +22,12 @@ export function AuthFrame({
   testID?: string;
 }): React.JSX.Element {
   return (
-    <View testID={testID} style={{ flex: 1, backgroundColor: palette.white }}>
+    <View testID={testID} style={styles.frame}>
       <KeyboardHideView>
-        <ScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
           <AuthHeader showBack={showBack} />
-          <View style={{ paddingHorizontal: 24, paddingTop: 8, gap: 20 }}>{children}</View>
-          <View style={{ flex: 1, minHeight: 32 }} />
+          <View style={styles.body}>{children}</View>
+          <View style={styles.spacer} />
           <AuthFooter />
         </ScrollView>
       </KeyboardHideView>
@@ -35,3 +35,10 @@ export function AuthFrame({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: palette.white },
+  scrollContent: { flexGrow: 1 },
+  body: { paddingHorizontal: spacing.xxl, paddingTop: spacing.sm, gap: spacing.xl },
+  spacer: { flex: 1, minHeight: 32 },
+});

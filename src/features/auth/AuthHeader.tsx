@@ -1,16 +1,17 @@
 import React from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Translation, useTranslate } from '../../core/localization';
 import { Navigators } from '../../lib/navigation';
-import { AssetImage, SvgIcon, TapArea, palette, useScale } from '../../ui';
+import { AssetImage, type Scale, SvgIcon, TapArea, palette, radii, scaledStyles, useScale } from '../../ui';
 
-export const BACK_BOX_SIZE = 30;
+const BACK_BOX_SIZE = 30;
 
 /** The top of the sign-in screens: the app logo at full width, with a back button on the OTP screen. */
 export function AuthHeader({ showBack = false }: { showBack?: boolean }): React.JSX.Element {
   const { width } = useWindowDimensions();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const t = useTranslate();
   return (
     <View>
@@ -20,17 +21,7 @@ export function AuthHeader({ showBack = false }: { showBack?: boolean }): React.
           testID="auth-back"
           accessibilityLabel={t(Translation.goBack)}
           onClick={() => new Navigators().remove()}
-          style={{
-            position: 'absolute',
-            top: 16,
-            left: 16,
-            width: scale.size(BACK_BOX_SIZE),
-            height: scale.size(BACK_BOX_SIZE),
-            borderRadius: scale.radius(8),
-            backgroundColor: palette.brandRedTint,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          style={sized.backButton}
         >
           <SvgIcon asset="assets/icons/back.svg" size={16} color={palette.brandRed} />
         </TapArea>
@@ -38,3 +29,19 @@ export function AuthHeader({ showBack = false }: { showBack?: boolean }): React.
     </View>
   );
 }
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    backButton: {
+      position: 'absolute',
+      top: 16,
+      left: 16,
+      width: scale.size(BACK_BOX_SIZE),
+      height: scale.size(BACK_BOX_SIZE),
+      borderRadius: scale.radius(radii.md),
+      backgroundColor: palette.brandRedTint,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

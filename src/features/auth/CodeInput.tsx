@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { Utility } from '../../lib/ui/Utility';
-import { AppText, AppTextInput, type FieldHandle, inputFilters, palette, useScale } from '../../ui';
+import { AppText, AppTextInput, type FieldHandle, fontSizes, inputFilters, palette, spacing, useScale } from '../../ui';
 
 /** How one cell looks, from what it holds and where the field stands. */
 export interface CellLook {
@@ -72,27 +72,27 @@ export function CodeInput({
           Utility.hideKeyboard();
         }
       }}
-      rootStyle={{ gap: 10, justifyContent: 'center' }}
+      rootStyle={styles.codeRow}
       // The field itself is an invisible layer over the cells, which draw the digits.
-      textInputStyle={{ color: palette.transparent, backgroundColor: palette.transparent }}
+      textInputStyle={styles.hiddenInput}
       renderCell={({ index, symbol, isFocused }) => {
         const look = cellLook({ focused: isFocused, length: value.length, touched });
         return (
           <View
             key={index}
             testID={testID ? `${testID}-cell-${index}` : undefined}
-            style={{
-              width: scale.size(cellSize.width),
-              height: scale.size(cellSize.height),
-              borderWidth: 1,
-              borderRadius: scale.radius(cellRadius),
-              borderColor: look.border,
-              backgroundColor: look.fill,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            style={[
+              styles.cell,
+              {
+                width: scale.size(cellSize.width),
+                height: scale.size(cellSize.height),
+                borderRadius: scale.radius(cellRadius),
+                borderColor: look.border,
+                backgroundColor: look.fill,
+              },
+            ]}
           >
-            <AppText font="semiBold" size={18}>
+            <AppText font="semiBold" size={fontSizes.xl}>
               {symbol}
             </AppText>
           </View>
@@ -120,3 +120,9 @@ export function referralCellLook(cellCount: number) {
     };
   };
 }
+
+const styles = StyleSheet.create({
+  codeRow: { gap: spacing.smPlus, justifyContent: 'center' },
+  hiddenInput: { color: palette.transparent, backgroundColor: palette.transparent },
+  cell: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+});

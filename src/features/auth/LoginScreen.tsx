@@ -1,13 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthRepository } from '../../api';
 import { Authorization } from '../../core/Authorization';
 import { platformServices } from '../../core/platformServices';
 import { Translation, useTranslate } from '../../core/localization';
 import { logger } from '../../lib/log/logger';
-import { Navigators } from '../../lib/navigation';
+import { Navigators, useScreenArgs } from '../../lib/navigation';
 import { AnimatedButtonStatus, AnimatedButtonStream } from '../../lib/streams';
 import { alert } from '../../lib/ui/Alert';
 import { Utility } from '../../lib/ui/Utility';
@@ -19,25 +18,28 @@ import {
   InputField,
   SvgIcon,
   TapArea,
+  fontSizes,
   inputFilters,
   palette,
+  spacing,
 } from '../../ui';
 import { BusyLayer } from '../upkeep/region/BusyLayer';
 import { useRegionAccessCheck } from '../upkeep/region/useRegionAccessCheck';
 import { AUTH_BUTTON_TAG, AuthFrame } from './AuthFrame';
-import { type LoginParams, REFERRAL_APPLIED_GREEN, SMS_CODE_PATTERN, otpVerificationScreen } from './authScreens';
+import { RouteNames } from '../shell/routeNames';
+import { REFERRAL_APPLIED_GREEN, SMS_CODE_PATTERN } from './authScreens';
 import { openReferralSheet } from './ReferralCodeApplyBottomSheet';
 
-export const MOBILE_MAX_LENGTH = 10;
+const MOBILE_MAX_LENGTH = 10;
 
-export const mobileFilters = [inputFilters.digitsOnly, inputFilters.maxLength(MOBILE_MAX_LENGTH)];
+const mobileFilters = [inputFilters.digitsOnly, inputFilters.maxLength(MOBILE_MAX_LENGTH)];
 
 /** Mobile number entry, the optional referral code and the region check. */
 export function LoginScreen(): React.JSX.Element {
   const t = useTranslate();
-  const params = (useRoute().params ?? {}) as LoginParams;
-  const [mobile, setMobile] = useState(params.mobile ?? '');
-  const [referralCode, setReferralCode] = useState(params.referralCode ?? '');
+  const params = useScreenArgs<'LoginScreen'>();
+  const [mobile, setMobile] = useState(params?.mobile ?? '');
+  const [referralCode, setReferralCode] = useState(params?.referralCode ?? '');
   const [signature, setSignature] = useState('');
   const [button] = useState(() => new AnimatedButtonStream());
   // The session as it was when this screen opened (normally none).
@@ -74,7 +76,7 @@ export function LoginScreen(): React.JSX.Element {
       const response = await AuthRepository.sendOTP(number, signature);
       await Authorization.setUser(userAtStart);
       if (response.message.status === 1) {
-        new Navigators(otpVerificationScreen({ mobile: number, isNew: response.data ?? 0, referralCode, signature })).add();
+        new Navigators({ name: RouteNames.OtpVerificationScreen, params: { mobile: number, isNew: response.data ?? 0, changeMobile: number, referralCode, signature } }).add();
       } else {
         alert.show(response.message.message);
       }
@@ -86,7 +88,7 @@ export function LoginScreen(): React.JSX.Element {
 
   return (
     <AuthFrame testID="login-screen" overlay={<BusyLayer busy={region.busy} />}>
-      <AppText font="semiBold" size={24} color={palette.brandRed}>
+      <AppText font="semiBold" size={fontSizes.xxxl} color={palette.brandRed}>
         {t(Translation.signUp)}
       </AppText>
       <InputField
@@ -99,17 +101,17 @@ export function LoginScreen(): React.JSX.Element {
         autoCapitalize="none"
       />
       {referralCode === '' ? (
-        <TapArea testID="login-referral-link" onClick={openReferralSheet} style={{ alignSelf: 'flex-start' }}>
+        <TapArea testID="login-referral-link" onClick={openReferralSheet} style={styles.referralLink}>
           <AppText
             font="medium"
             color={palette.brandRed}
-            style={{ textDecorationLine: 'underline', textDecorationColor: palette.brandRed }}
+            style={styles.underlinedRed}
           >
             {t(Translation.referralCode)}
           </AppText>
         </TapArea>
       ) : (
-        <View testID="login-referral-applied" style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
+        <View testID="login-referral-applied" style={styles.referralApplied}>
           <AssetImage asset="assets/icons/check.png" width={28} height={28} />
           <AppText font="medium" color={REFERRAL_APPLIED_GREEN}>
             {t(Translation.referralCode)}{' '}
@@ -125,3 +127,9 @@ export function LoginScreen(): React.JSX.Element {
     </AuthFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  referralLink: { alignSelf: 'flex-start' },
+  underlinedRed: { textDecorationLine: 'underline', textDecorationColor: palette.brandRed },
+  referralApplied: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xsPlus },
+});

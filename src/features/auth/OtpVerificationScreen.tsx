@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthRepository } from '../../api';
 import { FinishTimerState, ONE_SECOND_MS, TimerBloc, UpdateTimerEvent, UpdatedTimerState } from '../../blocs';
@@ -10,22 +9,22 @@ import { platformServices } from '../../core/platformServices';
 import { Translation, useTranslate } from '../../core/localization';
 import { useBlocState } from '../../lib/bloc';
 import { logger } from '../../lib/log/logger';
-import { Navigators } from '../../lib/navigation';
+import { Navigators, useScreenArgs } from '../../lib/navigation';
 import { AnimatedButtonStatus, AnimatedButtonStream, SimpleStream, useSimpleStreamValue } from '../../lib/streams';
 import { alert } from '../../lib/ui/Alert';
 import { Utility } from '../../lib/ui/Utility';
-import { AnimatedButton, AppText, AssetImage, HeroView, Spinner, TapArea, palette } from '../../ui';
+import { AnimatedButton, AppText, AssetImage, HeroView, Spinner, TapArea, fontSizes, palette, spacing } from '../../ui';
 import { RouteNames } from '../shell/routeNames';
 import { AUTH_BUTTON_TAG, AuthFrame } from './AuthFrame';
 import { CodeInput, otpCellLook } from './CodeInput';
-import { type OtpParams, REFERRAL_APPLIED_GREEN, SMS_CODE_PATTERN, loginScreen } from './authScreens';
+import { REFERRAL_APPLIED_GREEN, SMS_CODE_PATTERN } from './authScreens';
 
 /** A new code may be asked for this long after the last one was sent. */
-export const RESEND_COUNTDOWN_MS = 60_000;
-export const OTP_LENGTH = 4;
+const RESEND_COUNTDOWN_MS = 60_000;
+const OTP_LENGTH = 4;
 
 /** The resend link's count: the seconds of the remaining time, two digits. */
-export function countLabel(remainingMs: number): string {
+function countLabel(remainingMs: number): string {
   return `(${String(Math.floor(remainingMs / ONE_SECOND_MS) % 60).padStart(2, '0')})`;
 }
 
@@ -34,16 +33,15 @@ const otpLook = otpCellLook(OTP_LENGTH);
 /** The 4-digit code entry, resend with its countdown, and the change of number. */
 export function OtpVerificationScreen(): React.JSX.Element {
   const t = useTranslate();
-  const params = (useRoute().params ?? {}) as Partial<OtpParams>;
-  const mobile = (params.mobile ?? '').trim();
-  const referralCode = params.referralCode ?? '';
-  const signature = params.signature ?? '';
+  const params = useScreenArgs<'OtpVerificationScreen'>();
+  const mobile = params.mobile.trim();
+  const { referralCode, signature } = params;
 
   const [timerBloc] = useState(() => new TimerBloc());
   const [verifyButton] = useState(() => new AnimatedButtonStream());
   const [resending] = useState(() => new SimpleStream<boolean>());
   const [code, setCode] = useState('');
-  const isNew = useRef(params.isNew ?? 0);
+  const isNew = useRef(params.isNew);
   const remaining = useRef(RESEND_COUNTDOWN_MS);
   // Whether the count is still running: a fresh count that has not ticked yet is.
   const [counting, setCounting] = useState(true);
@@ -140,7 +138,7 @@ export function OtpVerificationScreen(): React.JSX.Element {
 
   return (
     <AuthFrame testID="otp-screen" showBack>
-      <AppText font="semiBold" size={24} color={palette.brandRed}>
+      <AppText font="semiBold" size={fontSizes.xxxl} color={palette.brandRed}>
         {t(Translation.otp)}
       </AppText>
       <CodeInput
@@ -154,14 +152,14 @@ export function OtpVerificationScreen(): React.JSX.Element {
         cellSize={{ width: 56, height: 56 }}
       />
       {referralCode !== '' ? (
-        <View testID="otp-referral-applied" style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
+        <View testID="otp-referral-applied" style={styles.referralApplied}>
           <AssetImage asset="assets/icons/check.png" width={28} height={28} />
           <AppText font="medium" color={REFERRAL_APPLIED_GREEN}>
             {t(Translation.referralCode)}
           </AppText>
         </View>
       ) : null}
-      <View style={{ alignItems: 'flex-end', minHeight: 24, justifyContent: 'center' }}>
+      <View style={styles.timerLine}>
         {isResending ? (
           <Spinner color={palette.brandRed} />
         ) : (
@@ -182,13 +180,20 @@ export function OtpVerificationScreen(): React.JSX.Element {
       </HeroView>
       <TapArea
         testID="otp-change-number"
-        style={{ alignSelf: 'center' }}
-        onClick={() => new Navigators(loginScreen('', params.changeMobile ?? mobile)).replaceWithAnimation()}
+        style={styles.changeNumber}
+        onClick={() => new Navigators({ name: RouteNames.LoginScreen, params: { referralCode: '', mobile: params.changeMobile } }).replaceWithAnimation()}
       >
-        <AppText font="medium" color={palette.linkBlue} style={{ textDecorationLine: 'underline' }}>
+        <AppText font="medium" color={palette.linkBlue} style={styles.underlined}>
           {t(Translation.changeNumber)}
         </AppText>
       </TapArea>
     </AuthFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  referralApplied: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xsPlus },
+  timerLine: { alignItems: 'flex-end', minHeight: 24, justifyContent: 'center' },
+  changeNumber: { alignSelf: 'center' },
+  underlined: { textDecorationLine: 'underline' },
+});

@@ -1,7 +1,12 @@
 import React, { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CheckReferralEvent, CheckReferralFailState, CheckReferralLoadingState, CheckReferralSuccessState } from '../../blocs';
+import {
+  CheckReferralEvent,
+  CheckReferralFailState,
+  CheckReferralLoadingState,
+  CheckReferralSuccessState,
+} from '../../blocs';
 import { AppGlobal } from '../../core/AppGlobal';
 import { Application } from '../../core/Application';
 import { Translation, useTranslate } from '../../core/localization';
@@ -10,13 +15,16 @@ import { commaFormatWithoutDecimal } from '../../lib/format';
 import { Navigators } from '../../lib/navigation';
 import { ButtonState, ButtonStream } from '../../lib/streams';
 import { BottomSheets } from '../../lib/ui';
-import { AppText, BottomSheetHeader, Button, LoaderView } from '../../ui';
+import { AppText, BottomSheetHeader, Button, LoaderView, spacing } from '../../ui';
 import { useServerSettings } from '../shell/useServerSettings';
 import { CodeInput, referralCellLook } from './CodeInput';
-import { loginScreen } from './authScreens';
+import { RouteNames } from '../shell/routeNames';
 
-export const REFERRAL_CODE_LENGTH = 6;
-export const APPLY_BUTTON_WIDTH = 100;
+/** The sheet's title is larger than any other text of the sign-in. */
+const TITLE_POINTS = 28;
+
+const REFERRAL_CODE_LENGTH = 6;
+const APPLY_BUTTON_WIDTH = 100;
 
 const referralLook = referralCellLook(REFERRAL_CODE_LENGTH);
 
@@ -29,7 +37,7 @@ export function openReferralSheet(): void {
  * Checks a 6-digit referral code before sign-in. An accepted code opens a fresh login screen
  * that carries it (the number typed before is dropped); a refusal is shown by the HTTP client.
  */
-export function ReferralCodeApplyBottomSheet(): React.JSX.Element {
+function ReferralCodeApplyBottomSheet(): React.JSX.Element {
   const t = useTranslate();
   const settingsKnown = useServerSettings() !== undefined;
   const [code, setCode] = useState('');
@@ -43,14 +51,14 @@ export function ReferralCodeApplyBottomSheet(): React.JSX.Element {
       button.updateStatus.add(ButtonState.active);
     } else if (state instanceof CheckReferralSuccessState && state.data.status === 1) {
       button.updateStatus.add(ButtonState.active);
-      new Navigators(loginScreen(code.trim(), '')).removeAllAndOpen();
+      new Navigators({ name: RouteNames.LoginScreen, params: { referralCode: code.trim(), mobile: '' } }).removeAllAndOpen();
     }
   });
 
   return (
     <BottomSheetHeader>
-      <View testID="referral-sheet" style={{ paddingHorizontal: 24, paddingTop: 16, gap: 12 }}>
-        <AppText font="semiBold" size={28}>
+      <View testID="referral-sheet" style={styles.sheet}>
+        <AppText font="semiBold" size={TITLE_POINTS}>
           {t(Translation.referralCode)}
         </AppText>
         <AppText>
@@ -70,8 +78,8 @@ export function ReferralCodeApplyBottomSheet(): React.JSX.Element {
           cellRadius={8}
           cellSize={{ width: 44, height: 48 }}
         />
-        <View style={{ alignItems: 'flex-end' }}>
-          <View style={{ width: APPLY_BUTTON_WIDTH }}>
+        <View style={styles.applyRow}>
+          <View style={styles.applyButton}>
             <Button
               testID="referral-apply"
               label={t(Translation.apply)}
@@ -91,3 +99,9 @@ export function ReferralCodeApplyBottomSheet(): React.JSX.Element {
     </BottomSheetHeader>
   );
 }
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: spacing.xxl, paddingTop: spacing.lg, gap: spacing.md },
+  applyRow: { alignItems: 'flex-end' },
+  applyButton: { width: APPLY_BUTTON_WIDTH },
+});

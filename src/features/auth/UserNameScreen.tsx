@@ -7,12 +7,12 @@ import { Navigators } from '../../lib/navigation';
 import { AnimatedButtonStatus, AnimatedButtonStream } from '../../lib/streams';
 import { alert } from '../../lib/ui/Alert';
 import { Utility } from '../../lib/ui/Utility';
-import { AnimatedButton, AppText, HeroView, InputField, type InputFilter, palette } from '../../ui';
+import { AnimatedButton, AppText, fontSizes, HeroView, InputField, type InputFilter, palette } from '../../ui';
 import { RouteNames } from '../shell/routeNames';
 import { AUTH_BUTTON_TAG, AuthFrame } from './AuthFrame';
 
 /** Letters and blanks only. */
-export const userNameFilters: readonly InputFilter[] = [(text) => text.replace(/[^a-zA-Z ]+/g, '')];
+const userNameFilters: readonly InputFilter[] = [(text) => text.replace(/[^a-zA-Z ]+/g, '')];
 
 /** Asked once after sign-in when the account has no user name yet. */
 export function UserNameScreen(): React.JSX.Element {
@@ -47,7 +47,7 @@ export function UserNameScreen(): React.JSX.Element {
 
   return (
     <AuthFrame testID="username-screen">
-      <AppText font="semiBold" size={24} color={palette.brandRed} upperCase>
+      <AppText font="semiBold" size={fontSizes.xxxl} color={palette.brandRed} upperCase>
         {t(Translation.enterUsername)}
       </AppText>
       <InputField

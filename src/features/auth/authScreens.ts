@@ -1,4 +1,3 @@
-import { type ScreenSpec } from '../../lib/navigation';
 import { palette } from '../../ui';
 import { RouteNames } from '../shell/routeNames';
 
@@ -26,27 +25,12 @@ export interface LoginParams {
   mobile?: string;
 }
 
-/** The login screen with a referral code to carry and a number to prefill. */
-export function loginScreen(referralCode = '', mobile = ''): ScreenSpec {
-  return { name: RouteNames.LoginScreen, params: { referralCode, mobile } satisfies LoginParams };
-}
-
 export interface OtpParams {
   mobile: string;
-  /** The "is_new" answer of the code request; 0 when absent. */
-  isNew?: number;
+  /** The "is_new" answer of the code request. */
+  isNew: number;
   /** The number the change-number link prefills. */
   changeMobile: string;
   referralCode: string;
   signature: string;
-}
-
-export function otpVerificationScreen(args: {
-  mobile: string;
-  isNew: number;
-  referralCode: string;
-  signature: string;
-}): ScreenSpec {
-  const params: OtpParams = { ...args, changeMobile: args.mobile };
-  return { name: RouteNames.OtpVerificationScreen, params: { ...params } };
 }

@@ -11,7 +11,6 @@ import { APIResponse, NetworkController, ResponseMessage } from '../../lib/netwo
 import { logger } from '../../lib/log/logger';
 import { navigatorKey } from '../../lib/navigation';
 import { RouteNames } from '../shell/routeNames';
-import { loginScreen, otpVerificationScreen } from './authScreens';
 import { openReferralSheet } from './ReferralCodeApplyBottomSheet';
 import { type TestWorld, openScreen, renderApp, setUpWorld, settle, stack, tearDownWorld, topParams } from '../../../test/screenTestKit';
 
@@ -38,8 +37,7 @@ afterEach(() => {
 
 async function openOtp(referralCode = '') {
   await renderApp();
-  const spec = otpVerificationScreen({ mobile: '9876543210', isNew: 1, referralCode, signature: 'SIG' });
-  await openScreen(spec.name, spec.params);
+  await openScreen(RouteNames.OtpVerificationScreen, { mobile: '9876543210', changeMobile: '9876543210', isNew: 1, referralCode, signature: 'SIG' });
 }
 
 async function tick(seconds: number) {
@@ -52,8 +50,7 @@ describe('LoginScreen', () => {
   it('keeps digits only, at most 10, and sends a short number as typed', async () => {
     const send = jest.spyOn(AuthRepository, 'sendOTP').mockResolvedValue(ok(1));
     await renderApp();
-    const spec = loginScreen();
-    await openScreen(spec.name, spec.params);
+    await openScreen(RouteNames.LoginScreen);
     const field = screen.getByTestId('login-mobile');
     fireEvent.changeText(field, '98a7-6 5+4');
     expect(field.props.value).toBe('987654');
@@ -87,8 +84,7 @@ describe('LoginScreen', () => {
 
   it('drops an applied referral code with its close icon', async () => {
     await renderApp();
-    const spec = loginScreen('123456');
-    await openScreen(spec.name, spec.params);
+    await openScreen(RouteNames.LoginScreen, { referralCode: '123456', mobile: '' });
     expect(screen.getByTestId('login-referral-applied')).toBeTruthy();
     fireEvent.press(screen.getByTestId('login-referral-remove'));
     expect(screen.getByTestId('login-referral-link')).toBeTruthy();
@@ -236,8 +232,7 @@ describe('OtpVerificationScreen verify', () => {
   it('changes the number: a login screen with the number and without the referral code', async () => {
     await renderApp();
     await openScreen(RouteNames.LoginScreen, { referralCode: '123456', mobile: '' });
-    const spec = otpVerificationScreen({ mobile: '9876543210', isNew: 0, referralCode: '123456', signature: '' });
-    await openScreen(spec.name, spec.params);
+    await openScreen(RouteNames.OtpVerificationScreen, { mobile: '9876543210', changeMobile: '9876543210', isNew: 0, referralCode: '123456', signature: '' });
     expect(screen.getByTestId('otp-referral-applied')).toBeTruthy();
     fireEvent.press(screen.getByTestId('otp-change-number'));
     await settle(600);
@@ -269,8 +264,7 @@ describe('the SMS code', () => {
     await renderApp();
     await openScreen(RouteNames.LoginScreen);
     await settle(10);
-    const spec = otpVerificationScreen({ mobile: '9876543210', isNew: 0, referralCode: '', signature: 'SIG' });
-    await openScreen(spec.name, spec.params);
+    await openScreen(RouteNames.OtpVerificationScreen, { mobile: '9876543210', changeMobile: '9876543210', isNew: 0, referralCode: '', signature: 'SIG' });
     await act(async () => world.fakes.sms.receive(CODE_MESSAGE));
     expect(screen.getByTestId('otp-code').props.value).toBe('4821');
     expect(verify).not.toHaveBeenCalled();
@@ -281,8 +275,7 @@ describe('the SMS code', () => {
     await openScreen(RouteNames.LoginScreen);
     await settle(10);
     world.fakes.sms.receive(CODE_MESSAGE);
-    const spec = otpVerificationScreen({ mobile: '9876543210', isNew: 0, referralCode: '', signature: 'SIG' });
-    await openScreen(spec.name, spec.params);
+    await openScreen(RouteNames.OtpVerificationScreen, { mobile: '9876543210', changeMobile: '9876543210', isNew: 0, referralCode: '', signature: 'SIG' });
     expect(screen.getByTestId('otp-code').props.value).toBe('4821');
   });
 
@@ -304,8 +297,7 @@ describe('the SMS code', () => {
     await renderApp();
     await openScreen(RouteNames.LoginScreen);
     await settle(10);
-    const spec = otpVerificationScreen({ mobile: '9876543210', isNew: 0, referralCode: '', signature: 'SIG' });
-    await openScreen(spec.name, spec.params);
+    await openScreen(RouteNames.OtpVerificationScreen, { mobile: '9876543210', changeMobile: '9876543210', isNew: 0, referralCode: '', signature: 'SIG' });
     await tick(60);
     fireEvent.press(screen.getByTestId('otp-resend'));
     await settle(50);

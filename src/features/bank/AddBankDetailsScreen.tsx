@@ -9,7 +9,8 @@ import { alert } from '../../lib/ui/Alert';
 import { useKeyboardHeight } from '../../lib/ui';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { TabIndex } from '../shell/tabs';
-import { bankDisplayDataPage, openProfileAfterSave } from './bankScreens';
+import { RouteNames } from '../shell/routeNames';
+import { openProfileAfterSave } from './bankScreens';
 import { BankFormView } from './BankFormView';
 import { useBankForm } from './useBankForm';
 
@@ -36,7 +37,7 @@ export function AddBankDetailsScreen(): React.JSX.Element {
     form: 'add',
     onSaved: (saved) => {
       const due = profileDue.current !== undefined && profileDue.current > Date.now() ? profileDue.current : undefined;
-      if (saved.isVerified === 1) new Navigators(bankDisplayDataPage(saved, due)).replaceRoute(route.key);
+      if (saved.isVerified === 1) new Navigators({ name: RouteNames.BankDisplayDataPage, params: { bankDetails: saved, openProfileAt: due } }).replaceRoute(route.key);
       else new Navigators().removeRoute(route.key);
     },
   });

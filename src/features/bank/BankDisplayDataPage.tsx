@@ -1,19 +1,29 @@
 import React, { useEffect } from 'react';
-import { View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
 import { Translation, useTranslate } from '../../core/localization';
-import { useScreenDelay } from '../../lib/navigation';
-import { AppText, SvgIcon, cardShadow, palette, useScale } from '../../ui';
+import { useScreenArgs, useScreenDelay } from '../../lib/navigation';
+import {
+  AppText,
+  type Scale,
+  SvgIcon,
+  cardShadow,
+  fontSizes,
+  palette,
+  radii,
+  scaledStyles,
+  spacing,
+  useScale,
+} from '../../ui';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { TabIndex } from '../shell/tabs';
 import { maskAccountNumber, maskedAccountNumberLabel } from './bankRules';
-import { openProfileAfterSave, readBankDetailsParam, readOpenProfileAt } from './bankScreens';
+import { openProfileAfterSave } from './bankScreens';
 
 function Line({ label, value, testID, spoken }: { label: string; value: string; testID: string; spoken?: string }): React.JSX.Element {
   return (
-    <AppText testID={testID} size={14} accessibilityLabel={spoken}>
-      <AppText font="semiBold" size={14}>
+    <AppText testID={testID} size={fontSizes.md} accessibilityLabel={spoken}>
+      <AppText font="semiBold" size={fontSizes.md}>
         {`${label}: `}
       </AppText>
       {value}
@@ -29,45 +39,44 @@ function Line({ label, value, testID, spoken }: { label: string; value: string; 
 export function BankDisplayDataPage(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
-  const route = useRoute();
-  const bank = readBankDetailsParam(route.params);
-  const openProfileAt = readOpenProfileAt(route.params);
+  const sized = sizedStyles(scale);
+  const { bankDetails: bank, openProfileAt } = useScreenArgs<'BankDisplayDataPage'>();
   const later = useScreenDelay();
   useEffect(() => {
     if (openProfileAt !== undefined) later(openProfileAfterSave, Math.max(0, openProfileAt - Date.now()));
   }, [openProfileAt, later]);
-  const place = [bank?.branch ?? '', bank?.city ?? ''].filter((part) => part !== '').join(', ');
+  const place = [bank.branch ?? '', bank.city ?? ''].filter((part) => part !== '').join(', ');
 
   return (
     <ScreenFrame selectedTab={TabIndex.home} isTabRoot={false}>
-      <View testID="bank-display" style={{ padding: scale.size(16), gap: scale.size(14) }}>
-        <AppText font="semiBold" size={18} color={palette.brandRed} accessibilityRole="header">
+      <View testID="bank-display" style={sized.page}>
+        <AppText font="semiBold" size={fontSizes.xl} color={palette.brandRed} accessibilityRole="header">
           {t(Translation.profileLabel)}
         </AppText>
         <View
           style={[
-            { backgroundColor: palette.white, borderRadius: scale.radius(10), padding: scale.size(14), gap: scale.size(6) },
+            sized.card,
             cardShadow,
           ]}
         >
-          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-            <AppText font="semiBold" size={15}>
+          <View style={styles.cardTitle}>
+            <AppText font="semiBold" size={fontSizes.mdPlus}>
               {t(Translation.withdrawalAccount)}
             </AppText>
             <SvgIcon asset="assets/icons/arrow_right.svg" size={18} />
           </View>
-          <Line testID="bank-display-name" label={t(Translation.nameLabel)} value={bank?.userName ?? ''} />
+          <Line testID="bank-display-name" label={t(Translation.nameLabel)} value={bank.userName ?? ''} />
           <Line
             testID="bank-display-account"
             label={t(Translation.accountNumber)}
-            value={maskAccountNumber(bank?.accNo ?? '')}
-            spoken={`${t(Translation.accountNumber)}: ${maskedAccountNumberLabel(bank?.accNo ?? '', t)}`}
+            value={maskAccountNumber(bank.accNo ?? '')}
+            spoken={`${t(Translation.accountNumber)}: ${maskedAccountNumberLabel(bank.accNo ?? '', t)}`}
           />
-          <Line testID="bank-display-ifsc" label={t(Translation.ifscCode)} value={bank?.ifscCode ?? ''} />
-          <AppText testID="bank-display-bank" size={14} color={palette.greyText}>
-            {bank?.bankName ?? ''}
+          <Line testID="bank-display-ifsc" label={t(Translation.ifscCode)} value={bank.ifscCode ?? ''} />
+          <AppText testID="bank-display-bank" size={fontSizes.md} color={palette.greyText}>
+            {bank.bankName ?? ''}
           </AppText>
-          <AppText testID="bank-display-place" size={14} color={palette.greyText}>
+          <AppText testID="bank-display-place" size={fontSizes.md} color={palette.greyText}>
             {place}
           </AppText>
         </View>
@@ -75,3 +84,19 @@ export function BankDisplayDataPage(): React.JSX.Element {
     </ScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  cardTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    page: { padding: scale.size(spacing.lg), gap: scale.size(spacing.mdPlus) },
+    card: {
+      backgroundColor: palette.white,
+      borderRadius: scale.radius(radii.lg),
+      padding: scale.size(spacing.mdPlus),
+      gap: scale.size(spacing.xsPlus),
+    },
+  }),
+);

@@ -1,10 +1,21 @@
 import React, { useRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Translation, useTranslate } from '../../core/localization';
 import { firstLetterToUpperRestSmall, upper } from '../../lib/format';
 import { Validation } from '../../core/Validation';
-import { AnimatedButton, AppText, type FieldHandle, InputField, palette, useScale } from '../../ui';
+import {
+  AnimatedButton,
+  AppText,
+  type FieldHandle,
+  InputField,
+  type Scale,
+  fontSizes,
+  palette,
+  scaledStyles,
+  spacing,
+  useScale,
+} from '../../ui';
 import { type BankForm, type BankFormTexts, REQUIRED_MESSAGES, lengthMessage, lookupLines } from './bankRules';
 import { type BankFormModel } from './useBankForm';
 
@@ -23,6 +34,7 @@ export interface BankFormViewProps {
 export function BankFormView({ form, model, onLink, bottomSpace }: BankFormViewProps): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const accountRef = useRef<FieldHandle>(null);
   const confirmRef = useRef<FieldHandle>(null);
   const ifscRef = useRef<FieldHandle>(null);
@@ -47,9 +59,9 @@ export function BankFormView({ form, model, onLink, bottomSpace }: BankFormViewP
     <ScrollView
       testID={`bank-form-${form}`}
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={{ padding: scale.size(16), gap: scale.size(14), paddingBottom: scale.size(16) + bottomSpace }}
+      contentContainerStyle={[sized.content, { paddingBottom: scale.size(spacing.lg) + bottomSpace }]}
     >
-      <AppText font="semiBold" size={18} color={palette.brandRed} accessibilityRole="header">
+      <AppText font="semiBold" size={fontSizes.xl} color={palette.brandRed} accessibilityRole="header">
         {upper(t(Translation.bankDetails))}
       </AppText>
       <InputField
@@ -83,19 +95,19 @@ export function BankFormView({ form, model, onLink, bottomSpace }: BankFormViewP
         autoCapitalize="characters"
       />
       {lines.length > 0 ? (
-        <View testID="bank-lookup" style={{ gap: 2 }}>
+        <View testID="bank-lookup" style={styles.lookup}>
           {lines.map((line) => (
-            <AppText key={line} font="medium" size={14} color={palette.linkBlue}>
+            <AppText key={line} font="medium" size={fontSizes.md} color={palette.linkBlue}>
               {line}
             </AppText>
           ))}
         </View>
       ) : model.ifscUnchecked ? (
-        <AppText testID="bank-lookup-unchecked" font="medium" size={14} color={palette.brandRed}>
+        <AppText testID="bank-lookup-unchecked" font="medium" size={fontSizes.md} color={palette.brandRed}>
           {t(Translation.ifscCodeUnchecked)}
         </AppText>
       ) : null}
-      <View style={{ alignItems: 'center', marginTop: scale.size(10) }}>
+      <View style={sized.submitRow}>
         <AnimatedButton
           testID="bank-link"
           label={t(Translation.linkBankAccount)}
@@ -111,3 +123,14 @@ export function BankFormView({ form, model, onLink, bottomSpace }: BankFormViewP
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  lookup: { gap: spacing.xxs },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    content: { padding: scale.size(spacing.lg), gap: scale.size(spacing.mdPlus) },
+    submitRow: { alignItems: 'center', marginTop: scale.size(spacing.smPlus) },
+  }),
+);

@@ -4,10 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GetBankDetailEvent, GetWalletEvent } from '../../blocs';
 import { Application } from '../../core/Application';
-import { Navigators } from '../../lib/navigation';
+import { Navigators, useScreenArgs } from '../../lib/navigation';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { TabIndex } from '../shell/tabs';
-import { readBankDetailsParam } from './bankScreens';
 import { BankFormView } from './BankFormView';
 import { useBankForm } from './useBankForm';
 
@@ -21,11 +20,12 @@ const BOTTOM_MARGIN = 30;
  */
 export function ChangeBankDetailsScreen(): React.JSX.Element {
   const route = useRoute();
+  const args = useScreenArgs<'ChangeBankDetailsScreen'>();
   const insets = useSafeAreaInsets();
   const { paymentBloc, authBloc } = Application.appBlocs;
   const model = useBankForm({
     form: 'change',
-    initial: readBankDetailsParam(route.params),
+    initial: args?.bankDetails,
     onSaved: () => new Navigators().removeRoute(route.key),
   });
 

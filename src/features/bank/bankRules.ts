@@ -20,10 +20,10 @@ export const IFSC_LENGTH = 11;
  * outside them is refused with a message, never cut to its first digits (a cut number would
  * send withdrawals to another account).
  */
-export const ACCOUNT_NUMBER_DIGITS = { min: 9, max: 18 } as const;
+const ACCOUNT_NUMBER_DIGITS = { min: 9, max: 18 } as const;
 
 /** Outside the form that edits it, an account number shows only this many of its last digits. */
-export const ACCOUNT_NUMBER_SHOWN_DIGITS = 4;
+const ACCOUNT_NUMBER_SHOWN_DIGITS = 4;
 
 /** The four texts of a form, as typed. */
 export interface BankFormTexts {
@@ -43,7 +43,7 @@ const IFSC_FILTERS = [ifscCharacters, inputFilters.maxLength(IFSC_LENGTH)];
 export type FieldChange = { kind: 'accepted'; text: string } | { kind: 'refused'; message: Translation };
 
 /** Why a holder's name cannot be saved: a hidden character, or a digit (of any script). */
-export function nameProblem(name: string): Translation | undefined {
+function nameProblem(name: string): Translation | undefined {
   if (hasHiddenCharacters(name)) return Translation.nameHiddenCharacters;
   if (/[0-9]/.test(asciiDigits(name))) return Translation.nameNoDigits;
   return undefined;
@@ -189,4 +189,3 @@ export function lookupLines(details: BankIFSCDetailsResponse | undefined): strin
   const place = [details.city ?? '', details.state ?? ''].filter((part) => part !== '').join(', ');
   return [details.bank ?? '', details.branch ?? '', place].filter((line) => line !== '');
 }
-

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { typeKeys } from '../../../test/typing';
 
 import { AppFailure, AuthRepository, BankDetailsResponse, BankIFSCDetailsResponse, PaymentRepository } from '../../api';
-import { Navigators } from '../../lib/navigation';
+import { Navigators, type ParamList } from '../../lib/navigation';
 import { APIResponse, APIResponseForThirdParty, FailureKind, ResponseMessage } from '../../lib/network';
 import { renderRoutes } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
@@ -284,12 +284,12 @@ describe('AddBankDetailsScreen', () => {
       ['the user went back from the form', () => new Navigators().remove(), [START]],
       [
         'another screen was opened over the form',
-        () => new Navigators({ name: RouteNames.WalletManageScreen }).add(),
+        () => new Navigators({ name: RouteNames.WalletManageScreen, params: { initialPage: 0, showPaymentStatus: false, historyTab: 0 } }).add(),
         [START, RouteNames.AddBankDetailsScreen, RouteNames.WalletManageScreen],
       ],
       [
         'a screen was faded in over the form',
-        () => new Navigators({ name: START }).addWithAnimation(),
+        () => new Navigators<ParamList>({ name: START }).addWithAnimation(),
         [START, RouteNames.AddBankDetailsScreen, START],
       ],
     ])('nothing opens when %s', async (_label, leave, left) => {
@@ -308,7 +308,7 @@ describe('AddBankDetailsScreen', () => {
       await fill();
       await link();
       expect(stack()).toEqual([START, RouteNames.BankDisplayDataPage]);
-      await act(async () => new Navigators({ name: RouteNames.WalletManageScreen }).add());
+      await act(async () => new Navigators({ name: RouteNames.WalletManageScreen, params: { initialPage: 0, showPaymentStatus: false, historyTab: 0 } }).add());
       await flush(PROFILE_OPEN_DELAY_MS);
       expect(stack()).toEqual([START, RouteNames.BankDisplayDataPage, RouteNames.WalletManageScreen]);
     });

@@ -14,7 +14,7 @@ import {
   GetEnterBidAmountListEvent,
   GetEnterBidAmountListState,
 } from '../../blocs';
-import { AnimatedButtonStatus, AnimatedButtonStream, BroadcastController, SimpleStream, type Stream } from '../../lib/streams';
+import { AnimatedButtonStatus, AnimatedButtonStream, SimpleStream } from '../../lib/streams';
 import { type GameTypeName, GameTypeName as GameTypes, type SubGameType } from '../game/gameTypes';
 import { hasDigitChips, initialNumbers, pannasOfDigit } from '../game/numberRules';
 import {
@@ -44,11 +44,11 @@ import {
 } from './sangamRules';
 
 /** After a search is cleared by view bids, the slip opens this much later. */
-export const OPEN_AFTER_SEARCH_CLEARED_MS = 300;
+const OPEN_AFTER_SEARCH_CLEARED_MS = 300;
 /** View bids works again this long after it ran while a search was still shown. */
-export const VIEW_BIDS_REENABLE_MS = 200;
+const VIEW_BIDS_REENABLE_MS = 200;
 /** An added combination is confirmed this much later. */
-export const SANGAM_ADD_DELAY_MS = 500;
+const SANGAM_ADD_DELAY_MS = 500;
 
 export const BID_ADDED_MESSAGE = 'Bid Added Successfully';
 
@@ -90,6 +90,23 @@ export interface BidEntryBookOptions {
   schedule?: Scheduler;
 }
 
+/** What the screen draws, as one value: a new one after every change the screen must show. */
+export interface BidEntryView {
+  /** The grid's cards: every entry, or the search's subset. */
+  readonly displayed: readonly BidAmountModel[];
+  readonly isFiltered: boolean;
+  readonly digitChips: readonly BidAmountModel[];
+  /** The sub-game type code in force: the swap of the half-sangam form changes it. */
+  readonly currentCode: string;
+}
+
+/**
+ * The bid-entry screen's rules and flows as a plain object, read by the screen as an external
+ * store (`subscribe` and `view`). It is not React state because its flows read the lists they
+ * have just relayed within one call (view bids, the minimum dialog's OK, the slip's removals,
+ * which arrive later through callbacks), and because the slip receives the slip list itself and
+ * removes entries from it in place.
+ */
 export class BidEntryBook {
   readonly gameType: GameTypeName;
   readonly subGameType: SubGameType;
@@ -101,7 +118,7 @@ export class BidEntryBook {
   private readonly gameBloc: GameBloc;
   private readonly host: BidEntryHost;
   private readonly schedule: Scheduler;
-  private readonly changes = new BroadcastController<void>();
+  private readonly listeners = new Set<() => void>();
   private readonly timers = new Set<() => void>();
   private unsubscribe: (() => void) | undefined;
 
@@ -112,7 +129,7 @@ export class BidEntryBook {
   private code: string;
   private viewBidsEnabled = false;
   private barShown = false;
-  private version = 0;
+  private shown: BidEntryView;
 
   constructor({ gameBloc, gameType, subGameType, host, schedule = defaultScheduler }: BidEntryBookOptions) {
     this.gameBloc = gameBloc;
@@ -121,6 +138,7 @@ export class BidEntryBook {
     this.host = host;
     this.schedule = schedule;
     this.code = subGameType.code;
+    this.shown = this.currentView();
     this.hasBids.update(false);
   }
 
@@ -161,15 +179,16 @@ export class BidEntryBook {
     return this.code;
   }
 
-  /** Counts redraws; changes whenever the lists change. */
-  get drawVersion(): number {
-    return this.version;
+  /** What the screen draws now; the same value until something it shows changes. */
+  get view(): BidEntryView {
+    return this.shown;
   }
 
-  /** Fires on every change the screen must redraw for. */
-  get redraws(): Stream<void> {
-    return this.changes;
-  }
+  /** Calls `listener` after every change of `view`; returns the unsubscribe function. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 
   // --- lifecycle ---------------------------------------------------------------------------
 
@@ -186,7 +205,7 @@ export class BidEntryBook {
     this.unsubscribe = undefined;
     for (const cancel of this.timers) cancel();
     this.timers.clear();
-    this.changes.close();
+    this.listeners.clear();
   }
 
   private later(run: () => void, ms: number): void {
@@ -197,9 +216,13 @@ export class BidEntryBook {
     this.timers.add(cancel);
   }
 
+  private currentView(): BidEntryView {
+    return { displayed: this.lists.displayed, isFiltered: this.lists.isFiltered, digitChips: this.chipList, currentCode: this.code };
+  }
+
   private redraw(): void {
-    this.version += 1;
-    if (!this.changes.isClosed) this.changes.add();
+    this.shown = this.currentView();
+    for (const listener of [...this.listeners]) listener();
   }
 
   private setHasBids(value: boolean): void {

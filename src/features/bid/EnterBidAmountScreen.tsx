@@ -1,28 +1,32 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, ScrollView, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Application } from '../../core/Application';
 import { Translation, useTranslate } from '../../core/localization';
-import { Navigators, openOverlay } from '../../lib/navigation';
+import { Navigators, openOverlay, useScreenArgs } from '../../lib/navigation';
 import { useSimpleStreamValue } from '../../lib/streams';
 import { BottomSheets, Utility, alert } from '../../lib/ui';
 import {
+  amountRefusalText,
   AppText,
   AppTextInput,
-  amountRefusalText,
-  CommonDialog,
-  PrimaryButton,
-  SvgIcon,
-  TapArea,
   cardShadow,
+  CommonDialog,
+  fontSizes,
   inputFilters,
   palette,
+  PrimaryButton,
+  radii,
+  type Scale,
+  scaledStyles,
+  spacing,
+  SvgIcon,
+  TapArea,
   useScale,
 } from '../../ui';
 import { GameHeader } from '../game/GameHeader';
 import { type SubGameType } from '../game/gameTypes';
-import { type EnterBidAmountParams, canonicalGameType, canonicalSubGameType } from '../game/navigation';
+import { canonicalGameType, canonicalSubGameType } from '../game/navigation';
 import { ScreenFrame, TabIndex } from '../shell/frame';
 import { BidEntryBook, type BidEntryHost } from './BidEntryBook';
 import { minimumMessage } from './bidListState';
@@ -30,11 +34,15 @@ import { EnterBidAmountTile } from './EnterBidAmountTile';
 import { LiveBidsBottomSheet } from './LiveBidsBottomSheet';
 import { EMPTY_SANGAM_FIELDS, SangamForm, type SangamFieldValues } from './SangamForm';
 
+/** The digit chips and the search glass's ring are circles of these sizes. */
+const CHIP_SIZE = 44;
+const GLASS_RING = 12;
+
 /** The gap between grid cards, both ways, and the screen's side margin. */
 const GRID_GAP = 15;
 const SIDE = 15;
 /** The chips' pulse. */
-export const CHIP_PULSE_MS = 200;
+const CHIP_PULSE_MS = 200;
 const SEARCH_FILTERS = [inputFilters.digitsOnly];
 
 function useSubLabel(subGameType: SubGameType): string {
@@ -49,12 +57,13 @@ function useSubLabel(subGameType: SubGameType): string {
  * or the sangam form, and the bar that opens the slip. Opened with `EnterBidAmountParams`.
  */
 export function EnterBidAmountScreen(): React.JSX.Element {
-  const params = useRoute().params as EnterBidAmountParams;
+  const params = useScreenArgs<'EnterBidAmountScreen'>();
   const gameType = canonicalGameType(params.gameType);
   const subGameType = canonicalSubGameType(params.subGameType);
   const market = params.market;
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const subLabel = useSubLabel(subGameType);
 
   const [search, setSearch] = useState('');
@@ -142,8 +151,7 @@ export function EnterBidAmountScreen(): React.JSX.Element {
     return () => book.dispose();
   }, [book]);
 
-  const subscribe = useCallback((onChange: () => void) => book.redraws.listen(onChange), [book]);
-  useSyncExternalStore(subscribe, () => book.drawVersion);
+  const view = useSyncExternalStore(book.subscribe, () => book.view);
   const hasBids = useSimpleStreamValue(book.hasBids) ?? false;
 
   const onSearch = (text: string) => {
@@ -152,7 +160,7 @@ export function EnterBidAmountScreen(): React.JSX.Element {
   };
 
   const cardWidth = (scale.width - SIDE * 2 - GRID_GAP) / 2;
-  const displayed = book.displayedList;
+  const displayed = view.displayed;
   const onAdd = () => {
     const values = fields;
     if (gameType.name.name === 'FULL_SANGAM') {
@@ -164,22 +172,14 @@ export function EnterBidAmountScreen(): React.JSX.Element {
 
   return (
     <ScreenFrame selectedTab={TabIndex.home} isTabRoot={false}>
-      <View testID="enter-bid-amount" style={{ flex: 1 }}>
+      <View testID="enter-bid-amount" style={styles.screen}>
         <GameHeader market={market} gameType={gameType} subLabel={subLabel} />
         {book.hasChips ? (
-          <View style={{ gap: 10, paddingTop: 12 }}>
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: SIDE }}>
+          <View style={styles.chipsArea}>
+            <View style={styles.searchRow}>
               <View
                 style={[
-                  {
-                    flex: 1,
-                    flexDirection: 'row',
-                    alignItems: 'center',
-                    gap: 8,
-                    paddingHorizontal: 12,
-                    borderRadius: scale.radius(8),
-                    backgroundColor: palette.white,
-                  },
+                  sized.searchBox,
                   cardShadow,
                 ]}
               >
@@ -193,7 +193,7 @@ export function EnterBidAmountScreen(): React.JSX.Element {
                   inputMode="numeric"
                   filters={SEARCH_FILTERS}
                   onChangeText={onSearch}
-                  style={{ flex: 1 }}
+                  style={styles.searchInput}
                 />
               </View>
               <PrimaryButton
@@ -206,26 +206,17 @@ export function EnterBidAmountScreen(): React.JSX.Element {
                 onPress={() => book.onSearchTextChanged(search)}
               />
             </View>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 10, paddingHorizontal: SIDE, paddingVertical: 4 }}>
-              {book.digitChips.map((chip, position) => (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+              {view.digitChips.map((chip, position) => (
                 <Animated.View key={chip.number} style={{ transform: [{ scale: chip.isSelected ? pulse : 1 }] }}>
                   <TapArea
                     testID={`digit-chip-${chip.number}`}
                     accessibilityLabel={`${t(Translation.digitLabel)} ${chip.number}`}
                     accessibilityState={{ selected: chip.isSelected }}
                     onClick={() => book.onChipTapped(position)}
-                    style={{
-                      width: scale.size(44),
-                      height: scale.size(44),
-                      borderRadius: scale.radius(22),
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      borderWidth: 1.5,
-                      borderColor: palette.brandRed,
-                      backgroundColor: chip.isSelected ? palette.brandRed : palette.white,
-                    }}
+                    style={[sized.chip, { backgroundColor: chip.isSelected ? palette.brandRed : palette.white }]}
                   >
-                    <AppText font="semiBold" size={16} color={chip.isSelected ? palette.white : palette.brandRed}>
+                    <AppText font="semiBold" size={fontSizes.lg} color={chip.isSelected ? palette.white : palette.brandRed}>
                       {chip.number}
                     </AppText>
                   </TapArea>
@@ -234,11 +225,11 @@ export function EnterBidAmountScreen(): React.JSX.Element {
             </ScrollView>
           </View>
         ) : null}
-        <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 24 }}>
+        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.gridContent}>
           {book.isSangam ? (
             <SangamForm
               full={gameType.name.name === 'FULL_SANGAM'}
-              currentCode={book.currentCode}
+              currentCode={view.currentCode}
               values={fields}
               onChange={(field, text) => setFields((previous) => ({ ...previous, [field]: text }))}
               onSwap={() => book.onSwapPanna()}
@@ -249,7 +240,7 @@ export function EnterBidAmountScreen(): React.JSX.Element {
             <View
               testID="bid-grid"
               key={gridKey(displayed)}
-              style={{ flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP, paddingHorizontal: SIDE, paddingTop: 16 }}
+              style={styles.grid}
             >
               {displayed.map((entry, position) => (
                 <EnterBidAmountTile
@@ -268,20 +259,13 @@ export function EnterBidAmountScreen(): React.JSX.Element {
           <View
             testID="bid-bar"
             style={[
-              {
-                flexDirection: 'row',
-                // Large text: the market's name takes a line of its own above the buttons.
-                flexWrap: scale.largeText ? 'wrap' : 'nowrap',
-                alignItems: 'center',
-                gap: 12,
-                paddingHorizontal: SIDE,
-                paddingVertical: 10,
-                backgroundColor: palette.white,
-              },
+              styles.bar,
+              // Large text: the market's name takes a line of its own above the buttons.
+              { flexWrap: scale.largeText ? 'wrap' : 'nowrap' },
               cardShadow,
             ]}
           >
-            <AppText font="semiBold" size={15} numberOfLines={1} style={scale.largeText ? { flexBasis: '100%' } : { flex: 1 }}>
+            <AppText font="semiBold" size={fontSizes.mdPlus} numberOfLines={1} style={scale.largeText ? { flexBasis: '100%' } : { flex: 1 }}>
               {market.name ?? ''}
             </AppText>
             <PrimaryButton
@@ -317,19 +301,64 @@ function gridKey(list: object): number {
 
 function SearchGlass(): React.JSX.Element {
   return (
-    <View style={{ width: 18, height: 18, alignItems: 'center', justifyContent: 'center' }}>
-      <View style={{ width: 12, height: 12, borderRadius: 6, borderWidth: 2, borderColor: palette.disabledGrey }} />
+    <View style={styles.glass}>
+      <View style={styles.glassRing} />
       <View
-        style={{
-          position: 'absolute',
-          right: 1,
-          bottom: 1,
-          width: 6,
-          height: 2,
-          backgroundColor: palette.disabledGrey,
-          transform: [{ rotate: '45deg' }],
-        }}
+        style={styles.glassHandle}
       />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  chipsArea: { gap: spacing.smPlus, paddingTop: spacing.md },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus, paddingHorizontal: SIDE },
+  searchInput: { flex: 1 },
+  chips: { gap: spacing.smPlus, paddingHorizontal: SIDE, paddingVertical: spacing.xs },
+  fill: { flex: 1 },
+  gridContent: { paddingBottom: spacing.xxl },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP, paddingHorizontal: SIDE, paddingTop: spacing.lg },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: SIDE,
+    paddingVertical: spacing.smPlus,
+    backgroundColor: palette.white,
+  },
+  glass: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
+  glassRing: { width: GLASS_RING, height: GLASS_RING, borderRadius: GLASS_RING / 2, borderWidth: 2, borderColor: palette.disabledGrey },
+  glassHandle: {
+    position: 'absolute',
+    right: 1,
+    bottom: 1,
+    width: 6,
+    height: 2,
+    backgroundColor: palette.disabledGrey,
+    transform: [{ rotate: '45deg' }],
+  },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    searchBox: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.md,
+      borderRadius: scale.radius(radii.md),
+      backgroundColor: palette.white,
+    },
+    chip: {
+      width: scale.size(CHIP_SIZE),
+      height: scale.size(CHIP_SIZE),
+      borderRadius: scale.radius(CHIP_SIZE / 2),
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 1.5,
+      borderColor: palette.brandRed,
+    },
+  }),
+);

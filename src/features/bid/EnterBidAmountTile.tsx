@@ -1,16 +1,16 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Translation, useTranslate } from '../../core/localization';
-import { AppText, AppTextInput, MIN_TOUCH_TARGET, palette, useScale } from '../../ui';
+import { AppText, AppTextInput, MIN_TOUCH_TARGET, palette, spacing, useScale } from '../../ui';
 import { amountFieldText } from './bidListState';
 
 /** Cards are this much wider than high (at normal text sizes). */
-export const CARD_ASPECT_RATIO = 1.35;
+const CARD_ASPECT_RATIO = 1.35;
 /** The ticket's side notches: their radius, and how far above the bottom edge they are centred at least. */
-export const NOTCH_RADIUS = 12;
-export const NOTCH_CENTRE_FROM_BOTTOM = 44;
+const NOTCH_RADIUS = 12;
+const NOTCH_CENTRE_FROM_BOTTOM = 44;
 const NUMBER_POINTS = 28;
 const AMOUNT_POINTS = 14;
 /** A line of text takes about this many times its font size. */
@@ -21,15 +21,15 @@ const LINE_HEIGHT_FACTOR = 1.5;
  * notches sit on the line). At normal text sizes the card keeps its shape; larger text makes
  * both parts taller, so that neither the number nor the amount is cut.
  */
-export function cardLayout(width: number, numberTextSize: number, amountTextSize: number): { height: number; fieldArea: number } {
+function cardLayout(width: number, numberTextSize: number, amountTextSize: number): { height: number; fieldArea: number } {
   const fieldArea = Math.max(NOTCH_CENTRE_FROM_BOTTOM, amountTextSize * LINE_HEIGHT_FACTOR + 8);
   const numberArea = Math.max(width / CARD_ASPECT_RATIO - fieldArea, numberTextSize * LINE_HEIGHT_FACTOR);
   return { height: numberArea + fieldArea, fieldArea };
 }
 const CORNER_RADIUS = 8;
 /** Each card enters this long after the previous one, and takes this long to enter. */
-export const CARD_STAGGER_MS = 50;
-export const CARD_ENTRANCE_MS = 150;
+const CARD_STAGGER_MS = 50;
+const CARD_ENTRANCE_MS = 150;
 
 const STROKE = 1.2;
 
@@ -37,7 +37,7 @@ const STROKE = 1.2;
  * The ticket outline: a rounded rectangle with a semicircular notch in each side, drawn inside
  * the box by half the stroke so that no edge is cut off.
  */
-export function ticketPath(width: number, height: number, inset = STROKE / 2, notchFromBottom = NOTCH_CENTRE_FROM_BOTTOM): string {
+function ticketPath(width: number, height: number, inset = STROKE / 2, notchFromBottom = NOTCH_CENTRE_FROM_BOTTOM): string {
   const r = CORNER_RADIUS;
   const n = NOTCH_RADIUS;
   const left = inset;
@@ -109,23 +109,18 @@ export const EnterBidAmountTile = React.memo(function EnterBidAmountTile({
         transform: [{ translateY: entrance.interpolate({ inputRange: [0, 1], outputRange: [-height / 10, 0] }) }],
       }}
     >
-      <Svg width={width} height={height} style={{ position: 'absolute' }}>
+      <Svg width={width} height={height} style={styles.notches}>
         <Path d={ticketPath(width, height, STROKE / 2, fieldArea)} fill={palette.white} stroke={palette.brandRed} strokeWidth={STROKE} />
       </Svg>
-      <View style={{ height: notchTop, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={[styles.numberArea, { height: notchTop }]}>
         <AppText font="semiBold" size={NUMBER_POINTS} numberOfLines={1}>
           {number}
         </AppText>
       </View>
       <View
-        style={{
-          marginHorizontal: NOTCH_RADIUS + 4,
-          borderTopWidth: 1,
-          borderStyle: 'dashed',
-          borderColor: palette.brandRed,
-        }}
+        style={styles.dashedLine}
       />
-      <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: NOTCH_RADIUS + 2 }}>
+      <View style={styles.amountArea}>
         <AppTextInput
           testID={`bid-amount-${number}`}
           accessibilityLabel={`${t(Translation.amountHint)} ${number}`}
@@ -138,9 +133,22 @@ export const EnterBidAmountTile = React.memo(function EnterBidAmountTile({
           wholeRupees
           onChangeText={onAmountChanged}
           fontSize={AMOUNT_POINTS}
-          style={{ minHeight: MIN_TOUCH_TARGET, paddingVertical: 4, textAlign: 'center' }}
+          style={styles.amountInput}
         />
       </View>
     </Animated.View>
   );
+});
+
+const styles = StyleSheet.create({
+  notches: { position: 'absolute' },
+  numberArea: { alignItems: 'center', justifyContent: 'center' },
+  dashedLine: {
+    marginHorizontal: NOTCH_RADIUS + 4,
+    borderTopWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: palette.brandRed,
+  },
+  amountArea: { flex: 1, justifyContent: 'center', paddingHorizontal: NOTCH_RADIUS + 2 },
+  amountInput: { minHeight: MIN_TOUCH_TARGET, paddingVertical: spacing.xs, textAlign: 'center' },
 });

@@ -6,13 +6,14 @@ import { installFakePlatform } from '../../../test/fakes';
 import { AuthRepository, type BidAmountModel, GameRepository, type PlacedBalance, UserWallet } from '../../api';
 import { Application } from '../../core/Application';
 import { APIResponse, FailureKind, ResponseMessage } from '../../lib/network';
-import { type RouteTable } from '../../lib/navigation';
+import { Navigators, type ParamList, type RouteTable } from '../../lib/navigation';
 import { setToastPresenter } from '../../lib/ui/Alert';
-import { renderRoutes, settle } from '../../../test/frameTestSupport';
+import { renderRoutes, settle, stackNames } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { DAY_MS, DEFAULT_PLAY_LIMITS, takeBreak } from '../limits/playLimitRules';
 import { PlayLimitsStore } from '../limits/PlayLimitsStore';
 import { LiveBidsBottomSheet } from './LiveBidsBottomSheet';
+import { CUT_BACK_DELAY_MS } from './slipRules';
 
 const wallet = (total: number) => new APIResponse(UserWallet.fromJson({ tot_wallet_amount: total }), new ResponseMessage(1, ''));
 const placed = (postBalance: number | undefined) =>
@@ -163,5 +164,61 @@ describe('LiveBidsBottomSheet placing', () => {
     } finally {
       PlayLimitsStore.write(DEFAULT_PLAY_LIMITS);
     }
+  });
+});
+
+describe('LiveBidsBottomSheet cut back after a placed slip', () => {
+  const entry = (number: string, amount: number, index: number): BidAmountModel => ({ index, number, amount, isSelected: false, amountInput: '' });
+  const stand = (id: string) => () => <View testID={id} />;
+  const routes = (code: string): RouteTable => ({
+    Start: stand('start'),
+    Entry: stand('entry'),
+    Slip: () => <LiveBidsBottomSheet marketId="m1" subGameTypeCode={code} bidList={[entry('3', 50, 3)]} onRemoved={() => undefined} />,
+    [RouteNames.PlaceBidSuccessDialogue]: stand('success-dialog'),
+    [RouteNames.RealityCheckDialog]: stand('reminder'),
+  });
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    installFakePlatform();
+    Application.blocInitialize();
+    jest.spyOn(AuthRepository, 'getWalletAmount').mockResolvedValue(wallet(4930));
+    jest.spyOn(GameRepository, 'placeBid').mockResolvedValue(placed(4880));
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  /** The entry screen, the slip over it, and Place bid tapped. */
+  async function placeFrom(code: string) {
+    await renderRoutes(routes(code), 'Start');
+    await act(async () => new Navigators<ParamList>({ name: 'Entry' }).add());
+    await act(async () => new Navigators<ParamList>({ name: 'Slip' }).openDialog());
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('place-bid')));
+    await settle();
+    expect(stackNames()).toEqual(['Start', 'Entry', 'Slip', RouteNames.PlaceBidSuccessDialogue]);
+  }
+
+  it.each`
+    game        | code   | left
+    ${'Single'} | ${'0'} | ${['Start']}
+    ${'Jodi'}   | ${'2'} | ${['Start', 'Entry']}
+  `('after a $game slip closes the success dialog, the slip and what it was opened over', async ({ code, left }) => {
+    await placeFrom(code);
+    await act(async () => jest.advanceTimersByTimeAsync(CUT_BACK_DELAY_MS));
+    expect(stackNames()).toEqual(left);
+  });
+
+  it.each`
+    game        | code   | left
+    ${'Single'} | ${'0'} | ${['Start', RouteNames.RealityCheckDialog]}
+    ${'Jodi'}   | ${'2'} | ${['Start', 'Entry', RouteNames.RealityCheckDialog]}
+  `('leaves a dialog opened over the $game slip meanwhile where it is', async ({ code, left }) => {
+    await placeFrom(code);
+    await act(async () => new Navigators({ name: RouteNames.RealityCheckDialog }).openDialog());
+    await act(async () => jest.advanceTimersByTimeAsync(CUT_BACK_DELAY_MS));
+    expect(stackNames()).toEqual(left);
   });
 });

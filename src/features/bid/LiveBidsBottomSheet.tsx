@@ -1,8 +1,18 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Translation, useTranslate } from '../../core/localization';
-import { AnimatedButton, AppText, BottomSheetHeader, HorizontalLine, SvgIcon, TapArea, palette } from '../../ui';
+import {
+  AnimatedButton,
+  AppText,
+  BottomSheetHeader,
+  fontSizes,
+  HorizontalLine,
+  palette,
+  spacing,
+  SvgIcon,
+  TapArea,
+} from '../../ui';
 import { WalletFigureText } from '../shell/frame';
 import { rupeesWithoutDecimals } from './bidListState';
 import { slipNumberText } from './slipRules';
@@ -24,17 +34,17 @@ export function LiveBidsBottomSheet(props: LiveBidsBottomSheetProps): React.JSX.
 
   return (
     <BottomSheetHeader>
-      <View testID="live-bids" style={{ paddingHorizontal: 18, gap: 10 }}>
-        <View style={{ flexDirection: 'row' }}>
+      <View testID="live-bids" style={styles.sheet}>
+        <View style={styles.row}>
           {[Translation.bidNumber, Translation.bidAmount, Translation.action].map((key) => (
-            <AppText key={key} font="semiBold" size={14} align="center" style={{ flex: 1 }}>
+            <AppText key={key} font="semiBold" size={fontSizes.md} align="center" style={styles.fill}>
               {t(key)}
             </AppText>
           ))}
         </View>
         <HorizontalLine />
         {count === 0 ? (
-          <AppText testID="live-bids-empty" align="center" style={{ paddingVertical: 16 }}>
+          <AppText testID="live-bids-empty" align="center" style={styles.empty}>
             {t(Translation.noLiveBidFound)}
           </AppText>
         ) : (
@@ -42,15 +52,15 @@ export function LiveBidsBottomSheet(props: LiveBidsBottomSheetProps): React.JSX.
             <View
               key={`${position}-${slipNumberText(entry)}`}
               testID="live-bid-row"
-              style={{ flexDirection: 'row', alignItems: 'center', minHeight: 44 }}
+              style={styles.bidRow}
             >
-              <AppText font="medium" size={15} align="center" style={{ flex: 1 }}>
+              <AppText font="medium" size={fontSizes.mdPlus} align="center" style={styles.fill}>
                 {slipNumberText(entry)}
               </AppText>
-              <AppText font="medium" size={15} align="center" style={{ flex: 1 }}>
+              <AppText font="medium" size={fontSizes.mdPlus} align="center" style={styles.fill}>
                 {rupeesWithoutDecimals(entry.amount)}
               </AppText>
-              <View style={{ flex: 1, alignItems: 'center' }}>
+              <View style={styles.cell}>
                 <TapArea
                   testID={`remove-bid-${position}`}
                   accessibilityLabel={`${t(Translation.removeBid)} ${slipNumberText(entry)}`}
@@ -63,31 +73,31 @@ export function LiveBidsBottomSheet(props: LiveBidsBottomSheetProps): React.JSX.
           ))
         )}
         <HorizontalLine />
-        <View style={{ flexDirection: 'row' }}>
-          <View style={{ flex: 1, alignItems: 'center' }}>
-            <AppText testID="live-bids-count" font="bold" size={18}>
+        <View style={styles.row}>
+          <View style={styles.cell}>
+            <AppText testID="live-bids-count" font="bold" size={fontSizes.xl}>
               {String(count)}
             </AppText>
-            <AppText size={13} color={palette.greyText}>
+            <AppText size={fontSizes.smPlus} color={palette.greyText}>
               {t(Translation.bids)}
             </AppText>
           </View>
-          <View style={{ flex: 1, alignItems: 'center' }}>
-            <AppText testID="live-bids-total" font="bold" size={18}>
+          <View style={styles.cell}>
+            <AppText testID="live-bids-total" font="bold" size={fontSizes.xl}>
               {rupeesWithoutDecimals(total)}
             </AppText>
-            <AppText size={13} color={palette.greyText}>
+            <AppText size={fontSizes.smPlus} color={palette.greyText}>
               {t(Translation.totalAmounts)}
             </AppText>
           </View>
         </View>
-        <AppText size={13}>
-          <AppText font="bold" size={13}>
+        <AppText size={fontSizes.smPlus}>
+          <AppText font="bold" size={fontSizes.smPlus}>
             {`${t(Translation.notice)}:`}
           </AppText>
           {` ${t(Translation.bidNote)}`}
         </AppText>
-        <View style={{ alignItems: 'center' }}>
+        <View style={styles.centerColumn}>
           <AnimatedButton
             testID="place-bid"
             label={t(Translation.placeBid)}
@@ -97,8 +107,8 @@ export function LiveBidsBottomSheet(props: LiveBidsBottomSheetProps): React.JSX.
             onPress={slip.placeBid}
           />
         </View>
-        <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 4 }}>
-          <AppText font="semiBold" size={14} color={palette.success}>
+        <View style={styles.placeRow}>
+          <AppText font="semiBold" size={fontSizes.md} color={palette.success}>
             {`${t(Translation.walletAfterDeduction)}:`}
           </AppText>
           <WalletFigureText
@@ -106,7 +116,7 @@ export function LiveBidsBottomSheet(props: LiveBidsBottomSheetProps): React.JSX.
             figure={walletLine.figure}
             format={walletLine.format}
             font="semiBold"
-            size={14}
+            size={fontSizes.md}
             color={palette.success}
           />
         </View>
@@ -114,3 +124,14 @@ export function LiveBidsBottomSheet(props: LiveBidsBottomSheetProps): React.JSX.
     </BottomSheetHeader>
   );
 }
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: spacing.lgPlus, gap: spacing.smPlus },
+  row: { flexDirection: 'row' },
+  fill: { flex: 1 },
+  empty: { paddingVertical: spacing.lg },
+  bidRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  cell: { flex: 1, alignItems: 'center' },
+  centerColumn: { alignItems: 'center' },
+  placeRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.xs },
+});

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { act } from '@testing-library/react-native';
 
-import { Navigators, type RouteTable } from '../../lib/navigation';
+import { Navigators, type ParamList, type RouteTable } from '../../lib/navigation';
 import { renderRoutes, stackNames } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { PlaceBidSuccessDialogue, SUCCESS_DIALOG_CLOSE_MS } from './PlaceBidSuccessDialogue';
@@ -31,7 +31,7 @@ describe('PlaceBidSuccessDialogue', () => {
   it('closes only itself when a dialog was opened over it, never that dialog', async () => {
     await renderRoutes(routes, 'Start');
     await act(async () => new Navigators({ name: RouteNames.PlaceBidSuccessDialogue }).openDialog());
-    await act(async () => new Navigators({ name: 'Reminder' }).openDialog());
+    await act(async () => new Navigators<ParamList>({ name: 'Reminder' }).openDialog());
     await advance(SUCCESS_DIALOG_CLOSE_MS);
     expect(stackNames()).toEqual(['Start', 'Reminder']);
   });

@@ -1,8 +1,8 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Translation, useLocalizations, useTranslate } from '../../core/localization';
-import { AnimatedButton, HorizontalLine, SvgIcon, TapArea, TextFieldView, inputFilters } from '../../ui';
+import { AnimatedButton, HorizontalLine, SvgIcon, TapArea, TextFieldView, inputFilters, spacing } from '../../ui';
 import { type AnimatedButtonStream } from '../../lib/streams';
 import { SubGameType } from '../game/gameTypes';
 
@@ -49,7 +49,7 @@ interface NumberFieldProps {
 function NumberField({ testID, label, filters, value, onChangeText }: NumberFieldProps): React.JSX.Element {
   const t = useTranslate();
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.fill}>
       <TextFieldView
         testID={testID}
         label={label}
@@ -78,8 +78,8 @@ export function SangamForm({
   const set = (field: keyof SangamFieldValues) => (text: string) => onChange(field, text);
   const closeDigitOpenPanna = currentCode === SubGameType.HALF_CLOSE_DIGIT_OPEN_PANNA.code;
   return (
-    <View testID="sangam-form" style={{ gap: 18, paddingHorizontal: 15, paddingTop: 18 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 12 }}>
+    <View testID="sangam-form" style={styles.form}>
+      <View style={styles.fieldsRow}>
         {full ? (
           <>
             <NumberField
@@ -110,9 +110,9 @@ export function SangamForm({
               testID="sangam-swap"
               accessibilityLabel={localizations.getStringTrans('swapSangamFields', 'Swap')}
               onClick={onSwap}
-              style={{ paddingBottom: 10 }}
+              style={styles.swap}
             >
-              <View style={{ transform: [{ rotate: '90deg' }] }}>
+              <View style={styles.swapIcon}>
                 <SvgIcon asset="assets/icons/swap.svg" size={26} />
               </View>
             </TapArea>
@@ -136,7 +136,7 @@ export function SangamForm({
         value={values.amount}
         onChangeText={set('amount')}
       />
-      <View style={{ alignItems: 'center' }}>
+      <View style={styles.addRow}>
         <AnimatedButton
           testID="sangam-add"
           label={t(Translation.add)}
@@ -148,3 +148,12 @@ export function SangamForm({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  form: { gap: spacing.lgPlus, paddingHorizontal: spacing.gutter, paddingTop: spacing.lgPlus },
+  fieldsRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.md },
+  swap: { paddingBottom: spacing.smPlus },
+  swapIcon: { transform: [{ rotate: '90deg' }] },
+  addRow: { alignItems: 'center' },
+});

@@ -12,7 +12,7 @@ import { MINIMUM_BID_AMOUNT } from './bidListState';
 const OPEN_DIGIT_CLOSE_PANNA = SubGameType.HALF_OPEN_DIGIT_CLOSE_PANNA.code;
 const CLOSE_DIGIT_OPEN_PANNA = SubGameType.HALF_CLOSE_DIGIT_OPEN_PANNA.code;
 export type HalfSangamCode = typeof OPEN_DIGIT_CLOSE_PANNA | typeof CLOSE_DIGIT_OPEN_PANNA;
-export const FULL_SANGAM_CODE = SubGameType.FULL_SANGAM.code;
+const FULL_SANGAM_CODE = SubGameType.FULL_SANGAM.code;
 
 /** Texts of the refusals that come from the text table rather than from these rules. */
 export interface SangamTexts {

@@ -32,7 +32,7 @@ export function slipTotal(list: readonly BidAmountModel[]): number {
 }
 
 /** One bid per slip entry, in slip order, built by the slip's code. */
-export function bidItemsOf(list: readonly BidAmountModel[], subGameTypeCode: string): BidItem[] {
+function bidItemsOf(list: readonly BidAmountModel[], subGameTypeCode: string): BidItem[] {
   return list.map((entry) => BidItem.fromBidAmountModel(entry, subGameTypeCode));
 }
 
@@ -76,7 +76,7 @@ export function isGridEntry(entry: BidAmountModel): boolean {
  * `confirming` after a reply that was lost, until the wallet the server reports has answered;
  * `placed` until the stack is cut back.
  */
-export type SlipPhase = 'ready' | 'placing' | 'confirming' | 'placed';
+type SlipPhase = 'ready' | 'placing' | 'confirming' | 'placed';
 
 export interface SlipPlacementState {
   phase: SlipPhase;

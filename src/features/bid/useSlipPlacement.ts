@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
 
 import { type BidAmountModel } from '../../api';
 import {
@@ -17,7 +18,7 @@ import { MoneyActionKey } from '../../core/MoneyActionKey';
 import { Translation, useTranslate } from '../../core/localization';
 import { useBlocListener } from '../../lib/bloc';
 import { logger } from '../../lib/log/logger';
-import { Navigators } from '../../lib/navigation';
+import { Navigators, routeBelow, stackRoutes } from '../../lib/navigation';
 import { FailureKind } from '../../lib/network';
 import { AnimatedButtonStatus, AnimatedButtonStream } from '../../lib/streams';
 import { alert } from '../../lib/ui';
@@ -64,6 +65,25 @@ export interface SlipPlacement {
 const newPrivateBloc = () => new GameBloc({ buildNumber: Application.buildNumber });
 
 /**
+ * Closes a placed slip's own routes: the success dialog above it, the slip and, when the cut
+ * back reaches that far, the screen it was opened over. They are found by key wherever they are
+ * in the stack, so a route opened over them since (a reminder, a tapped notification's screen)
+ * is left where it is.
+ */
+function cutBack(slipKey: string, count: number): void {
+  const routes = stackRoutes();
+  const at = routes.findIndex((route) => route.key === slipKey);
+  if (at < 0) return;
+  const dialogs = routes.slice(at + 1).filter((route) => route.name === RouteNames.PlaceBidSuccessDialogue);
+  // The count runs from the success dialog: the dialog, the slip, then the screens below it.
+  const screensBelow = count - 2;
+  const below = screensBelow > 0 ? routeBelow(slipKey) : undefined;
+  for (const key of [...dialogs.map((route) => route.key), slipKey, ...(below ? [below] : [])]) {
+    new Navigators().removeRoute(key);
+  }
+}
+
+/**
  * The bid slip's state and its placement. The entries, where placing stands and the balance
  * after a placement are React state (`slipPlacement` decides each step); the machines'
  * listeners are here, and end with the slip.
@@ -76,6 +96,7 @@ const newPrivateBloc = () => new GameBloc({ buildNumber: Application.buildNumber
  */
 export function useSlipPlacement({ marketId, subGameTypeCode, bidList, onRemoved }: SlipPlacementOptions): SlipPlacement {
   const t = useTranslate();
+  const { key: slipKey } = useRoute();
   const { gameBloc, authBloc } = Application.appBlocs;
   // Removals go through a machine of the slip's own, never through the application's.
   const [removalBloc] = useState(newPrivateBloc);
@@ -104,10 +125,10 @@ export function useSlipPlacement({ marketId, subGameTypeCode, bidList, onRemoved
     if (state.phase !== 'placed') return undefined;
     const timer = setTimeout(() => {
       dispatch({ type: 'cutBack' });
-      new Navigators().removeUntil(cutBackCount(subGameTypeCode));
+      cutBack(slipKey, cutBackCount(subGameTypeCode));
     }, CUT_BACK_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [state.phase, subGameTypeCode]);
+  }, [state.phase, subGameTypeCode, slipKey]);
 
   useBlocListener(removalBloc, (removal) => {
     if (!(removal instanceof RemoveLiveBidItemState)) return;

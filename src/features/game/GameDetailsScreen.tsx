@@ -1,24 +1,29 @@
 import React from 'react';
-import { View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
 import { Translation, useTranslate } from '../../core/localization';
-import { AppText, TapArea, palette, useScale } from '../../ui';
+import { Navigators, useScreenArgs } from '../../lib/navigation';
+import { AppText, type Scale, TapArea, fontSizes, palette, radii, scaledStyles, spacing, useScale } from '../../ui';
 import { ScreenFrame, TabIndex } from '../shell/frame';
+import { RouteNames } from '../shell/routeNames';
 import { gameColors } from './gameColors';
 import { GameHeader } from './GameHeader';
 import { isHalfSangam } from './gameTypeChoice';
 import { sessionChoiceOf } from './gameTypes';
 import { GameTypeTile } from './GameTypeTile';
-import { type GameDetailsParams, canonicalGameType, openEnterBidAmount } from './navigation';
+import { type EnterBidAmountParams, canonicalGameType } from './navigation';
 
 /**
  * The session choice of one game type: the open session (first button) and the close session
  * (second). The open-allowed flag is the one computed when the screen was opened; it is not
  * looked at again while the screen stays open, and the server judges a late bid.
  */
+function openEnterBidAmount(params: EnterBidAmountParams): void {
+  new Navigators({ name: RouteNames.EnterBidAmountScreen, params }).add();
+}
+
 export function GameDetailsScreen(): React.JSX.Element {
-  const params = useRoute().params as GameDetailsParams;
+  const params = useScreenArgs<'GameDetailsScreen'>();
   const { market, isOpenAllowed } = params;
   const gameType = canonicalGameType(params.gameType);
   const t = useTranslate();
@@ -38,13 +43,13 @@ export function GameDetailsScreen(): React.JSX.Element {
 
   return (
     <ScreenFrame selectedTab={TabIndex.home} isTabRoot={false}>
-      <View testID="game-details" style={{ gap: 18 }}>
+      <View testID="game-details" style={styles.screen}>
         <GameHeader market={market} gameType={gameType} />
-        <View style={{ paddingHorizontal: 15 }}>
+        <View style={styles.headerArea}>
           <GameTypeTile gameType={gameType} isOpenAllowed={isOpenAllowed} centred />
         </View>
         {choice ? (
-          <View style={{ flexDirection: 'row', gap: 15, paddingHorizontal: 15 }}>
+          <View style={styles.sessions}>
             <SessionButton
               testID="session-open"
               label={firstLabel}
@@ -77,6 +82,7 @@ function SessionButton(props: {
   onPress: () => void;
 }): React.JSX.Element {
   const scale = useScale();
+  const sized = sizedStyles(scale);
   return (
     <TapArea
       testID={props.testID}
@@ -85,21 +91,32 @@ function SessionButton(props: {
       onClick={() => {
         if (props.enabled) props.onPress();
       }}
-      style={{
-        flex: 1,
-        minHeight: scale.size(56),
-        paddingVertical: 10,
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderWidth: 1.5,
-        borderColor: props.borderColor,
-        borderRadius: scale.radius(10),
-        backgroundColor: palette.white,
-      }}
+      style={[sized.sessionButton, { borderColor: props.borderColor }]}
     >
-      <AppText font="semiBold" size={15} color={props.textColor} align="center">
+      <AppText font="semiBold" size={fontSizes.mdPlus} color={props.textColor} align="center">
         {props.label}
       </AppText>
     </TapArea>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { gap: spacing.lgPlus },
+  headerArea: { paddingHorizontal: spacing.gutter },
+  sessions: { flexDirection: 'row', gap: spacing.gutter, paddingHorizontal: spacing.gutter },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    sessionButton: {
+      flex: 1,
+      minHeight: scale.size(56),
+      paddingVertical: spacing.smPlus,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 1.5,
+      borderRadius: scale.radius(radii.lg),
+      backgroundColor: palette.white,
+    },
+  }),
+);

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GameRatioInfo } from '../../api';
 import {
@@ -11,7 +11,18 @@ import {
 import { Application } from '../../core/Application';
 import { Translation, useTranslate } from '../../core/localization';
 import { useBlocListener, useBlocState } from '../../lib/bloc';
-import { AppText, AssetImage, LoaderView, palette, useScale } from '../../ui';
+import {
+  AppText,
+  AssetImage,
+  LoaderView,
+  type Scale,
+  fontSizes,
+  palette,
+  radii,
+  scaledStyles,
+  spacing,
+  useScale,
+} from '../../ui';
 import { ScreenFrame, TabIndex } from '../shell/frame';
 import { gameColors } from './gameColors';
 
@@ -42,6 +53,7 @@ export function GameRatioScreen(): React.JSX.Element {
   const gameBloc = Application.appBlocs.gameBloc;
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const state = useBlocState(gameBloc, RATIO_STATES);
   const [placeholderPhase, setPlaceholderPhase] = useState(true);
   // A failure keeps the rows of the last success (none on a first failure).
@@ -62,16 +74,16 @@ export function GameRatioScreen(): React.JSX.Element {
 
   return (
     <ScreenFrame selectedTab={TabIndex.home} isTabRoot={false}>
-      <ScrollView testID="game-ratio" contentContainerStyle={{ padding: 15, gap: 12 }}>
-        <AppText font="semiBold" size={18} color={palette.brandRed} upperCase>
+      <ScrollView testID="game-ratio" contentContainerStyle={styles.content}>
+        <AppText font="semiBold" size={fontSizes.xl} color={palette.brandRed} upperCase>
           {t(Translation.gameRatio)}
         </AppText>
-        <View style={{ borderRadius: scale.radius(8), overflow: 'hidden' }}>
+        <View style={sized.table}>
           {placeholders !== undefined
             ? Array.from({ length: placeholders }, (_, position) => <GameRatioLoaderTile key={position} position={position} />)
             : rows.map((row, position) => <GameRatioTile key={`${position}-${row.name}`} row={row} position={position} />)}
         </View>
-        <View style={{ alignItems: 'center', marginTop: 12 }}>
+        <View style={styles.footer}>
           <AssetImage asset="assets/images/100_percent_secure.png" width={scale.size(220)} accessibilityLabel={t(Translation.securePayments)} />
         </View>
       </ScrollView>
@@ -80,43 +92,55 @@ export function GameRatioScreen(): React.JSX.Element {
 }
 
 /** One game type's ratio: its name at the left, "₹stake : ₹payout" at the right. */
-export function GameRatioTile({ row, position }: { row: GameRatioInfo; position: number }): React.JSX.Element {
+function GameRatioTile({ row, position }: { row: GameRatioInfo; position: number }): React.JSX.Element {
   return (
     <View
       testID="game-ratio-row"
-      style={{
-        flexDirection: 'row',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        paddingHorizontal: 14,
-        paddingVertical: 14,
-        backgroundColor: ratioRowColor(position, false),
-      }}
+      style={[styles.ratioRow, { backgroundColor: ratioRowColor(position, false) }]}
     >
-      <AppText font="medium" size={15} style={{ flexShrink: 1 }}>
+      <AppText font="medium" size={fontSizes.mdPlus} style={styles.shrink}>
         {row.name}
       </AppText>
-      <AppText font="medium" size={15}>
+      <AppText font="medium" size={fontSizes.mdPlus}>
         {row.ratio}
       </AppText>
     </View>
   );
 }
 
-export function GameRatioLoaderTile({ position }: { position: number }): React.JSX.Element {
+function GameRatioLoaderTile({ position }: { position: number }): React.JSX.Element {
   return (
     <View
       testID="game-ratio-loader"
-      style={{
-        flexDirection: 'row',
-        justifyContent: 'space-between',
-        paddingHorizontal: 14,
-        paddingVertical: 16,
-        backgroundColor: ratioRowColor(position, true),
-      }}
+      style={[styles.loaderRow, { backgroundColor: ratioRowColor(position, true) }]}
     >
       <LoaderView width="40%" height={16} radius={4} startLight={position % 2 === 0} />
       <LoaderView width="25%" height={16} radius={4} startLight={position % 2 !== 0} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.gutter, gap: spacing.md },
+  footer: { alignItems: 'center', marginTop: spacing.md },
+  ratioRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.mdPlus,
+  },
+  shrink: { flexShrink: 1 },
+  loaderRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.lg,
+  },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    table: { borderRadius: scale.radius(radii.md), overflow: 'hidden' },
+  }),
+);

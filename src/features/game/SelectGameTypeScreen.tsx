@@ -1,24 +1,24 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, palette } from '../../ui';
+import { Navigators, useScreenArgs } from '../../lib/navigation';
+import { AppText, fontSizes, palette, spacing } from '../../ui';
 import { isOpenSessionAllowed } from '../home/marketSchedule';
 import { ScreenFrame, TabIndex } from '../shell/frame';
+import { RouteNames } from '../shell/routeNames';
 import { gameTypeTapAction } from './gameTypeChoice';
 import { GAME_TYPES, type GameType } from './gameTypes';
 import { GameLoaderTypeTile, GameTypeTile } from './GameTypeTile';
-import { type SelectGameTypeParams, openEnterBidAmount, openGameDetails } from './navigation';
 
 /** The tiles show as placeholders for this long after the screen opens. */
-export const GAME_TYPE_PLACEHOLDER_MS = 2_000;
+const GAME_TYPE_PLACEHOLDER_MS = 2_000;
 
 /**
  * The game-type choice of one market. Opened by the home screen with the params
  * `{ market: MarketData }` (`SelectGameTypeParams`).
  */
 export function SelectGameTypeScreen(): React.JSX.Element {
-  const { market } = useRoute().params as SelectGameTypeParams;
+  const { market } = useScreenArgs<'SelectGameTypeScreen'>();
   const [entries, setEntries] = useState<readonly GameType[]>([]);
   const [loading, setLoading] = useState(true);
 
@@ -33,14 +33,17 @@ export function SelectGameTypeScreen(): React.JSX.Element {
   const onTap = (gameType: GameType) => {
     // Decided afresh at the tap: the open session may have stopped since the tiles were drawn.
     const action = gameTypeTapAction(gameType, isOpenSessionAllowed(market, new Date()));
-    if (action.kind === 'enterBids') openEnterBidAmount({ gameType, subGameType: action.subGameType, market });
-    else if (action.kind === 'sessionChoice') openGameDetails({ market, gameType, isOpenAllowed: action.isOpenAllowed });
+    if (action.kind === 'enterBids') {
+      new Navigators({ name: RouteNames.EnterBidAmountScreen, params: { gameType, subGameType: action.subGameType, market } }).add();
+    } else if (action.kind === 'sessionChoice') {
+      new Navigators({ name: RouteNames.GameDetailsScreen, params: { market, gameType, isOpenAllowed: action.isOpenAllowed } }).add();
+    }
   };
 
   return (
     <ScreenFrame selectedTab={TabIndex.home} isTabRoot={false}>
-      <ScrollView testID="select-game-type" contentContainerStyle={{ padding: 15, gap: 14 }}>
-        <AppText font="semiBold" size={18} color={palette.brandRed} numberOfLines={1}>
+      <ScrollView testID="select-game-type" contentContainerStyle={styles.content}>
+        <AppText font="semiBold" size={fontSizes.xl} color={palette.brandRed} numberOfLines={1}>
           {market.name ?? ''}
         </AppText>
         {entries.map((gameType, index) => (
@@ -56,3 +59,7 @@ export function SelectGameTypeScreen(): React.JSX.Element {
     </ScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.gutter, gap: spacing.mdPlus },
+});

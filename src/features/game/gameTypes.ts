@@ -4,7 +4,7 @@
  */
 import { type SubGameTypeCode, SubGameTypeCodes } from '../../api';
 
-export type GameTypeNameKey =
+type GameTypeNameKey =
   | 'SINGLE'
   | 'JODI'
   | 'SINGLE_PANNA'
@@ -54,14 +54,14 @@ export const GAME_TYPE_NAMES: readonly GameTypeName[] = Object.freeze([
 ]);
 
 /** Text keys of the sub-type labels. */
-export type SubGameTypeLabelKey = 'openDigit' | 'closeDigit' | 'open' | 'close';
+type SubGameTypeLabelKey = 'openDigit' | 'closeDigit' | 'open' | 'close';
 
 /** The short label under the game type on the bid-entry screen: a text key or a literal text. */
 export type SubGameTypeLabel =
   | { readonly kind: 'key'; readonly key: SubGameTypeLabelKey }
   | { readonly kind: 'text'; readonly text: string };
 
-export type SubGameTypeKey =
+type SubGameTypeKey =
   | 'SINGLE_OPEN'
   | 'SINGLE_CLOSE'
   | 'JODI'
@@ -75,7 +75,6 @@ export type SubGameTypeKey =
   | 'HALF_CLOSE_DIGIT_OPEN_PANNA'
   | 'FULL_SANGAM';
 
-export type { SubGameTypeCode };
 
 export interface SubGameTypeValue {
   readonly name: SubGameTypeKey;

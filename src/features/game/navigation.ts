@@ -1,12 +1,10 @@
 /**
- * How the betting screens are opened and what they are given. Navigation params carry the
- * records themselves; the receiving screen looks the game type and sub-game type up again by
- * name, so comparisons by identity (`gameType.name === GameTypeName.JODI`) hold whatever the
- * navigator did with the objects.
+ * What the betting screens are given. Their arguments carry the records themselves; the
+ * receiving screen looks the game type and sub-game type up again by name, so comparisons by
+ * identity (`gameType.name === GameTypeName.JODI`) hold whatever the navigator did with the
+ * objects.
  */
 import { type MarketData } from '../../api';
-import { Navigators } from '../../lib/navigation';
-import { RouteNames } from '../shell/routeNames';
 import { GAME_TYPES, type GameType, SubGameType, type SubGameType as SubGameTypeValue } from './gameTypes';
 
 /** `SelectGameTypeScreen` is opened by the home screen with `{ market }`. */
@@ -36,12 +34,4 @@ export function canonicalGameType(gameType: GameType): GameType {
 /** The app's own sub-game type with this name (the given one if none matches). */
 export function canonicalSubGameType(subGameType: SubGameTypeValue): SubGameTypeValue {
   return SubGameType[subGameType.name] ?? subGameType;
-}
-
-export function openGameDetails(params: GameDetailsParams): void {
-  new Navigators({ name: RouteNames.GameDetailsScreen, params: { ...params } }).add();
-}
-
-export function openEnterBidAmount(params: EnterBidAmountParams): void {
-  new Navigators({ name: RouteNames.EnterBidAmountScreen, params: { ...params } }).add();
 }

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type StatementParams } from '../../api';
 import { AppGlobal } from '../../core/AppGlobal';
@@ -12,10 +12,14 @@ import {
   DialogBackgroundView,
   DialogCard,
   DialogHeader,
+  fontSizes,
   HorizontalLine,
+  palette,
+  type Scale,
+  scaledStyles,
+  spacing,
   SvgIcon,
   TapArea,
-  palette,
   useScale,
 } from '../../ui';
 import { RouteNames } from '../shell/routeNames';
@@ -23,13 +27,16 @@ import { openDialogFor, useDialogResult } from './dialogCallbacks';
 import { type FilterChoice, NO_FILTER_CHOICE, filterParams } from './statementFilter';
 import { TickBox } from './TickBox';
 
+/** Room above the title for the close button. */
+const TITLE_TOP = 22;
+
 /** The earliest day the statement filter offers. */
 export const FIRST_FILTER_DAY = new Date(2023, 0, 1);
 const APPLY_WIDTH = 123;
 const ARROW_SIZE = 18;
 
 /** The day the date picker opens on: the picked day, or today. */
-export function pickerStartDay(picked: string, today: Date = new Date()): Date {
+function pickerStartDay(picked: string, today: Date = new Date()): Date {
   return (picked === '' ? undefined : AppGlobal.apiDateFormat.tryParse(picked)) ?? today;
 }
 
@@ -40,6 +47,7 @@ export function pickerStartDay(picked: string, today: Date = new Date()): Date {
  */
 export function FilterDataDialog(): React.JSX.Element {
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const t = useTranslate();
   const giveParams = useDialogResult<StatementParams>();
   const [choice, setChoice] = useState<FilterChoice>(NO_FILTER_CHOICE);
@@ -74,28 +82,28 @@ export function FilterDataDialog(): React.JSX.Element {
     { key: 'losses', label: t(Translation.loss), ticked: choice.losses, flip: () => change({ losses: !choice.losses }) },
     { key: 'refunds', label: t(Translation.refund), ticked: choice.refunds, flip: () => change({ refunds: !choice.refunds }) },
   ];
-  const row = { flexDirection: 'row' as const, alignItems: 'center' as const, minHeight: 48, gap: scale.size(10) };
+  const row = { flexDirection: 'row' as const, alignItems: 'center' as const, minHeight: 48, gap: scale.size(spacing.smPlus) };
 
   return (
     <DialogBackgroundView>
       <DialogHeader closeLabel={t(Translation.close)}>
-        <DialogCard testID="filter-dialog" outlined style={{ paddingTop: 22, paddingBottom: 20 }}>
-          <AppText font="semiBold" size={18} upperCase style={{ marginBottom: 8 }}>
+        <DialogCard testID="filter-dialog" outlined style={styles.card}>
+          <AppText font="semiBold" size={fontSizes.xl} upperCase style={styles.title}>
             {t(Translation.filter)}
           </AppText>
           <HorizontalLine />
           <TapArea testID="filter-date" accessibilityLabel={t(Translation.date)} onClick={() => void pickDay()} style={row}>
-            <AppText font="medium" size={14} style={{ flex: 1 }}>
+            <AppText font="medium" size={fontSizes.md} style={styles.fill}>
               {t(Translation.date)}
             </AppText>
-            <AppText testID="filter-date-value" size={14}>
+            <AppText testID="filter-date-value" size={fontSizes.md}>
               {choice.day}
             </AppText>
             <SvgIcon asset="assets/icons/arrow_right.svg" size={ARROW_SIZE} color={palette.brandRed} />
           </TapArea>
           <HorizontalLine />
           <TapArea testID="filter-markets" accessibilityLabel={t(Translation.marketName)} onClick={pickMarkets} style={row}>
-            <AppText font="medium" size={14} style={{ flex: 1 }}>
+            <AppText font="medium" size={fontSizes.md} style={styles.fill}>
               {t(Translation.marketName)}
             </AppText>
             <SvgIcon asset="assets/icons/arrow_right.svg" size={ARROW_SIZE} color={palette.brandRed} />
@@ -104,7 +112,7 @@ export function FilterDataDialog(): React.JSX.Element {
             <React.Fragment key={flag.key}>
               <HorizontalLine />
               <View style={row}>
-                <AppText font="medium" size={14} style={{ flex: 1 }}>
+                <AppText font="medium" size={fontSizes.md} style={styles.fill}>
                   {flag.label}
                 </AppText>
                 <TickBox testID={`filter-${flag.key}`} label={flag.label} ticked={flag.ticked} onToggle={flag.flip} />
@@ -112,8 +120,8 @@ export function FilterDataDialog(): React.JSX.Element {
             </React.Fragment>
           ))}
           <HorizontalLine />
-          <View style={{ alignItems: 'center', marginTop: 18 }}>
-            <View style={{ width: scale.size(APPLY_WIDTH) }}>
+          <View style={styles.applyRow}>
+            <View style={sized.applyButton}>
               <Button
                 testID="filter-apply"
                 label={t(Translation.apply)}
@@ -129,3 +137,16 @@ export function FilterDataDialog(): React.JSX.Element {
     </DialogBackgroundView>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { paddingTop: TITLE_TOP, paddingBottom: spacing.xl },
+  title: { marginBottom: spacing.sm },
+  fill: { flex: 1 },
+  applyRow: { alignItems: 'center', marginTop: spacing.lgPlus },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    applyButton: { width: scale.size(APPLY_WIDTH) },
+  }),
+);

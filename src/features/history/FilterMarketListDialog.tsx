@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type MarketData } from '../../api';
 import {
@@ -18,9 +18,14 @@ import {
   DialogCard,
   HorizontalLine,
   NoFoundTile,
+  type Scale,
   SvgIcon,
   TapArea,
+  fontSizes,
   palette,
+  radii,
+  scaledStyles,
+  spacing,
   useScale,
 } from '../../ui';
 import { useDialogResult } from './dialogCallbacks';
@@ -35,7 +40,7 @@ const NOT_FOUND_HEIGHT = 100;
 type Body = { kind: 'loading' } | { kind: 'none' } | { kind: 'markets'; markets: readonly MarketData[] };
 
 /** One market of the picker: its name and its tick box; a tap anywhere on the row flips it. */
-export function SimpleMarketTile({
+function SimpleMarketTile({
   market,
   ticked,
   onToggle,
@@ -49,6 +54,7 @@ export function SimpleMarketTile({
   index: number;
 }): React.JSX.Element {
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const name = market.name ?? '';
   return (
     <View>
@@ -58,9 +64,9 @@ export function SimpleMarketTile({
         accessibilityLabel={name}
         accessibilityState={{ checked: ticked }}
         onClick={onToggle}
-        style={{ flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: scale.size(10) }}
+        style={sized.marketRow}
       >
-        <AppText size={18} style={{ flex: 1 }} numberOfLines={1}>
+        <AppText size={fontSizes.xl} style={styles.fill} numberOfLines={1}>
           {name}
         </AppText>
         {/* The row is the tick box: a second control inside it would be a nested one. */}
@@ -113,36 +119,29 @@ export function FilterMarketListDialog(): React.JSX.Element {
   const maxHeight = scale.height * MAX_HEIGHT_SHARE;
   return (
     <DialogBackgroundView>
-      <DialogCard testID="market-filter-dialog" outlined style={{ minHeight: MIN_BODY_HEIGHT, maxHeight, paddingVertical: 16 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 10 }}>
+      <DialogCard testID="market-filter-dialog" outlined style={[styles.card, { maxHeight }]}>
+        <View style={styles.header}>
           <TapArea testID="market-filter-back" accessibilityLabel={t(Translation.goBack)} onClick={back}>
             <View
-              style={{
-                width: BACK_BOX,
-                height: BACK_BOX,
-                borderRadius: 6,
-                backgroundColor: palette.brandRedTint,
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
+              style={styles.backButton}
             >
               <SvgIcon asset="assets/icons/back.svg" size={16} color={palette.brandRed} />
             </View>
           </TapArea>
-          <AppText font="semiBold" size={16} align="center" style={{ flex: 1, marginRight: BACK_BOX }}>
+          <AppText font="semiBold" size={fontSizes.lg} align="center" style={styles.title}>
             {t(Translation.marketName)}
           </AppText>
         </View>
         {body.kind === 'loading' ? (
-          <View testID="market-filter-loading" style={{ height: MIN_BODY_HEIGHT - 60, alignItems: 'center', justifyContent: 'center' }}>
+          <View testID="market-filter-loading" style={styles.loading}>
             <ActivityIndicator color={palette.brandRed} accessibilityLabel={t(Translation.loading)} />
           </View>
         ) : body.kind === 'none' ? (
-          <View testID="market-filter-none" style={{ height: NOT_FOUND_HEIGHT, justifyContent: 'center' }}>
+          <View testID="market-filter-none" style={styles.none}>
             <NoFoundTile text={t(Translation.noMarketsFound)} />
           </View>
         ) : (
-          <ScrollView nestedScrollEnabled style={{ flexGrow: 0 }}>
+          <ScrollView nestedScrollEnabled style={styles.list}>
             {body.markets.map((market, index) => (
               <SimpleMarketTile
                 key={`${index}-${market.id ?? ''}`}
@@ -159,3 +158,27 @@ export function FilterMarketListDialog(): React.JSX.Element {
     </DialogBackgroundView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { minHeight: MIN_BODY_HEIGHT, paddingVertical: spacing.lg },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.smPlus },
+  backButton: {
+    width: BACK_BOX,
+    height: BACK_BOX,
+    borderRadius: radii.sm,
+    backgroundColor: palette.brandRedTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, marginRight: BACK_BOX },
+  loading: { height: MIN_BODY_HEIGHT - 60, alignItems: 'center', justifyContent: 'center' },
+  none: { height: NOT_FOUND_HEIGHT, justifyContent: 'center' },
+  list: { flexGrow: 0 },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    marketRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: scale.size(spacing.smPlus) },
+  }),
+);

@@ -2,8 +2,11 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { Translation, useTranslate } from '../../core/localization';
-import { AppText, SvgIcon, TapArea, useScale } from '../../ui';
+import { AppText, fontSizes, spacing, SvgIcon, TapArea, useScale } from '../../ui';
 import { historyColors } from './historyColors';
+
+/** Between the filter icon and its label. */
+const ICON_GAP = 5;
 
 const PILL_HEIGHT = 29;
 const PILL_RADIUS = 25;
@@ -33,13 +36,13 @@ export function FilterPill({ applied, onOpen, onClear }: FilterPillProps): React
     backgroundColor: historyColors.filterFill,
     flexDirection: 'row' as const,
     alignItems: 'center' as const,
-    gap: scale.size(5),
-    paddingHorizontal: scale.size(12),
+    gap: scale.size(ICON_GAP),
+    paddingHorizontal: scale.size(spacing.md),
   };
   const content = (
     <>
       <SvgIcon asset="assets/icons/mage_filter.svg" size={ICON_SIZE} color={historyColors.filterInk} />
-      <AppText size={12} color={historyColors.filterInk}>
+      <AppText size={fontSizes.sm} color={historyColors.filterInk}>
         {t(Translation.filter)}
       </AppText>
     </>

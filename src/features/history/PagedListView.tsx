@@ -1,10 +1,10 @@
 import React, { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 
 import { Translation, useTranslate } from '../../core/localization';
 import { SimpleStream, useSimpleStreamValue } from '../../lib/streams';
-import { LoadFailedView, NoFoundTile, Spinner, palette, useScale } from '../../ui';
+import { LoadFailedView, NoFoundTile, type Scale, Spinner, palette, scaledStyles, useScale } from '../../ui';
 import { type ListEntry, type PagedList, listAreaOf } from './pagedList';
 
 /** How many placeholder rows stand in for a list while its first page loads. */
@@ -88,7 +88,7 @@ const Rows = React.memo(function Rows({
   return (
     <FlashList
       testID={testID}
-      style={{ flex: 1 }}
+      style={styles.fill}
       data={entries}
       renderItem={renderItem}
       keyExtractor={keyOf}
@@ -120,13 +120,14 @@ type FooterState = 'idle' | 'loading' | 'failed';
 function makeFooter(testID: string, footer: SimpleStream<FooterState>, retryMore: () => void): React.ComponentType {
   return function LoadMoreFooter(): React.JSX.Element {
     const scale = useScale();
+    const sized = sizedStyles(scale);
     const t = useTranslate();
     const state = useSimpleStreamValue(footer) ?? 'idle';
     if (state === 'failed') {
       return <LoadFailedView testID={`${testID}-more-failed`} text={t(Translation.moreRowsLoadFailed)} onRetry={retryMore} compact />;
     }
     return (
-      <View style={{ height: scale.size(FOOTER_HEIGHT), alignItems: 'center', justifyContent: 'center' }}>
+      <View style={sized.footer}>
         {state === 'loading' ? (
           <View testID={`${testID}-loading-more`}>
             <Spinner color={palette.brandRed} />
@@ -197,7 +198,7 @@ export function PagedListView<T>({
 
   if (area === 'placeholders') {
     return (
-      <View testID={`${testID}-loading`} style={{ flex: 1 }}>
+      <View testID={`${testID}-loading`} style={styles.fill}>
         {LOADER_KEYS.map((i) => (
           <React.Fragment key={i}>{renderLoader(i)}</React.Fragment>
         ))}
@@ -220,3 +221,13 @@ export function PagedListView<T>({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    footer: { height: scale.size(FOOTER_HEIGHT), alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppText, useScale } from '../../ui';
+import { AppText, fontSizes, useScale } from '../../ui';
 import { dayHeadingText } from './pagedList';
 import { rowStyles } from './rowStyles';
 
@@ -16,7 +16,7 @@ function DayHeading({ createdAt }: { createdAt: string | undefined }): React.JSX
       testID="day-heading"
       accessibilityRole="header"
       font="semiBold"
-      size={12}
+      size={fontSizes.sm}
       lineHeight={18}
       letterSpacing={0.6}
       style={rowStyles(scale).heading}

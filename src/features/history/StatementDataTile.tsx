@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { type StatementDetails } from '../../api';
 import { Translation, useTranslate } from '../../core/localization';
-import { AppText, useScale } from '../../ui';
+import { AppText, fontSizes, useScale } from '../../ui';
 import { RowFrame } from './RowFrame';
 import { historyColors, tenPercentOf } from './historyColors';
 import { rowStyles } from './rowStyles';
@@ -47,7 +47,7 @@ export const StatementDataTile = React.memo(function StatementDataTile({ row, sh
         <AppText
           testID="statement-market"
           font="semiBold"
-          size={14}
+          size={fontSizes.md}
           lineHeight={TOP_LINE}
           upperCase
           numberOfLines={1}
@@ -63,30 +63,30 @@ export const StatementDataTile = React.memo(function StatementDataTile({ row, sh
             style={[styles.pill, pillColoursOf(status)]}
           />
         )}
-        <AppText testID="statement-legend" font="bold" size={13} lineHeight={TOP_LINE} style={styles.end}>
+        <AppText testID="statement-legend" font="bold" size={fontSizes.smPlus} lineHeight={TOP_LINE} style={styles.end}>
           {row.legend ?? ''}
         </AppText>
       </View>
       <View style={styles.line}>
-        <AppText testID="statement-game" size={11} lineHeight={LINE} style={styles.shrink}>
+        <AppText testID="statement-game" size={fontSizes.xs} lineHeight={LINE} style={styles.shrink}>
           {row.gameDet ?? ''}
         </AppText>
-        <AppText testID="statement-numbers" font="semiBold" size={14} lineHeight={LINE}>
+        <AppText testID="statement-numbers" font="semiBold" size={fontSizes.md} lineHeight={LINE}>
           {row.bidDet ?? ''}
         </AppText>
       </View>
       <View style={styles.line}>
-        <AppText testID="statement-time" size={11} lineHeight={LINE} color={historyColors.reference}>
+        <AppText testID="statement-time" size={fontSizes.xs} lineHeight={LINE} color={historyColors.reference}>
           {rowTime(row.createdAt)}
         </AppText>
-        <AppText testID="statement-amount" font="medium" size={13} lineHeight={LINE} color={historyColors.reference}>
+        <AppText testID="statement-amount" font="medium" size={fontSizes.smPlus} lineHeight={LINE} color={historyColors.reference}>
           {`₹${rupees(row.amount)}`}
         </AppText>
       </View>
       <View style={styles.line}>
         <AppText
           testID="statement-reference"
-          size={11}
+          size={fontSizes.xs}
           lineHeight={LINE}
           color={historyColors.reference}
           numberOfLines={1}
@@ -95,7 +95,7 @@ export const StatementDataTile = React.memo(function StatementDataTile({ row, sh
           {`${t(Translation.referenceId)} ${row.tnxId ?? ''}`}
         </AppText>
         {showsWinnings ? (
-          <AppText testID="statement-winnings" font="semiBold" size={15} lineHeight={LINE} color={status.color}>
+          <AppText testID="statement-winnings" font="semiBold" size={fontSizes.mdPlus} lineHeight={LINE} color={status.color}>
             {`+₹${rupees(row.winAmount)}`}
           </AppText>
         ) : null}

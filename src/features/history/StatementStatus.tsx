@@ -3,7 +3,7 @@ import { type StyleProp, type TextStyle } from 'react-native';
 
 import { type HistoryDetails, type StatementDetails } from '../../api';
 import { Translation, useTranslate } from '../../core/localization';
-import { AppText, colorFromArgb } from '../../ui';
+import { AppText, colorFromArgb, fontSizes } from '../../ui';
 
 /** One result or money-movement status and the colour its text is drawn in. */
 export interface StatementStatusValue {
@@ -102,7 +102,7 @@ export function StatementStatusView({
 }): React.JSX.Element {
   const t = useTranslate();
   return (
-    <AppText testID={testID} font="status" size={11} color={shown.color} numberOfLines={1} style={style}>
+    <AppText testID={testID} font="status" size={fontSizes.xs} color={shown.color} numberOfLines={1} style={style}>
       {text ?? t(Translation.blank)}
     </AppText>
   );

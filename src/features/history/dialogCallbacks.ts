@@ -4,22 +4,27 @@
  * forgotten when the dialog closes.
  */
 import { useCallback, useEffect } from 'react';
-import { useRoute } from '@react-navigation/native';
 
-import { Navigators, navigatorKey } from '../../lib/navigation';
-import { type RouteName } from '../shell/routeNames';
+import { Navigators, navigatorKey, useScreenArgs } from '../../lib/navigation';
+import { type RouteNames } from '../shell/routeNames';
 
-export const CALLBACK_PARAM = 'callbackId';
+/** The arguments of a dialog that hands a result back to its opener. */
+export interface DialogCallbackParams {
+  callbackId: string;
+}
+
+/** The dialogs opened with `openDialogFor`. */
+type ResultDialog = typeof RouteNames.FilterDataDialog | typeof RouteNames.FilterMarketListDialog;
 
 const callbacks = new Map<string, (value: never) => void>();
 let nextId = 1;
 
 /** Opens `name` as a dialog whose result goes to `onResult`. */
-export function openDialogFor<T>(name: RouteName, onResult: (value: T) => void): void {
+export function openDialogFor<T>(name: ResultDialog, onResult: (value: T) => void): void {
   if (!navigatorKey.isReady()) return;
   const id = `${name}-${nextId++}`;
   callbacks.set(id, onResult as (value: never) => void);
-  new Navigators({ name, params: { [CALLBACK_PARAM]: id } }).openDialog();
+  new Navigators({ name, params: { callbackId: id } }).openDialog();
 }
 
 /** How many callbacks wait for their dialog (for tests: none should outlive its dialog). */
@@ -32,17 +37,11 @@ export function pendingDialogCallbacks(): number {
  * opener gave none). The opener's callback is dropped once the dialog closes.
  */
 export function useDialogResult<T>(): (value: T) => void {
-  const route = useRoute();
-  const id = (route.params as Record<string, unknown> | undefined)?.[CALLBACK_PARAM];
-  useEffect(
-    () => () => {
-      if (typeof id === 'string') callbacks.delete(id);
-    },
-    [id],
-  );
+  const id = useScreenArgs<ResultDialog>().callbackId;
+  useEffect(() => () => void callbacks.delete(id), [id]);
   return useCallback(
     (value: T) => {
-      const callback = typeof id === 'string' ? callbacks.get(id) : undefined;
+      const callback = callbacks.get(id);
       (callback as ((value: T) => void) | undefined)?.(value);
     },
     [id],

@@ -27,7 +27,7 @@ export interface ListEntry<T> {
 export type LoadKind = 'none' | 'first' | 'refresh' | 'more';
 
 /** What the last request that failed was: none since the last answer, a first page, or a later page. */
-export type FailedKind = 'none' | 'first' | 'more';
+type FailedKind = 'none' | 'first' | 'more';
 
 export interface PagedList<T> {
   readonly entries: readonly ListEntry<T>[];
@@ -57,7 +57,7 @@ export function startLoad<T>(list: PagedList<T>, kind: Exclude<LoadKind, 'none'>
  * Whether a row starts a new day under its heading: the first row always does, every other row
  * when its time stamp falls on another day than the row before (the day written in the stamp).
  */
-export function startsNewDay(createdAt: string | undefined, previous: string | undefined, isFirst: boolean): boolean {
+function startsNewDay(createdAt: string | undefined, previous: string | undefined, isFirst: boolean): boolean {
   return isFirst || AppGlobal.compareDates(createdAt ?? '', previous ?? '');
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { type Scale, palette, scaledStyles } from '../../ui';
+import { palette, radii, type Scale, scaledStyles, spacing } from '../../ui';
 import { historyColors } from './historyColors';
 
 /**
@@ -10,7 +10,7 @@ import { historyColors } from './historyColors';
  */
 function build(scale: Scale) {
   const rule = { borderBottomWidth: 1, borderBottomColor: palette.line };
-  const body = { paddingHorizontal: scale.size(16), paddingVertical: scale.size(10), gap: scale.size(6) };
+  const body = { paddingHorizontal: scale.size(spacing.lg), paddingVertical: scale.size(spacing.smPlus), gap: scale.size(spacing.xsPlus) };
   return StyleSheet.create({
     row: rule,
     body,
@@ -19,25 +19,29 @@ function build(scale: Scale) {
     top: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: scale.size(8),
-      paddingBottom: scale.size(6),
+      gap: scale.size(spacing.sm),
+      paddingBottom: scale.size(spacing.xsPlus),
       borderBottomWidth: 1,
       borderBottomColor: palette.line,
     },
-    line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: scale.size(8) },
+    line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: scale.size(spacing.sm) },
     shrink: { flexShrink: 1 },
     end: { marginLeft: 'auto' },
     /** The result pill is its text's own box; the line box centres the text in it. */
     pill: {
       minHeight: scale.size(20),
       lineHeight: Math.max(scale.size(18), Math.ceil(scale.textSize(11) * 1.4)),
-      borderRadius: scale.radius(12),
+      borderRadius: scale.radius(radii.xl),
       borderWidth: 1,
-      paddingHorizontal: scale.size(8),
+      paddingHorizontal: scale.size(spacing.sm),
       overflow: 'hidden',
     },
-    reference: { flexDirection: 'row', gap: scale.size(4) },
-    heading: { backgroundColor: historyColors.headingBand, paddingHorizontal: scale.size(16), paddingVertical: scale.size(6) },
+    reference: { flexDirection: 'row', gap: scale.size(spacing.xs) },
+    heading: {
+      backgroundColor: historyColors.headingBand,
+      paddingHorizontal: scale.size(spacing.lg),
+      paddingVertical: scale.size(spacing.xsPlus),
+    },
   });
 }
 

@@ -1,14 +1,13 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, PanResponder, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
 import { type SliderModel } from '../../api';
-import { NetworkServerImage, useScale } from '../../ui';
+import { NetworkServerImage, type Scale, scaledStyles, spacing, useScale } from '../../ui';
 import { useBannerMotion } from './bannerMotion';
 import { BANNER_ADVANCE_MS } from './bannerTimes';
 import { BANNER_ASPECT_RATIO } from './HomeLoaderTile';
 
-export { BANNER_ADVANCE_MS, BANNER_ENLARGEMENT, BANNER_TRANSITION_MS } from './bannerTimes';
 /** A horizontal drag this long moves to the neighbouring banner. */
 const SWIPE_DISTANCE = 40;
 
@@ -17,10 +16,11 @@ const SWIPE_DISTANCE = 40;
  * It redraws only when its banner or width change, not on every slide of the carousel (a redrawn
  * picture is looked up and faded in again).
  */
-export const SliderTile = memo(function SliderTile({ banner, width }: { banner: SliderModel; width: number }): React.JSX.Element {
+const SliderTile = memo(function SliderTile({ banner, width }: { banner: SliderModel; width: number }): React.JSX.Element {
   const scale = useScale();
+  const sized = sizedStyles(scale);
   return (
-    <View style={{ width, aspectRatio: BANNER_ASPECT_RATIO, paddingHorizontal: scale.size(14) }}>
+    <View style={[sized.slide, { width }]}>
       <NetworkServerImage
         uri={banner.imageUrl}
         fallback="assets/logo/app_headerlogo.png"
@@ -111,13 +111,13 @@ export function BannerCarousel({ banners }: { banners: readonly SliderModel[] })
       onTouchCancel={() => {
         touched.current = false;
       }}
-      style={{ width: '100%', aspectRatio: BANNER_ASPECT_RATIO, overflow: 'hidden' }}
+      style={styles.carousel}
       {...pan.panHandlers}
     >
       {width > 0 ? (
         <Animated.View
           ref={motion.rowRef}
-          style={[{ flexDirection: 'row', width: width * slides.length }, motion.rowStyle(width)]}
+          style={[styles.track, { width: width * slides.length }, motion.rowStyle(width)]}
         >
           {slides.map((banner, i) => (
             <Animated.View
@@ -132,3 +132,14 @@ export function BannerCarousel({ banners }: { banners: readonly SliderModel[] })
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  carousel: { width: '100%', aspectRatio: BANNER_ASPECT_RATIO, overflow: 'hidden' },
+  track: { flexDirection: 'row' },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    slide: { aspectRatio: BANNER_ASPECT_RATIO, paddingHorizontal: scale.size(spacing.mdPlus) },
+  }),
+);

@@ -7,7 +7,7 @@ import { AuthRepository, CheckAppVersionCodeResponse, GameRepository, MarketData
 import { AppGlobal } from '../../core/AppGlobal';
 import { Application } from '../../core/Application';
 import { APIResponse, FailureKind, ResponseMessage } from '../../lib/network';
-import { Navigators, type RouteTable } from '../../lib/navigation';
+import { Navigators, type ParamList, type RouteTable } from '../../lib/navigation';
 import { SimpleStream } from '../../lib/streams';
 import { renderRoutes, settle, stackNames, topParams } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
@@ -160,7 +160,7 @@ describe('HomeScreen', () => {
     marketList.mockResolvedValueOnce(APIResponse.failure('Server error', FailureKind.refused));
     await openHome();
     const away = async () => {
-      await act(async () => new Navigators({ name: RouteNames.SelectGameTypeScreen }).add());
+      await act(async () => new Navigators<ParamList>({ name: RouteNames.SelectGameTypeScreen }).add());
       await act(async () => new Navigators().remove());
       await settle();
     };

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 
@@ -23,13 +23,22 @@ import { Authorization } from '../../core/Authorization';
 import { Translation, useTranslate } from '../../core/localization';
 import { useBlocListener, useBlocState } from '../../lib/bloc';
 import { Navigators } from '../../lib/navigation';
-import { AppText, Button, NoFoundTile, palette, useScale } from '../../ui';
+import {
+  AppText,
+  Button,
+  NoFoundTile,
+  type Scale,
+  fontSizes,
+  palette,
+  scaledStyles,
+  spacing,
+  useScale,
+} from '../../ui';
 import { RouteNames } from '../shell/routeNames';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { TabIndex } from '../shell/tabs';
 import { useRealityCheck } from '../limits/useRealityCheck';
 import { BusyLayer, useRegionAccessCheck } from '../upkeep/region';
-import { UPDATE_LINK_PARAM } from '../upkeep/update/updateRules';
 import { BannerCarousel } from './BannerCarousel';
 import { useEntranceGate } from './entranceGate';
 import { HOME_LOADER_ROWS, HomeLoaderTile, SliderSkeletonLoaderTile } from './HomeLoaderTile';
@@ -65,6 +74,7 @@ export function HomeScreen(): React.JSX.Element {
   const { gameBloc } = Application.appBlocs;
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const region = useRegionAccessCheck();
   useRealityCheck();
   const [refreshing, setRefreshing] = useState(false);
@@ -93,7 +103,7 @@ export function HomeScreen(): React.JSX.Element {
       // Only the home screen that asked answers: one lower in the stack stays quiet.
       awaitingVersion.current = false;
       if (state.data.isUpdate === 1) {
-        new Navigators({ name: RouteNames.UpdateAppDialog, params: { [UPDATE_LINK_PARAM]: state.data.link } }).openDialog();
+        new Navigators({ name: RouteNames.UpdateAppDialog, params: { link: state.data.link } }).openDialog();
       }
     }
   });
@@ -154,15 +164,15 @@ export function HomeScreen(): React.JSX.Element {
     <ScreenFrame selectedTab={TabIndex.home} isTabRoot overlay={<BusyLayer busy={region.busy} />}>
       <FlashList
         testID="market-list"
-        style={{ flex: 1, backgroundColor: palette.white }}
+        style={styles.list}
         data={data}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         drawDistance={drawDistance}
         onScroll={onListScroll}
         maintainVisibleContentPosition={NO_ANCHORING}
-        ListHeaderComponent={<View style={{ paddingTop: scale.size(12), marginBottom: scale.size(8) }}>{banners}</View>}
-        ListFooterComponent={<View style={{ height: scale.size(16) }} />}
+        ListHeaderComponent={<View style={sized.bannerArea}>{banners}</View>}
+        ListFooterComponent={<View style={sized.listEnd} />}
         ListEmptyComponent={
           area.kind === 'loaders' ? (
             <View>
@@ -200,14 +210,28 @@ function listAreaOf(state: object | undefined): ListArea {
 function MarketsFailedView({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   return (
-    <View testID="markets-failed" style={{ alignItems: 'center', gap: scale.size(12), padding: scale.size(24) }}>
-      <AppText size={14} align="center">
+    <View testID="markets-failed" style={sized.failed}>
+      <AppText size={fontSizes.md} align="center">
         {t(Translation.marketsLoadFailed)}
       </AppText>
-      <View style={{ alignSelf: 'center' }}>
+      <View style={styles.retry}>
         <Button testID="markets-retry" label={t(Translation.tryAgain)} type="redOutline" size="medium" icon="assets/icons/refresh.svg" onPress={onRetry} />
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: palette.white },
+  retry: { alignSelf: 'center' },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    bannerArea: { paddingTop: scale.size(spacing.md), marginBottom: scale.size(spacing.sm) },
+    listEnd: { height: scale.size(16) },
+    failed: { alignItems: 'center', gap: scale.size(spacing.md), padding: scale.size(spacing.xxl) },
+  }),
+);

@@ -3,13 +3,23 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type MarketData } from '../../api';
 import { useTranslate } from '../../core/localization';
-import { AppText, TapArea, type Scale, cardShadow, palette, scaledStyles, useScale } from '../../ui';
+import {
+  AppText,
+  cardShadow,
+  fontSizes,
+  palette,
+  radii,
+  type Scale,
+  scaledStyles,
+  spacing,
+  TapArea,
+  useScale,
+} from '../../ui';
 import { HomeGlobal, MarketStatus, getMarketStatus, isSwitchedOffToday } from './marketSchedule';
 import { MarketStatusView } from './MarketStatusView';
 import { EntranceView, useTileEntrance } from './tileEntrance';
 import { NoCountdown, TimerTile } from './TimerTile';
 
-export { TILE_ENTRANCE_MS, TILE_STAGGER_MAX_ROWS, TILE_STAGGER_MS } from './tileEntranceTimes';
 /** The ticket badge is grey on a closed market. */
 const CLOSED_BADGE_GREY = palette.greyText;
 /**
@@ -43,9 +53,9 @@ export interface HomeTileProps {
 const tileStyles = scaledStyles((scale: Scale) =>
   StyleSheet.create({
     card: {
-      marginHorizontal: scale.size(14),
-      marginVertical: scale.size(6),
-      borderRadius: scale.size(10),
+      marginHorizontal: scale.size(spacing.mdPlus),
+      marginVertical: scale.size(spacing.xsPlus),
+      borderRadius: scale.size(radii.lg),
       backgroundColor: palette.white,
       overflow: 'hidden',
       ...cardShadow,
@@ -55,36 +65,40 @@ const tileStyles = scaledStyles((scale: Scale) =>
     title: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: scale.size(8),
-      paddingHorizontal: scale.size(12),
-      paddingTop: scale.size(10),
+      gap: scale.size(spacing.sm),
+      paddingHorizontal: scale.size(spacing.md),
+      paddingTop: scale.size(spacing.smPlus),
     },
     name: { flexShrink: 1 },
     times: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: scale.size(12),
-      marginTop: scale.size(6),
-      paddingBottom: scale.size(10),
+      paddingHorizontal: scale.size(spacing.md),
+      marginTop: scale.size(spacing.xsPlus),
+      paddingBottom: scale.size(spacing.smPlus),
       minHeight: scale.size(PILL_HEIGHT + 10),
     },
     strip: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: scale.size(12),
-      paddingVertical: scale.size(6),
+      paddingHorizontal: scale.size(spacing.md),
+      paddingVertical: scale.size(spacing.xsPlus),
       minHeight: scale.size(PILL_HEIGHT + 12),
     },
-    playing: { paddingHorizontal: scale.size(10), paddingVertical: scale.size(2), borderRadius: scale.size(10) },
+    playing: {
+      paddingHorizontal: scale.size(spacing.smPlus),
+      paddingVertical: scale.size(spacing.xxs),
+      borderRadius: scale.size(radii.lg),
+    },
     // Pushed to the row's end.
     ticket: {
       marginLeft: 'auto',
       borderWidth: 1,
-      borderRadius: scale.size(4),
-      paddingHorizontal: scale.size(6),
-      paddingVertical: scale.size(1),
+      borderRadius: scale.size(radii.xs),
+      paddingHorizontal: scale.size(spacing.xsPlus),
+      paddingVertical: scale.size(spacing.hairline),
     },
   }),
 );
@@ -110,10 +124,10 @@ export const HomeTile = memo(function HomeTile({
   const row = (
     <TapArea testID={`market-${index}`} expandHitArea={false} onClick={() => onPress(index)} style={styles.card}>
       <View style={styles.title}>
-        <AppText font="semiBold" size={15} numberOfLines={1} style={styles.name}>
+        <AppText font="semiBold" size={fontSizes.mdPlus} numberOfLines={1} style={styles.name}>
           {market.name ?? ''}
         </AppText>
-        <AppText font="semiBold" size={15} color={palette.brandRed}>
+        <AppText font="semiBold" size={fontSizes.mdPlus} color={palette.brandRed}>
           {market.marketNumberCode ?? ''}
         </AppText>
         {status.title !== MarketStatus.bidsAreForClose.title ? (
@@ -124,11 +138,11 @@ export const HomeTile = memo(function HomeTile({
         ) : null}
       </View>
       <View style={styles.times}>
-        <AppText testID="open-time" font="medium" size={12}>
+        <AppText testID="open-time" font="medium" size={fontSizes.sm}>
           {HomeGlobal.getTime(market.startTime)}
         </AppText>
         {switchedOff ? <NoCountdown /> : <TimerTile time={market.startTime} drawing={rowKey} />}
-        <AppText testID="close-time" font="medium" size={12}>
+        <AppText testID="close-time" font="medium" size={fontSizes.sm}>
           {HomeGlobal.getTime(market.endTime)}
         </AppText>
       </View>
@@ -156,7 +170,7 @@ export const HomeTile = memo(function HomeTile({
 const TicketBadge = memo(function TicketBadge({ color, label }: { color: string; label: string }): React.JSX.Element {
   const styles = tileStyles(useScale());
   return (
-    <AppText testID="ticket-badge" size={10} color={color} style={[styles.ticket, colourStyle('borderColor', color)]}>
+    <AppText testID="ticket-badge" size={fontSizes.xxs} color={color} style={[styles.ticket, colourStyle('borderColor', color)]}>
       {label}
     </AppText>
   );
@@ -168,7 +182,7 @@ const PlayingBadge = memo(function PlayingBadge({ color, label }: { color: strin
     <AppText
       testID="playing-badge"
       font="bold"
-      size={10}
+      size={fontSizes.xxs}
       color={palette.white}
       style={[styles.playing, colourStyle('backgroundColor', color)]}
     >

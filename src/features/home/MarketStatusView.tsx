@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 
 import { useLocalizations } from '../../core/localization';
-import { AppText } from '../../ui';
+import { AppText, fontSizes } from '../../ui';
 import { type MarketStatus } from './marketSchedule';
 
 /**
@@ -12,7 +12,7 @@ import { type MarketStatus } from './marketSchedule';
 export const MarketStatusView = memo(function MarketStatusView({ status }: { status: MarketStatus }): React.JSX.Element {
   const localizations = useLocalizations();
   return (
-    <AppText testID={`status-${status.name}`} font="status" size={11} color={status.color} numberOfLines={1}>
+    <AppText testID={`status-${status.name}`} font="status" size={fontSizes.xs} color={status.color} numberOfLines={1}>
       {localizations.getString(status.title)}
     </AppText>
   );

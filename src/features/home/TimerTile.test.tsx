@@ -4,7 +4,7 @@ import { DefaultTheme } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { TimerBloc } from '../../blocs';
-import { FADE_IN_MS, FADE_OUT_MS, Navigators, RootNavigator } from '../../lib/navigation';
+import { FADE_IN_MS, FADE_OUT_MS, Navigators, type ParamList, RootNavigator } from '../../lib/navigation';
 import { TIMER_TICK_MS, TimerTile } from './TimerTile';
 
 /** The tile's text: the pill's countdown, or the dash text when there is no pill. */
@@ -145,7 +145,7 @@ describe('TimerTile', () => {
       at(7, 54, 20);
       render(<RootNavigator routes={routes} initialRouteName="Markets" theme={DefaultTheme} />);
       await act(async () => undefined);
-      await act(async () => new Navigators({ name: 'Other' }).addWithAnimation());
+      await act(async () => new Navigators<ParamList>({ name: 'Other' }).addWithAnimation());
       await act(async () => {
         jest.advanceTimersByTime(FADE_IN_MS);
       });

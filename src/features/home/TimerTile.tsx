@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { FinishTimerState, TimerBloc, UpdateTimerEvent, UpdatedTimerState } from '../../blocs';
 import { useBlocListener } from '../../lib/bloc';
 import { useScreenShown } from '../../lib/navigation';
-import { AppText, SvgIcon, type Scale, palette, scaledStyles, useScale } from '../../ui';
+import { AppText, fontSizes, palette, radii, type Scale, scaledStyles, spacing, SvgIcon, useScale } from '../../ui';
 import { TIMER_TICK_MS, everyMinute } from './countdownClock';
 import { HomeGlobal } from './marketSchedule';
 
 export { TIMER_TICK_MS };
 /** What a tile shows when no countdown runs. */
-export const NO_COUNTDOWN_TEXT = ' - ';
+const NO_COUNTDOWN_TEXT = ' - ';
 
 /** One count of a tile: its own timer machine, the remaining time it started from, and its text. */
 interface Count {
@@ -87,7 +87,7 @@ export const TimerTile = memo(function TimerTile({
 
 export function NoCountdown(): React.JSX.Element {
   return (
-    <AppText testID="countdown-none" size={11}>
+    <AppText testID="countdown-none" size={fontSizes.xs}>
       {NO_COUNTDOWN_TEXT}
     </AppText>
   );
@@ -99,10 +99,10 @@ const pillStyles = scaledStyles((scale: Scale) =>
     pill: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: scale.size(4),
-      paddingHorizontal: scale.size(8),
-      paddingVertical: scale.size(2),
-      borderRadius: scale.size(20),
+      gap: scale.size(spacing.xs),
+      paddingHorizontal: scale.size(spacing.sm),
+      paddingVertical: scale.size(spacing.xxs),
+      borderRadius: scale.size(radii.round),
       backgroundColor: palette.brandRedTint,
     },
   }),
@@ -113,7 +113,7 @@ function CountdownPill({ text }: { text: string }): React.JSX.Element {
   return (
     <View testID="countdown" style={styles.pill}>
       <SvgIcon asset="assets/icons/time.svg" size={12} color={palette.brandRed} />
-      <AppText font="medium" size={10} color={palette.redOnPale} numberOfLines={1}>
+      <AppText font="medium" size={fontSizes.xxs} color={palette.redOnPale} numberOfLines={1}>
         {text}
       </AppText>
     </View>

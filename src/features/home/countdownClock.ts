@@ -4,7 +4,7 @@ export const TIMER_TICK_MS = 60_000;
  * A countdown started this soon after a running group's tick joins that group: its ticks come at
  * most this much earlier than its own minute would end, which no whole-minute text can show.
  */
-export const JOIN_WINDOW_MS = 2_000;
+const JOIN_WINDOW_MS = 2_000;
 
 type Tick = () => void;
 

@@ -31,7 +31,7 @@ import { palette } from '../../ui/palette';
 export type ScheduledMarket = Pick<MarketData, 'startTime' | 'endTime' | 'status' | 'marketStatus'>;
 
 /** A duration in milliseconds; negative once the instant it counts to has passed. */
-export type DurationMs = number;
+type DurationMs = number;
 
 const MS_PER_MINUTE = 60_000;
 const MS_PER_HOUR = 3_600_000;
@@ -49,7 +49,7 @@ interface TimeOfDay {
 }
 
 /** Reads "HH:mm:ss" (00:00:00 to 23:59:59); anything else gives null. */
-export function parseTimeOfDay(time: string | null | undefined): TimeOfDay | null {
+function parseTimeOfDay(time: string | null | undefined): TimeOfDay | null {
   if (typeof time !== 'string') return null;
   const match = TIME_OF_DAY.exec(time);
   if (!match) return null;
@@ -129,9 +129,9 @@ export const HomeGlobal = Object.freeze({
 });
 
 /** Text keys of the four market statuses. */
-export type MarketStatusTitleKey = 'bidingIsClosedForToday' | 'closed' | 'bidsAreForOpenClose' | 'bidsAreForClose';
+type MarketStatusTitleKey = 'bidingIsClosedForToday' | 'closed' | 'bidsAreForOpenClose' | 'bidsAreForClose';
 
-export type MarketStatusName = 'bidingIsClosedForToday' | 'closed' | 'bidsAreRunning' | 'bidsAreForClose';
+type MarketStatusName = 'bidingIsClosedForToday' | 'closed' | 'bidsAreRunning' | 'bidsAreForClose';
 
 export interface MarketStatusValue {
   readonly name: MarketStatusName;

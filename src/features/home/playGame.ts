@@ -3,9 +3,6 @@ import { Navigators } from '../../lib/navigation';
 import { RouteNames } from '../shell/routeNames';
 import { canEnterMarket } from './marketSchedule';
 
-/** The parameter under which the game-type selection receives its market record. */
-export const SELECTED_MARKET_PARAM = 'market';
-
 /**
  * Enters the market at `index` of the stored list: opens the game-type selection for it unless
  * it is switched off today or both its times have passed (its tile already says why, so nothing
@@ -14,6 +11,6 @@ export const SELECTED_MARKET_PARAM = 'market';
 export function playGame(markets: readonly MarketData[], index: number, now: Date = new Date()): boolean {
   const market = markets[index];
   if (!market || !canEnterMarket(market, now)) return false;
-  new Navigators({ name: RouteNames.SelectGameTypeScreen, params: { [SELECTED_MARKET_PARAM]: market } }).add();
+  new Navigators({ name: RouteNames.SelectGameTypeScreen, params: { market } }).add();
   return true;
 }

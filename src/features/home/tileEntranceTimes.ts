@@ -1,7 +1,7 @@
 /** Each row slides and fades in over this time. */
 export const TILE_ENTRANCE_MS = 375;
 /** The delay between the entrances of consecutive rows. */
-export const TILE_STAGGER_MS = 60;
+const TILE_STAGGER_MS = 60;
 /**
  * Rows further down than this enter together with it, so a long list does not trickle in; rows
  * beyond it are below the first screen and are drawn in place, with no entrance, as the list is

@@ -6,7 +6,7 @@ import { AuthRepository, HistoryDetails, User, UserWallet } from '../../api';
 import { Authorization } from '../../core/Authorization';
 import { APIResponse, ResponseMessage } from '../../lib/network';
 import { logger } from '../../lib/log/logger';
-import { Navigators, type RouteTable } from '../../lib/navigation';
+import { Navigators, type ParamList, type RouteTable } from '../../lib/navigation';
 import { renderRoutes, stackNames } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { DAY_MS } from './playLimitRules';
@@ -26,7 +26,7 @@ const routes: RouteTable = {
 let toasts: string[];
 
 async function open(name: string): Promise<void> {
-  await act(async () => new Navigators({ name }).add());
+  await act(async () => new Navigators<ParamList>({ name }).add());
   await advance();
 }
 

@@ -1,12 +1,25 @@
 import React, { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { filled } from '../../core/AppGlobal';
 import { Translation, useTranslate } from '../../core/localization';
 import { readAmountText } from '../../lib/format';
 import { useSimpleStreamValue } from '../../lib/streams';
 import { alert } from '../../lib/ui/Alert';
-import { AppText, Button, HorizontalLine, TapArea, TextFieldView, palette, useScale } from '../../ui';
+import {
+  AppText,
+  Button,
+  HorizontalLine,
+  type Scale,
+  TapArea,
+  TextFieldView,
+  fontSizes,
+  palette,
+  radii,
+  scaledStyles,
+  spacing,
+  useScale,
+} from '../../ui';
 import { ScreenFrame, TabIndex } from '../shell/frame';
 import { momentText, rupees } from './playLimitGuard';
 import {
@@ -52,14 +65,15 @@ function useLimits() {
 export function PlayLimitsScreen(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   return (
     <ScreenFrame selectedTab={TabIndex.home} isTabRoot={false} header={HEADER}>
-      <ScrollView testID="play-limits-screen" contentContainerStyle={{ padding: scale.size(15), gap: scale.size(14) }}>
-        <AppText font="semiBold" size={18} color={palette.brandRed} upperCase accessibilityRole="header">
+      <ScrollView testID="play-limits-screen" contentContainerStyle={sized.content}>
+        <AppText font="semiBold" size={fontSizes.xl} color={palette.brandRed} upperCase accessibilityRole="header">
           {t(Translation.playResponsibly)}
         </AppText>
-        <View style={{ padding: scale.size(12), borderRadius: scale.radius(8), backgroundColor: palette.line }}>
-          <AppText testID="play-limits-device-note" size={13}>
+        <View style={sized.note}>
+          <AppText testID="play-limits-device-note" size={fontSizes.smPlus}>
             {t(Translation.playLimitsDeviceNote)}
           </AppText>
         </View>
@@ -77,7 +91,7 @@ export function PlayLimitsScreen(): React.JSX.Element {
 
 function SectionTitle({ text }: { text: string }): React.JSX.Element {
   return (
-    <AppText font="semiBold" size={16} accessibilityRole="header">
+    <AppText font="semiBold" size={fontSizes.lg} accessibilityRole="header">
       {text}
     </AppText>
   );
@@ -86,6 +100,7 @@ function SectionTitle({ text }: { text: string }): React.JSX.Element {
 function LimitEditor({ period }: { period: LimitPeriod }): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const limits = useLimits();
   const limit = limits[period];
   const [text, setText] = useState('');
@@ -106,21 +121,21 @@ function LimitEditor({ period }: { period: LimitPeriod }): React.JSX.Element {
   };
 
   return (
-    <View style={{ gap: scale.size(8) }}>
+    <View style={sized.section}>
       <SectionTitle text={t(LIMIT_LABEL[period])} />
-      <AppText testID={`limit-${period}-in-force`} size={14}>
+      <AppText testID={`limit-${period}-in-force`} size={fontSizes.md}>
         {limit.amount === null ? t(Translation.noLimitSet) : filled(t(Translation.limitInForce), { amount: rupees(limit.amount) })}
       </AppText>
       {limit.pending ? (
-        <AppText testID={`limit-${period}-pending`} size={13} color={palette.greyText}>
+        <AppText testID={`limit-${period}-pending`} size={fontSizes.smPlus} color={palette.greyText}>
           {filled(t(Translation.limitPending), {
             amount: limit.pending.amount === null ? t(Translation.noLimitSet) : rupees(limit.pending.amount),
             time: momentText(limit.pending.effectiveAt),
           })}
         </AppText>
       ) : null}
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', gap: scale.size(10) }}>
-        <View style={{ flexGrow: 1, flexBasis: scale.size(160) }}>
+      <View style={sized.fieldsRow}>
+        <View style={sized.field}>
           <TextFieldView
             testID={`limit-${period}-amount`}
             label={t(Translation.newLimit)}
@@ -140,6 +155,7 @@ function LimitEditor({ period }: { period: LimitPeriod }): React.JSX.Element {
 /** One choice of a group: a ring that is filled when chosen, and its words. */
 function ChoiceRow({ testID, label, chosen, onChoose }: { testID: string; label: string; chosen: boolean; onChoose: () => void }): React.JSX.Element {
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const dot = scale.size(20);
   return (
     <TapArea
@@ -149,22 +165,22 @@ function ChoiceRow({ testID, label, chosen, onChoose }: { testID: string; label:
       accessibilityState={{ checked: chosen }}
       expandHitArea={false}
       onClick={onChoose}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: scale.size(12), minHeight: scale.size(48) }}
+      style={sized.choice}
     >
       <View
-        style={{
-          width: dot,
-          height: dot,
-          borderRadius: dot / 2,
-          borderWidth: 2,
-          borderColor: chosen ? palette.brandRed : palette.greyText,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={[
+          styles.radio,
+          {
+            width: dot,
+            height: dot,
+            borderRadius: dot / 2,
+            borderColor: chosen ? palette.brandRed : palette.greyText,
+          },
+        ]}
       >
-        {chosen ? <View style={{ width: dot / 2, height: dot / 2, borderRadius: dot / 4, backgroundColor: palette.brandRed }} /> : null}
+        {chosen ? <View style={[styles.radioDot, { width: dot / 2, height: dot / 2, borderRadius: dot / 4 }]} /> : null}
       </View>
-      <AppText size={15} style={{ flexShrink: 1 }}>
+      <AppText size={fontSizes.mdPlus} style={styles.shrink}>
         {label}
       </AppText>
     </TapArea>
@@ -174,13 +190,14 @@ function ChoiceRow({ testID, label, chosen, onChoose }: { testID: string; label:
 function RealityCheckChoice(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const limits = useLimits();
   const label = (minutes: RealityCheckMinutes) =>
     minutes === 0 ? t(Translation.realityCheckOff) : filled(t(Translation.realityCheckEvery), { minutes: String(minutes) });
   return (
-    <View accessibilityRole="radiogroup" style={{ gap: scale.size(4) }}>
+    <View accessibilityRole="radiogroup" style={sized.group}>
       <SectionTitle text={t(Translation.realityCheckTitle)} />
-      <AppText size={13} color={palette.greyText}>
+      <AppText size={fontSizes.smPlus} color={palette.greyText}>
         {t(Translation.realityCheckDescription)}
       </AppText>
       {REALITY_CHECK_CHOICES.map((minutes) => (
@@ -199,6 +216,7 @@ function RealityCheckChoice(): React.JSX.Element {
 function BreakChoiceSection(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const limits = useLimits();
   const [choice, setChoice] = useState<BreakChoice>('day');
   const until = breakAt(limits, Date.now());
@@ -208,13 +226,13 @@ function BreakChoiceSection(): React.JSX.Element {
     alert.show(t(Translation.breakStarted));
   };
   return (
-    <View accessibilityRole="radiogroup" style={{ gap: scale.size(4) }}>
+    <View accessibilityRole="radiogroup" style={sized.group}>
       <SectionTitle text={t(Translation.takeABreak)} />
-      <AppText size={13} color={palette.greyText}>
+      <AppText size={fontSizes.smPlus} color={palette.greyText}>
         {t(Translation.breakDescription)}
       </AppText>
       {until !== undefined ? (
-        <AppText testID="break-until" font="semiBold" size={14} color={palette.brandRed}>
+        <AppText testID="break-until" font="semiBold" size={fontSizes.md} color={palette.brandRed}>
           {filled(t(Translation.onBreakUntil), { time: momentText(until) })}
         </AppText>
       ) : null}
@@ -227,9 +245,28 @@ function BreakChoiceSection(): React.JSX.Element {
           onChoose={() => setChoice(entry.key)}
         />
       ))}
-      <View style={{ marginTop: scale.size(8) }}>
+      <View style={sized.actions}>
         <Button testID="break-start" label={t(Translation.startBreak)} type="red" widthMode="expand" onPress={start} />
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  radio: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  radioDot: { backgroundColor: palette.brandRed },
+  shrink: { flexShrink: 1 },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    content: { padding: scale.size(spacing.gutter), gap: scale.size(spacing.mdPlus) },
+    note: { padding: scale.size(spacing.md), borderRadius: scale.radius(radii.md), backgroundColor: palette.line },
+    section: { gap: scale.size(spacing.sm) },
+    fieldsRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', gap: scale.size(spacing.smPlus) },
+    field: { flexGrow: 1, flexBasis: scale.size(160) },
+    choice: { flexDirection: 'row', alignItems: 'center', gap: scale.size(spacing.md), minHeight: scale.size(48) },
+    group: { gap: scale.size(spacing.xs) },
+    actions: { marginTop: scale.size(spacing.sm) },
+  }),
+);

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Authorization } from '../../core/Authorization';
 import { filled } from '../../core/AppGlobal';
 import { Translation, useTranslate } from '../../core/localization';
 import { Navigators } from '../../lib/navigation';
-import { AppText, Button, DialogBackgroundView, DialogCard, Spinner, palette } from '../../ui';
+import { AppText, Button, DialogBackgroundView, DialogCard, Spinner, fontSizes, palette, spacing } from '../../ui';
 import { readNetResultToday } from './playLimitData';
 import { rupees } from './playLimitGuard';
 import { PlayTimeStore, continueAfterRealityCheck } from './realityCheck';
@@ -13,7 +13,7 @@ import { PlayTimeStore, continueAfterRealityCheck } from './realityCheck';
 const MINUTE_MS = 60_000;
 
 /** The reminder's "1 h 05 min". */
-export function playedText(t: (key: Translation) => string, playedMs: number): string {
+function playedText(t: (key: Translation) => string, playedMs: number): string {
   const minutes = Math.floor(playedMs / MINUTE_MS);
   return filled(t(Translation.hoursAndMinutes), { hours: String(Math.floor(minutes / 60)), minutes: String(minutes % 60).padStart(2, '0') });
 }
@@ -49,25 +49,25 @@ export function RealityCheckDialog(): React.JSX.Element {
 
   return (
     <DialogBackgroundView>
-      <DialogCard testID="reality-check-dialog" alert style={{ gap: 14 }}>
-        <AppText font="semiBold" size={18} align="center" color={palette.brandRed}>
+      <DialogCard testID="reality-check-dialog" alert style={styles.card}>
+        <AppText font="semiBold" size={fontSizes.xl} align="center" color={palette.brandRed}>
           {t(Translation.realityCheckTitle)}
         </AppText>
-        <AppText testID="reality-check-played" size={15}>
+        <AppText testID="reality-check-played" size={fontSizes.mdPlus}>
           {filled(t(Translation.timePlayedToday), { time: playedText(t, played) })}
         </AppText>
         {net.kind === 'loading' ? (
           <Spinner color={palette.brandRed} />
         ) : (
-          <AppText testID="reality-check-net" size={15}>
+          <AppText testID="reality-check-net" size={fontSizes.mdPlus}>
             {net.kind === 'known' ? filled(t(Translation.netResultToday), { amount: netText(net.amount) }) : t(Translation.netResultUnknown)}
           </AppText>
         )}
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12 }}>
-          <View style={{ flexGrow: 1, flexBasis: 120 }}>
+        <View style={styles.actions}>
+          <View style={styles.action}>
             <Button testID="reality-check-continue" label={t(Translation.continuePlaying)} type="red" widthMode="expand" onPress={() => new Navigators().remove()} />
           </View>
-          <View style={{ flexGrow: 1, flexBasis: 120 }}>
+          <View style={styles.action}>
             <Button testID="reality-check-logout" label={t(Translation.logOut)} type="redOutline" widthMode="expand" onPress={() => Authorization.logout()} />
           </View>
         </View>
@@ -75,3 +75,9 @@ export function RealityCheckDialog(): React.JSX.Element {
     </DialogBackgroundView>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.mdPlus },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  action: { flexGrow: 1, flexBasis: 120 },
+});

@@ -8,12 +8,12 @@ import { date as dayOf } from '../../lib/format';
 import { type DepositUsage, depositUsage, monthStart, netResult, reachesBefore } from './playLimitRules';
 
 /** The server sends history twenty rows a page; a shorter page is the last. */
-export const HISTORY_PAGE_SIZE = 20;
+const HISTORY_PAGE_SIZE = 20;
 /**
  * At most this many pages are read for one check (1,000 rows). A month with more deposits than
  * that has counted at least those rows, so a limit is never crossed by stopping early.
  */
-export const MAX_HISTORY_PAGES = 50;
+const MAX_HISTORY_PAGES = 50;
 
 async function readPages<T>(
   page: (number: number) => Promise<{ data?: T[] }>,

@@ -7,14 +7,14 @@
 import { type HistoryDetails, type Transaction } from '../../api';
 import { date as dayOf, parseTimestamp } from '../../lib/format';
 
-export const HOUR_MS = 3_600_000;
+const HOUR_MS = 3_600_000;
 export const DAY_MS = 24 * HOUR_MS;
 /** A raised (or removed) deposit limit takes effect this long after it was asked for. */
-export const LIMIT_RAISE_DELAY_MS = DAY_MS;
+const LIMIT_RAISE_DELAY_MS = DAY_MS;
 
 /** The two deposit limits. */
 export type LimitPeriod = 'daily' | 'monthly';
-export const LIMIT_PERIODS: readonly LimitPeriod[] = ['daily', 'monthly'];
+const LIMIT_PERIODS: readonly LimitPeriod[] = ['daily', 'monthly'];
 
 /**
  * One deposit limit: the amount in force (none: no limit), and a raise waiting for its time

@@ -9,7 +9,7 @@ import { PlayLimitsStore } from './PlayLimitsStore';
 import { type PlayTime, addPlayTime, playedToday, readPlayTime } from './playTime';
 
 /** Today's time played, kept with the session's preferences. */
-export const PREF_PLAY_TIME = 'prefPlayTime';
+const PREF_PLAY_TIME = 'prefPlayTime';
 
 const MINUTE_MS = 60_000;
 

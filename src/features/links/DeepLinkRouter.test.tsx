@@ -20,9 +20,9 @@ import {
   topParams,
   type TestWorld,
 } from '../../../test/screenTestKit';
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
 import { RouteNames } from '../shell/routeNames';
-import { WalletManagePage } from '../shell/screenParams';
+import { WalletManagePage } from '../shell/screenArgs';
 import { type DeepLinkRouter } from './DeepLinkRouter';
 import { startDeepLinks } from './startDeepLinks';
 

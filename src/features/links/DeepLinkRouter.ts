@@ -12,11 +12,11 @@ import { value } from '../../core/localization/MyLocalizations';
 import { logger } from '../../lib/log/logger';
 import { Navigators, navigatorKey } from '../../lib/navigation';
 import { alert } from '../../lib/ui/Alert';
-import { SIGN_IN_ROUTES, loginScreen } from '../auth/authScreens';
+import { SIGN_IN_ROUTES } from '../auth/authScreens';
 import { marketListDate } from '../home/HomeScreen';
 import { playGame } from '../home/playGame';
 import { RouteNames } from '../shell/routeNames';
-import { WalletHistoryTab, WalletManagePage, walletManageScreen } from '../shell/screenParams';
+import { WalletHistoryTab, WalletManagePage } from '../shell/screenArgs';
 import { type LinkTarget, readLink } from './deepLinks';
 
 /** Opens a link's screen for a signed-in user, on top of the screens there are. */
@@ -31,12 +31,12 @@ async function show(target: LinkTarget): Promise<void> {
       return;
     case 'addCash':
       new Navigators(
-        walletManageScreen({
+        { name: RouteNames.WalletManageScreen, params: {
           initialPage: WalletManagePage.addCash,
           showPaymentStatus: false,
           historyTab: WalletHistoryTab.withdrawals,
           depositAmount: target.amount,
-        }),
+        } },
       ).add();
       return;
     case 'notifications':
@@ -91,7 +91,7 @@ export class DeepLinkRouter {
     if (!Authorization.isLoggedIn) {
       // Sign-in first: from the welcome screen straight to the number entry; a sign-in already
       // under way is left to finish.
-      if (top === RouteNames.WelComeScreen) new Navigators(loginScreen()).removeAllAndOpen();
+      if (top === RouteNames.WelComeScreen) new Navigators({ name: RouteNames.LoginScreen }).removeAllAndOpen();
       return;
     }
     // Signed in, and past the sign-in's own screens (a new user names themself first).

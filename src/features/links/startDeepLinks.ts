@@ -10,7 +10,7 @@ import { DeepLinkRouter } from './DeepLinkRouter';
 import { originOf } from './deepLinks';
 
 /** The environment-file key of the web build's address, whose paths are the app's links too. */
-export const WEB_APP_URL_KEY = 'WEB_APP_URL';
+const WEB_APP_URL_KEY = 'WEB_APP_URL';
 
 /** The web build's origins: the page's own in the browser, and the one the environment file names. */
 function webOrigins(): readonly string[] {

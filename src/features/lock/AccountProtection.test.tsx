@@ -20,7 +20,7 @@ import { lightTheme } from '../../ui';
 import { setUpWorld, settle, stack, tearDownWorld, testRoutes, type TestWorld } from '../../../test/screenTestKit';
 import { startDeepLinks } from '../links/startDeepLinks';
 import { AccountSettingsScreen } from '../profile/AccountSettingsScreen';
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
 import { RouteNames } from '../shell/routeNames';
 import { SPLASH_DELAY_MS, SplashScreen } from '../shell/SplashScreen';
 import { AccountProtection } from './AccountProtection';

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppLock } from '../../core/AppLock';
 import { Translation, useTranslate } from '../../core/localization';
@@ -73,16 +73,7 @@ function BrandCover(): React.JSX.Element {
   return (
     <View
       testID="privacy-cover"
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        bottom: 0,
-        backgroundColor: palette.white,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={styles.privacyCover}
     >
       <DrawingImage
         drawing={pictures['assets/logo/app_horizontal.png']}
@@ -92,3 +83,16 @@ function BrandCover(): React.JSX.Element {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  privacyCover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

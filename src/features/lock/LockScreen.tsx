@@ -1,11 +1,11 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppLock } from '../../core/AppLock';
 import { Translation, useTranslate } from '../../core/localization';
 import { DrawingImage } from '../../ui/DrawingImage';
 import { pictures } from '../../assets/pictures';
-import { AppText, Button, SvgIcon, palette, useScale } from '../../ui';
+import { AppText, Button, type Scale, SvgIcon, fontSizes, palette, scaledStyles, spacing, useScale } from '../../ui';
 
 /**
  * Drawn over everything while the app lock is closed. While the system's prompt is up it shows
@@ -14,32 +14,22 @@ import { AppText, Button, SvgIcon, palette, useScale } from '../../ui';
 export function LockScreen({ refused, onTryAgain }: { refused: boolean; onTryAgain: () => void }): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   return (
     <View
       testID="app-lock-screen"
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        bottom: 0,
-        backgroundColor: palette.white,
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: scale.size(24),
-        gap: scale.size(16),
-      }}
+      style={sized.screen}
     >
       <DrawingImage drawing={pictures['assets/logo/app_logo.png']} width={scale.size(220)} accessibilityLabel={t(Translation.appName)} />
       <SvgIcon asset="assets/icons/app_lock.svg" size={40} />
-      <AppText font="semiBold" size={20} align="center" accessibilityRole="header">
+      <AppText font="semiBold" size={fontSizes.xxl} align="center" accessibilityRole="header">
         {t(Translation.appLockTitle)}
       </AppText>
-      <AppText size={14} color={palette.greyText} align="center">
+      <AppText size={fontSizes.md} color={palette.greyText} align="center">
         {t(Translation.appLockMessage)}
       </AppText>
       {refused ? (
-        <View style={{ alignSelf: 'stretch', gap: scale.size(12), marginTop: scale.size(8) }}>
+        <View style={sized.actions}>
           <Button testID="app-lock-try-again" label={t(Translation.tryAgain)} widthMode="expand" onPress={onTryAgain} />
           <Button
             testID="app-lock-log-out"
@@ -53,3 +43,21 @@ export function LockScreen({ refused, onTryAgain }: { refused: boolean; onTryAga
     </View>
   );
 }
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    screen: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: palette.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: scale.size(spacing.xxl),
+      gap: scale.size(spacing.lg),
+    },
+    actions: { alignSelf: 'stretch', gap: scale.size(spacing.md), marginTop: scale.size(spacing.sm) },
+  }),
+);

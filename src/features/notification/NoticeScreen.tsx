@@ -1,8 +1,18 @@
 import React from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { Translation, useTranslate } from '../../core/localization';
-import { AppText, LoadFailedView, NoFoundTile, palette, useScale } from '../../ui';
+import {
+  AppText,
+  LoadFailedView,
+  NoFoundTile,
+  type Scale,
+  fontSizes,
+  palette,
+  scaledStyles,
+  spacing,
+  useScale,
+} from '../../ui';
 import { ScreenFrame, TabIndex } from '../shell/frame';
 import { NoticeLoaderTile, NoticeTile } from './NoticeTile';
 import { NOTICE_BOARD, useWholeList } from './useWholeList';
@@ -17,6 +27,7 @@ export const NOTICE_LOADER_ROWS = 10;
 export function NoticeScreen(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const board = useWholeList(NOTICE_BOARD);
 
   const content =
@@ -36,12 +47,12 @@ export function NoticeScreen(): React.JSX.Element {
         testID="notice-screen"
         // A keyboard can reach and scroll the notices, which hold nothing to focus.
         focusable
-        contentContainerStyle={{ padding: scale.size(15), gap: scale.size(12) }}
+        contentContainerStyle={sized.content}
         refreshControl={
           <RefreshControl refreshing={board.refreshing} onRefresh={board.refresh} colors={[palette.brandRed]} tintColor={palette.brandRed} />
         }
       >
-        <AppText font="semiBold" size={18} color={palette.brandRed} upperCase>
+        <AppText font="semiBold" size={fontSizes.xl} color={palette.brandRed} upperCase>
           {t(Translation.noticeRules)}
         </AppText>
         {content}
@@ -49,3 +60,9 @@ export function NoticeScreen(): React.JSX.Element {
     </ScreenFrame>
   );
 }
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    content: { padding: scale.size(spacing.gutter), gap: scale.size(spacing.md) },
+  }),
+);

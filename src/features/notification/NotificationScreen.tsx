@@ -1,10 +1,20 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 
 import { type NotificationData } from '../../api';
 import { Translation, useTranslate } from '../../core/localization';
-import { AppText, LoadFailedView, NoFoundTile, palette, useScale } from '../../ui';
+import {
+  AppText,
+  LoadFailedView,
+  NoFoundTile,
+  type Scale,
+  fontSizes,
+  palette,
+  scaledStyles,
+  spacing,
+  useScale,
+} from '../../ui';
 import { ScreenFrame, TabIndex } from '../shell/frame';
 import { NotificationLoaderTile, NotificationTile } from './NotificationTile';
 import { NOTIFICATION_LIST, useWholeList } from './useWholeList';
@@ -29,6 +39,7 @@ const NO_ENTRIES: readonly NotificationData[] = [];
 export function NotificationScreen(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const list = useWholeList(NOTIFICATION_LIST);
   const [placeholderPhase, setPlaceholderPhase] = useState(true);
 
@@ -44,7 +55,7 @@ export function NotificationScreen(): React.JSX.Element {
   );
 
   const title = (
-    <AppText font="semiBold" size={18} color={palette.brandRed} upperCase style={{ paddingHorizontal: scale.size(15), paddingVertical: scale.size(12) }}>
+    <AppText font="semiBold" size={fontSizes.xl} color={palette.brandRed} upperCase style={sized.title}>
       {t(Translation.notificationTitle)}
     </AppText>
   );
@@ -59,7 +70,7 @@ export function NotificationScreen(): React.JSX.Element {
       ) : (
         <FlashList
           testID="notification-list"
-          style={{ flex: 1 }}
+          style={styles.list}
           // A keyboard can reach and scroll the list, whose rows hold nothing to focus.
           focusable
           data={list.status === 'loaded' ? list.entries : NO_ENTRIES}
@@ -88,3 +99,13 @@ export function NotificationScreen(): React.JSX.Element {
     </ScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    title: { paddingHorizontal: scale.size(spacing.gutter), paddingVertical: scale.size(spacing.md) },
+  }),
+);

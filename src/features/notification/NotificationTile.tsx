@@ -1,9 +1,20 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type NotificationData } from '../../api';
 import { TimeAgo, parseTimestamp } from '../../lib/format';
-import { AppText, HorizontalLine, LoaderView, RoundRectangleServerImage, palette, useScale } from '../../ui';
+import {
+  AppText,
+  HorizontalLine,
+  LoaderView,
+  RoundRectangleServerImage,
+  type Scale,
+  fontSizes,
+  palette,
+  scaledStyles,
+  spacing,
+  useScale,
+} from '../../ui';
 import { AGE_GREY, MESSAGE_INK, PICTURE_BACKGROUND } from './notificationStyle';
 
 const PICTURE_HEIGHT = 150;
@@ -22,21 +33,22 @@ export function hasPicture(entry: NotificationData): entry is NotificationData &
 /** One notification: title and age, the message, and its picture when it has one. */
 export function NotificationTile({ entry }: { entry: NotificationData }): React.JSX.Element {
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const age = notificationAge(entry.createdAt);
   return (
-    <View testID="notification-tile" style={{ backgroundColor: palette.white }}>
-      <View style={{ paddingHorizontal: scale.size(15), paddingVertical: scale.size(12), gap: scale.size(6) }}>
-        <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: scale.size(8) }}>
-          <AppText font="bold" size={14} style={{ flexShrink: 1 }}>
+    <View testID="notification-tile" style={styles.tile}>
+      <View style={sized.body}>
+        <View style={sized.titleRow}>
+          <AppText font="bold" size={fontSizes.md} style={styles.shrink}>
             {entry.title ?? ''}
           </AppText>
           {age !== '' ? (
-            <AppText testID="notification-age" size={11} color={AGE_GREY} numberOfLines={1}>
+            <AppText testID="notification-age" size={fontSizes.xs} color={AGE_GREY} numberOfLines={1}>
               {`· ${age}`}
             </AppText>
           ) : null}
         </View>
-        <AppText size={12} color={MESSAGE_INK}>
+        <AppText size={fontSizes.sm} color={MESSAGE_INK}>
           {entry.message ?? ''}
         </AppText>
         {hasPicture(entry) ? (
@@ -57,10 +69,11 @@ export function NotificationTile({ entry }: { entry: NotificationData }): React.
 /** A placeholder in the shape of a notification: title line, two message lines, a picture block. */
 export function NotificationLoaderTile({ index = 0 }: { index?: number }): React.JSX.Element {
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const light = index % 2 === 0;
   return (
-    <View testID="notification-loader-tile" style={{ paddingHorizontal: scale.size(15), paddingVertical: scale.size(12), gap: scale.size(8) }}>
-      <View style={{ flexDirection: 'row', gap: scale.size(10) }}>
+    <View testID="notification-loader-tile" style={sized.loaderTile}>
+      <View style={sized.loaderRow}>
         <LoaderView width="45%" height={scale.size(14)} radius={4} startLight={light} />
         <LoaderView width="20%" height={scale.size(14)} radius={4} startLight={!light} />
       </View>
@@ -70,3 +83,25 @@ export function NotificationLoaderTile({ index = 0 }: { index?: number }): React
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: palette.white },
+  shrink: { flexShrink: 1 },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    body: {
+      paddingHorizontal: scale.size(spacing.gutter),
+      paddingVertical: scale.size(spacing.md),
+      gap: scale.size(spacing.xsPlus),
+    },
+    titleRow: { flexDirection: 'row', alignItems: 'baseline', gap: scale.size(spacing.sm) },
+    loaderTile: {
+      paddingHorizontal: scale.size(spacing.gutter),
+      paddingVertical: scale.size(spacing.md),
+      gap: scale.size(spacing.sm),
+    },
+    loaderRow: { flexDirection: 'row', gap: scale.size(spacing.smPlus) },
+  }),
+);

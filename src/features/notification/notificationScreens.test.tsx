@@ -9,7 +9,7 @@ import { Application } from '../../core/Application';
 import { SharedPref } from '../../core/SharedPref';
 import { APIResponse, ResponseMessage } from '../../lib/network';
 import { logger } from '../../lib/log/logger';
-import { Navigators, type RouteTable } from '../../lib/navigation';
+import { Navigators, type ParamList, type RouteTable } from '../../lib/navigation';
 import { renderRoutes } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { NOTICE_LOADER_ROWS } from './NoticeScreen';
@@ -35,7 +35,7 @@ function held<T>(): { promise: Promise<T>; release: (value: T) => Promise<void> 
 
 async function open(name: string): Promise<void> {
   await renderRoutes(routes, 'Start');
-  await act(async () => new Navigators({ name }).add());
+  await act(async () => new Navigators<ParamList>({ name }).add());
 }
 
 async function wait(ms: number): Promise<void> {

@@ -13,7 +13,7 @@ import { Application } from '../../core/Application';
 import { LatestRequest, useBlocListener } from '../../lib/bloc';
 
 /** What a list fetched whole shows: placeholders, that it could not be loaded, or its entries (maybe none). */
-export type WholeListStatus = 'loading' | 'failed' | 'loaded';
+type WholeListStatus = 'loading' | 'failed' | 'loaded';
 
 export interface WholeList<T> {
   status: WholeListStatus;

@@ -1,12 +1,23 @@
 import React, { useEffect } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppGlobal } from '../../core/AppGlobal';
 import { Authorization } from '../../core/Authorization';
 import { Translation, useTranslate } from '../../core/localization';
 import { Navigators } from '../../lib/navigation';
 import { useSimpleStreamValue } from '../../lib/streams';
-import { AppText, HorizontalLine, SvgIcon, TapArea, palette, useScale } from '../../ui';
+import {
+  AppText,
+  HorizontalLine,
+  type Scale,
+  SvgIcon,
+  TapArea,
+  fontSizes,
+  palette,
+  scaledStyles,
+  spacing,
+  useScale,
+} from '../../ui';
 import { AppLockSettings } from './AppLockSettings';
 import { SettingsRow } from './SettingsRow';
 import { ScreenFrame, TabIndex } from '../shell/frame';
@@ -20,7 +31,7 @@ const SETTINGS_HEADER = { isBackMode: true, closeOnBack: false } as const;
  * The notification switch's tap: shows the other value at once and subscribes or unsubscribes;
  * a change the push service refuses sets the switch (and the preference) back.
  */
-export function toggleNotifications(): void {
+function toggleNotifications(): void {
   const next = !(AppGlobal.enableNotification.value ?? Authorization.notificationEnable);
   AppGlobal.enableNotification.update(next);
   AppGlobal.subscribeFcmTopic(next);
@@ -30,6 +41,7 @@ export function toggleNotifications(): void {
 export function AccountSettingsScreen(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const enabled = useSimpleStreamValue(AppGlobal.enableNotification) ?? Authorization.notificationEnable;
 
   useEffect(() => {
@@ -38,8 +50,8 @@ export function AccountSettingsScreen(): React.JSX.Element {
 
   return (
     <ScreenFrame selectedTab={TabIndex.home} isTabRoot={false} header={SETTINGS_HEADER}>
-      <ScrollView testID="account-settings" contentContainerStyle={{ padding: scale.size(15), gap: scale.size(6) }}>
-        <AppText font="semiBold" size={18} color={palette.brandRed} upperCase style={{ marginBottom: scale.size(8) }}>
+      <ScrollView testID="account-settings" contentContainerStyle={sized.content}>
+        <AppText font="semiBold" size={fontSizes.xl} color={palette.brandRed} upperCase style={sized.title}>
           {t(Translation.settings)}
         </AppText>
         <SettingsRow icon="assets/icons/notification.svg" label={t(Translation.notification)}>
@@ -82,3 +94,10 @@ export function AccountSettingsScreen(): React.JSX.Element {
     </ScreenFrame>
   );
 }
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    content: { padding: scale.size(spacing.gutter), gap: scale.size(spacing.xsPlus) },
+    title: { marginBottom: scale.size(spacing.sm) },
+  }),
+);

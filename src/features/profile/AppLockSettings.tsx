@@ -1,9 +1,21 @@
 import React, { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppLock, LockTimeout } from '../../core/AppLock';
 import { Translation, useTranslate } from '../../core/localization';
-import { AppText, HorizontalLine, SvgIcon, TapArea, palette, useScale } from '../../ui';
+import {
+  AppText,
+  HorizontalLine,
+  type Scale,
+  SvgIcon,
+  TapArea,
+  fontSizes,
+  palette,
+  radii,
+  scaledStyles,
+  spacing,
+  useScale,
+} from '../../ui';
 import { useAppLock } from '../lock/useAppLock';
 import { SettingsRow } from './SettingsRow';
 
@@ -25,6 +37,7 @@ const TIMEOUT_CHOICES: readonly { timeout: LockTimeout; label: Translation }[] =
 export function AppLockSettings(): React.JSX.Element | null {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const { support, enabled, timeout } = useAppLock();
   const [busy, setBusy] = useState(false);
 
@@ -37,7 +50,7 @@ export function AppLockSettings(): React.JSX.Element | null {
     return (
       <>
         <SettingsRow icon="assets/icons/app_lock.svg" label={t(Translation.appLock)} />
-        <AppText testID="settings-app-lock-unavailable" size={13} color={palette.greyText} style={{ marginTop: -scale.size(8) }}>
+        <AppText testID="settings-app-lock-unavailable" size={fontSizes.smPlus} color={palette.greyText} style={sized.note}>
           {t(Translation.appLockUnavailable)}
         </AppText>
         <HorizontalLine />
@@ -72,13 +85,13 @@ export function AppLockSettings(): React.JSX.Element | null {
           <SvgIcon asset={enabled ? 'assets/icons/switch_on.svg' : 'assets/icons/switch_off.svg'} size={SWITCH_SIZE} />
         </TapArea>
       </SettingsRow>
-      <AppText size={13} color={palette.greyText} style={{ marginTop: -scale.size(8) }}>
+      <AppText size={fontSizes.smPlus} color={palette.greyText} style={sized.note}>
         {t(Translation.appLockDescription)}
       </AppText>
       {enabled ? (
-        <View accessibilityRole="radiogroup" accessibilityLabel={t(Translation.lockAfter)} style={{ gap: scale.size(8), marginTop: scale.size(8) }}>
-          <AppText size={14}>{t(Translation.lockAfter)}</AppText>
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: scale.size(8) }}>
+        <View accessibilityRole="radiogroup" accessibilityLabel={t(Translation.lockAfter)} style={sized.timeouts}>
+          <AppText size={fontSizes.md}>{t(Translation.lockAfter)}</AppText>
+          <View style={sized.choices}>
             {TIMEOUT_CHOICES.map((choice) => {
               const chosen = choice.timeout === timeout;
               return (
@@ -89,16 +102,15 @@ export function AppLockSettings(): React.JSX.Element | null {
                   accessibilityLabel={t(choice.label)}
                   accessibilityState={{ checked: chosen }}
                   onClick={() => AppLock.setTimeout(choice.timeout)}
-                  style={{
-                    borderWidth: 1,
-                    borderRadius: scale.size(16),
-                    borderColor: chosen ? palette.brandRed : palette.disabledGrey,
-                    backgroundColor: chosen ? palette.paleRed : palette.white,
-                    paddingHorizontal: scale.size(12),
-                    justifyContent: 'center',
-                  }}
+                  style={[
+                    sized.choice,
+                    {
+                      borderColor: chosen ? palette.brandRed : palette.disabledGrey,
+                      backgroundColor: chosen ? palette.paleRed : palette.white,
+                    },
+                  ]}
                 >
-                  <AppText size={13} color={chosen ? palette.redOnPale : palette.greyText}>
+                  <AppText size={fontSizes.smPlus} color={chosen ? palette.redOnPale : palette.greyText}>
                     {t(choice.label)}
                   </AppText>
                 </TapArea>
@@ -111,3 +123,17 @@ export function AppLockSettings(): React.JSX.Element | null {
     </>
   );
 }
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    note: { marginTop: -scale.size(spacing.sm) },
+    timeouts: { gap: scale.size(spacing.sm), marginTop: scale.size(spacing.sm) },
+    choices: { flexDirection: 'row', flexWrap: 'wrap', gap: scale.size(spacing.sm) },
+    choice: {
+      borderWidth: 1,
+      borderRadius: scale.size(radii.xxl),
+      paddingHorizontal: scale.size(spacing.md),
+      justifyContent: 'center',
+    },
+  }),
+);

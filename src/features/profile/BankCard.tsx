@@ -1,9 +1,21 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type BankDetailsResponse } from '../../api';
 import { Translation, useTranslate } from '../../core/localization';
-import { AppText, SvgIcon, TapArea, cardShadow, palette, useScale } from '../../ui';
+import {
+  AppText,
+  cardShadow,
+  fontSizes,
+  palette,
+  radii,
+  type Scale,
+  scaledStyles,
+  spacing,
+  SvgIcon,
+  TapArea,
+  useScale,
+} from '../../ui';
 import { maskAccountNumber, maskedAccountNumberLabel } from '../bank/bankRules';
 import {
   LABEL_RED,
@@ -15,8 +27,11 @@ import {
   VERIFIED_GREEN_TINT,
 } from './profileStyle';
 
+/** The verified pill sits close around its text. */
+const PILL_PADDING_Y = 3;
+
 /** The bank's address line: "bank_name", ",", "branch", ", ", "city". */
-export function bankAddressLine(details: BankDetailsResponse): string {
+function bankAddressLine(details: BankDetailsResponse): string {
   return `${details.bankName ?? ''},${details.branch ?? ''}, ${details.city ?? ''}`;
 }
 
@@ -37,13 +52,14 @@ export function BankCard({
 }): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   return (
     <View
       testID="bank-card"
-      style={[{ backgroundColor: palette.white, borderRadius: scale.radius(10), padding: scale.size(14), gap: scale.size(8) }, cardShadow]}
+      style={[sized.card, cardShadow]}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-        <AppText font="semiBold" size={12} color={MUTED_GREY} upperCase style={{ flexShrink: 1 }}>
+      <View style={styles.titleRow}>
+        <AppText font="semiBold" size={fontSizes.sm} color={MUTED_GREY} upperCase style={styles.shrink}>
           {t(Translation.withdrawalAccount)}
         </AppText>
         {canChange ? <VerifiedPill label={t(Translation.verified)} /> : null}
@@ -56,7 +72,7 @@ export function BankCard({
         testID="bank-account"
       />
       <BankRow label={t(Translation.ifscCode)} value={details.ifscCode} testID="bank-ifsc" />
-      <AppText testID="bank-address" size={13} color={MUTED_GREY}>
+      <AppText testID="bank-address" size={fontSizes.smPlus} color={MUTED_GREY}>
         {bankAddressLine(details)}
       </AppText>
       {canChange ? (
@@ -65,14 +81,14 @@ export function BankCard({
           accessibilityRole="button"
           accessibilityLabel={t(Translation.changeBankDetails)}
           onClick={onChange}
-          style={{ minHeight: scale.size(40), paddingVertical: 4, borderRadius: scale.radius(20), backgroundColor: PROFILE_BLUE, alignItems: 'center', justifyContent: 'center', marginTop: 4 }}
+          style={sized.changeButton}
         >
-          <AppText font="semiBold" size={14} color={palette.white}>
+          <AppText font="semiBold" size={fontSizes.md} color={palette.white}>
             {t(Translation.changeBankDetails)}
           </AppText>
         </TapArea>
       ) : null}
-      <AppText size={12} color={MUTED_GREY}>
+      <AppText size={fontSizes.sm} color={MUTED_GREY}>
         {t(Translation.bankDetailsNote)}
       </AppText>
     </View>
@@ -92,14 +108,14 @@ function BankRow({
   spoken?: string;
 }): React.JSX.Element {
   return (
-    <AppText testID={testID} size={14} accessibilityLabel={spoken}>
-      <AppText size={14} color={palette.black}>
+    <AppText testID={testID} size={fontSizes.md} accessibilityLabel={spoken}>
+      <AppText size={fontSizes.md} color={palette.black}>
         {label}
       </AppText>
-      <AppText font="semiBold" size={16} color={LABEL_RED}>
+      <AppText font="semiBold" size={fontSizes.lg} color={LABEL_RED}>
         {': '}
       </AppText>
-      <AppText size={14} color={palette.black}>
+      <AppText size={fontSizes.md} color={palette.black}>
         {value ?? ''}
       </AppText>
     </AppText>
@@ -108,23 +124,14 @@ function BankRow({
 
 function VerifiedPill({ label }: { label: string }): React.JSX.Element {
   const scale = useScale();
+  const sized = sizedStyles(scale);
   return (
     <View
       testID="bank-verified"
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 4,
-        paddingHorizontal: scale.size(10),
-        paddingVertical: scale.size(3),
-        borderRadius: scale.radius(40),
-        borderWidth: 1,
-        borderColor: VERIFIED_GREEN,
-        backgroundColor: VERIFIED_GREEN_TINT,
-      }}
+      style={sized.verifiedPill}
     >
       <SvgIcon asset="assets/icons/verified.svg" size={14} color={VERIFIED_GREEN} />
-      <AppText font="medium" size={12} color={VERIFIED_GREEN}>
+      <AppText font="medium" size={fontSizes.sm} color={VERIFIED_GREEN}>
         {label}
       </AppText>
     </View>
@@ -135,17 +142,62 @@ function VerifiedPill({ label }: { label: string }): React.JSX.Element {
 export function AddBankTile({ onPress }: { onPress: () => void }): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   return (
     <TapArea
       testID="bank-add"
       accessibilityRole="button"
       accessibilityLabel={t(Translation.addBankAccount)}
       onClick={onPress}
-      style={{ minHeight: scale.size(50), paddingVertical: 4, borderRadius: scale.radius(10), backgroundColor: PROFILE_BLUE_TINT, alignItems: 'center', justifyContent: 'center' }}
+      style={sized.addButton}
     >
-      <AppText font="semiBold" size={14} color={PROFILE_BLUE_ON_TINT}>
+      <AppText font="semiBold" size={fontSizes.md} color={PROFILE_BLUE_ON_TINT}>
         {t(Translation.addBankAccount)}
       </AppText>
     </TapArea>
   );
 }
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  shrink: { flexShrink: 1 },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: palette.white,
+      borderRadius: scale.radius(radii.lg),
+      padding: scale.size(spacing.mdPlus),
+      gap: scale.size(spacing.sm),
+    },
+    changeButton: {
+      minHeight: scale.size(40),
+      paddingVertical: spacing.xs,
+      borderRadius: scale.radius(radii.round),
+      backgroundColor: PROFILE_BLUE,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginTop: spacing.xs,
+    },
+    verifiedPill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      paddingHorizontal: scale.size(spacing.smPlus),
+      paddingVertical: scale.size(PILL_PADDING_Y),
+      borderRadius: scale.radius(radii.full),
+      borderWidth: 1,
+      borderColor: VERIFIED_GREEN,
+      backgroundColor: VERIFIED_GREEN_TINT,
+    },
+    addButton: {
+      minHeight: scale.size(50),
+      paddingVertical: spacing.xs,
+      borderRadius: scale.radius(radii.lg),
+      backgroundColor: PROFILE_BLUE_TINT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

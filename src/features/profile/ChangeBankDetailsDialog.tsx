@@ -1,11 +1,9 @@
 import React from 'react';
-import { useRoute } from '@react-navigation/native';
 
 import { Translation, useTranslate } from '../../core/localization';
-import { Navigators } from '../../lib/navigation';
+import { Navigators, useScreenArgs } from '../../lib/navigation';
 import { CommonDialog } from '../../ui';
-import { changeBankDetailsScreen } from '../bank/bankScreens';
-import { readChangeBankDetailsDialogParams } from './bankChangeRule';
+import { RouteNames } from '../shell/routeNames';
 
 /** The picture of the minimum-amount notice. */
 const FAIL_PICTURE = { asset: 'assets/icons/fail.svg', width: 42, height: 42 } as const;
@@ -17,7 +15,7 @@ const FAIL_PICTURE = { asset: 'assets/icons/fail.svg', width: 42, height: 42 } a
  */
 export function ChangeBankDetailsDialog(): React.JSX.Element {
   const t = useTranslate();
-  const { step, bankDetails } = readChangeBankDetailsDialogParams(useRoute().params);
+  const { step, bankDetails } = useScreenArgs<'ChangeBankDetailsDialog'>();
   if (step === 'confirm') {
     return (
       <CommonDialog
@@ -27,7 +25,7 @@ export function ChangeBankDetailsDialog(): React.JSX.Element {
         cancelLabel={t(Translation.cancel)}
         onConfirm={() => {
           new Navigators().remove();
-          new Navigators(changeBankDetailsScreen(bankDetails)).add();
+          new Navigators({ name: RouteNames.ChangeBankDetailsScreen, params: { bankDetails } }).add();
         }}
       />
     );

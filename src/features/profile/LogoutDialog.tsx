@@ -1,10 +1,10 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Authorization } from '../../core/Authorization';
 import { Translation, useTranslate } from '../../core/localization';
 import { Navigators } from '../../lib/navigation';
-import { AppText, Button, DialogBackgroundView, DialogCard } from '../../ui';
+import { AppText, Button, DialogBackgroundView, DialogCard, fontSizes, spacing } from '../../ui';
 
 /**
  * Asks before signing out. Log out forgets the user on this device (the session, the stored user
@@ -15,15 +15,15 @@ export function LogoutDialog(): React.JSX.Element {
   const t = useTranslate();
   return (
     <DialogBackgroundView>
-      <DialogCard testID="logout-dialog" alert style={{ alignItems: 'center', gap: 14 }}>
-        <AppText font="semiBold" size={16} align="center">
+      <DialogCard testID="logout-dialog" alert style={styles.card}>
+        <AppText font="semiBold" size={fontSizes.lg} align="center">
           {t(Translation.logoutDes)}
         </AppText>
-        <View style={{ flexDirection: 'row', gap: 12, alignSelf: 'stretch' }}>
-          <View style={{ flex: 1 }}>
+        <View style={styles.actions}>
+          <View style={styles.fill}>
             <Button testID="logout-confirm" label={t(Translation.logOut)} type="red" widthMode="expand" onPress={() => Authorization.logout()} />
           </View>
-          <View style={{ flex: 1 }}>
+          <View style={styles.fill}>
             <Button testID="logout-cancel" label={t(Translation.cancel)} type="redOutline" widthMode="expand" onPress={() => new Navigators().remove()} />
           </View>
         </View>
@@ -31,3 +31,9 @@ export function LogoutDialog(): React.JSX.Element {
     </DialogBackgroundView>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', gap: spacing.mdPlus },
+  actions: { flexDirection: 'row', gap: spacing.md, alignSelf: 'stretch' },
+  fill: { flex: 1 },
+});

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type AssetPath } from '../../assets';
 import { canLaunch, launchExternalApplication } from '../../core/launch';
@@ -7,14 +7,28 @@ import { Translation, useTranslate } from '../../core/localization';
 import { SupportLinks } from '../../core/supportLinks';
 import { logger } from '../../lib/log/logger';
 import { alert } from '../../lib/ui/Alert';
-import { AppText, AssetImage, Button, SvgIcon, TapArea, cardShadow, palette, useScale } from '../../ui';
+import {
+  AppText,
+  AssetImage,
+  Button,
+  type Scale,
+  SvgIcon,
+  TapArea,
+  cardShadow,
+  fontSizes,
+  palette,
+  radii,
+  scaledStyles,
+  spacing,
+  useScale,
+} from '../../ui';
 import { ScreenFrame, TabIndex } from '../shell/frame';
 
 /**
  * Opens a support contact in the app the phone has for it; when none can open it, says so
  * (the contact is not shown as opened while nothing happened).
  */
-export async function openSupportContact(address: string, cannotOpen: string): Promise<void> {
+async function openSupportContact(address: string, cannotOpen: string): Promise<void> {
   try {
     if (!(await canLaunch(address))) {
       alert.show(cannotOpen);
@@ -31,14 +45,15 @@ export async function openSupportContact(address: string, cannotOpen: string): P
 export function SupportScreen(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const open = (address: string) => void openSupportContact(address, t(Translation.contactCannotOpen));
   return (
     <ScreenFrame selectedTab={TabIndex.home} isTabRoot={false}>
-      <ScrollView testID="support-screen" contentContainerStyle={{ flexGrow: 1, padding: scale.size(15), gap: scale.size(18) }}>
-        <AppText font="semiBold" size={18} color={palette.brandRed} upperCase>
+      <ScrollView testID="support-screen" contentContainerStyle={sized.content}>
+        <AppText font="semiBold" size={fontSizes.xl} color={palette.brandRed} upperCase>
           {t(Translation.support)}
         </AppText>
-        <View style={{ alignItems: 'center', gap: scale.size(18) }}>
+        <View style={sized.whatsApp}>
           <AssetImage asset="assets/images/whatsapp.png" width={scale.size(87)} height={scale.size(87)} />
           <Button
             testID="support-whatsapp"
@@ -48,12 +63,12 @@ export function SupportScreen(): React.JSX.Element {
             onPress={() => open(SupportLinks.whatsAppURL)}
           />
         </View>
-        <View style={{ flexDirection: 'row', gap: scale.size(12) }}>
+        <View style={sized.contacts}>
           <ContactTile testID="support-call" icon="assets/icons/call.svg" label={t(Translation.callUs)} onPress={() => open(SupportLinks.callURL)} />
           <ContactTile testID="support-email" icon="assets/icons/email.svg" label={t(Translation.email)} onPress={() => open(SupportLinks.emailURL)} />
         </View>
-        <View style={{ flex: 1 }} />
-        <View style={{ alignItems: 'center' }}>
+        <View style={styles.fill} />
+        <View style={styles.badge}>
           <AssetImage asset="assets/images/100_percent_secure.png" width={scale.size(240)} />
         </View>
       </ScrollView>
@@ -63,6 +78,7 @@ export function SupportScreen(): React.JSX.Element {
 
 function ContactTile({ testID, icon, label, onPress }: { testID: string; icon: AssetPath; label: string; onPress: () => void }): React.JSX.Element {
   const scale = useScale();
+  const sized = sizedStyles(scale);
   return (
     <TapArea
       testID={testID}
@@ -70,14 +86,35 @@ function ContactTile({ testID, icon, label, onPress }: { testID: string; icon: A
       accessibilityLabel={label}
       onClick={onPress}
       style={[
-        { flex: 1, alignItems: 'center', gap: scale.size(8), paddingVertical: scale.size(18), borderRadius: scale.radius(10), backgroundColor: palette.white },
+        sized.contact,
         cardShadow,
       ]}
     >
       <SvgIcon asset={icon} size={32} color={palette.brandRed} />
-      <AppText font="semiBold" size={14}>
+      <AppText font="semiBold" size={fontSizes.md}>
         {label}
       </AppText>
     </TapArea>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  badge: { alignItems: 'center' },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    content: { flexGrow: 1, padding: scale.size(spacing.gutter), gap: scale.size(spacing.lgPlus) },
+    whatsApp: { alignItems: 'center', gap: scale.size(spacing.lgPlus) },
+    contacts: { flexDirection: 'row', gap: scale.size(spacing.md) },
+    contact: {
+      flex: 1,
+      alignItems: 'center',
+      gap: scale.size(spacing.sm),
+      paddingVertical: scale.size(spacing.lgPlus),
+      borderRadius: scale.radius(radii.lg),
+      backgroundColor: palette.white,
+    },
+  }),
+);

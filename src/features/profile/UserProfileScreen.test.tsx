@@ -10,7 +10,6 @@ import { logger } from '../../lib/log/logger';
 import { Navigators, type RouteTable } from '../../lib/navigation';
 import { renderRoutes, stackNames, topParams } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
-import { userProfileScreen } from '../shell/screenParams';
 import { MIN_WALLET_FOR_BANK_CHANGE, bankChangeStep } from './bankChangeRule';
 import { profileRoutes } from './routes';
 
@@ -55,7 +54,7 @@ function answerWallet(total: number): void {
 
 async function openProfile(params = { openAddBankDetails: false, hasBankDetails: false }): Promise<void> {
   await renderRoutes(routes, 'Start');
-  await act(async () => new Navigators(userProfileScreen(params)).add());
+  await act(async () => new Navigators({ name: RouteNames.UserProfileScreen, params }).add());
   await advance();
 }
 

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AuthRepository, type BankDetailsResponse } from '../../api';
 import {
@@ -13,12 +12,24 @@ import { Authorization } from '../../core/Authorization';
 import { Translation, useTranslate } from '../../core/localization';
 import { useBlocListener } from '../../lib/bloc';
 import { hasHiddenCharacters } from '../../lib/format';
-import { Navigators } from '../../lib/navigation';
+import { Navigators, useScreenArgs } from '../../lib/navigation';
 import { AnimatedButtonStatus, AnimatedButtonStream, useSimpleStreamValue } from '../../lib/streams';
 import { alert } from '../../lib/ui/Alert';
-import { AnimatedButton, AppText, HeroView, InputField, LoaderView, palette, useScale } from '../../ui';
+import {
+  AnimatedButton,
+  AppText,
+  HeroView,
+  InputField,
+  LoaderView,
+  type Scale,
+  fontSizes,
+  palette,
+  scaledStyles,
+  spacing,
+  useScale,
+} from '../../ui';
 import { AUTH_BUTTON_TAG } from '../auth/AuthFrame';
-import { ScreenFrame, TabIndex, readUserProfileParams, useWalletAmount } from '../shell/frame';
+import { ScreenFrame, TabIndex, useWalletAmount } from '../shell/frame';
 import { RouteNames } from '../shell/routeNames';
 import { AvatarRow } from './AvatarRow';
 import { AddBankTile, BankCard } from './BankCard';
@@ -42,13 +53,14 @@ interface BankState {
  * The signed-in user's profile: the completion score, the avatar and the user name with Update,
  * and the withdrawal bank account (shown, added, or changed under the wallet rule).
  *
- * Its arguments (`readUserProfileParams`): whether to open the add-bank form after the first
+ * Its arguments (`UserProfileParams`): whether to open the add-bank form after the first
  * frame, and whether the user already has bank details (then nothing is opened).
  */
 export function UserProfileScreen(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
-  const { openAddBankDetails, hasBankDetails } = readUserProfileParams(useRoute().params);
+  const sized = sizedStyles(scale);
+  const { openAddBankDetails, hasBankDetails } = useScreenArgs<'UserProfileScreen'>();
   const { paymentBloc } = Application.appBlocs;
   const walletTotal = useWalletAmount({ requestOnCreate: true, startFromCurrent: false });
   const [name, setName] = useState(() => Authorization.user?.username ?? '');
@@ -126,9 +138,9 @@ export function UserProfileScreen(): React.JSX.Element {
       <ScrollView
         testID="profile-screen"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ padding: scale.size(15), gap: scale.size(12), paddingBottom: scale.size(30) }}
+        contentContainerStyle={sized.content}
       >
-        <AppText font="semiBold" size={18} color={palette.brandRed} upperCase>
+        <AppText font="semiBold" size={fontSizes.xl} color={palette.brandRed} upperCase>
           {t(Translation.profileLabel)}
         </AppText>
 
@@ -166,3 +178,13 @@ export function UserProfileScreen(): React.JSX.Element {
     </ScreenFrame>
   );
 }
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    content: {
+      padding: scale.size(spacing.gutter),
+      gap: scale.size(spacing.md),
+      paddingBottom: scale.size(spacing.xxxl),
+    },
+  }),
+);

@@ -11,7 +11,7 @@ import { PREF_KEY_PUSH_NOTIFICATION, PREF_USER_MODEL, SharedPref, ValueType } fr
 import { resetSupportLinksForTests } from '../../core/supportLinks';
 import { APIResponse, ResponseMessage } from '../../lib/network';
 import { logger } from '../../lib/log/logger';
-import { Navigators, type RouteTable } from '../../lib/navigation';
+import { Navigators, type ParamList, type RouteTable } from '../../lib/navigation';
 import { renderRoutes, stackNames, topParams } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { profileRoutes } from './routes';
@@ -29,7 +29,7 @@ let fakes: FakePlatform;
 let toasts: string[];
 
 async function open(name: string): Promise<void> {
-  await act(async () => new Navigators({ name }).add());
+  await act(async () => new Navigators<ParamList>({ name }).add());
   await advance();
 }
 

@@ -21,13 +21,5 @@ export interface ChangeBankDetailsDialogParams {
 
 /** Opens the dialog the Change button leads to, for this wallet total. */
 export function openBankChange(walletTotal: number, bankDetails: BankDetailsResponse | undefined): void {
-  const params: ChangeBankDetailsDialogParams = { step: bankChangeStep(walletTotal), bankDetails };
-  new Navigators({ name: RouteNames.ChangeBankDetailsDialog, params: { ...params } }).openDialog();
-}
-
-/** The dialog's arguments; anything unreadable is the minimum-amount notice. */
-export function readChangeBankDetailsDialogParams(params: unknown): ChangeBankDetailsDialogParams {
-  const map = (params ?? {}) as Record<string, unknown>;
-  const bankDetails = typeof map.bankDetails === 'object' && map.bankDetails !== null ? (map.bankDetails as BankDetailsResponse) : undefined;
-  return { step: map.step === 'confirm' ? 'confirm' : 'minimumAmount', bankDetails };
+  new Navigators({ name: RouteNames.ChangeBankDetailsDialog, params: { step: bankChangeStep(walletTotal), bankDetails } }).openDialog();
 }

@@ -1,7 +1,7 @@
 import { type User } from '../../api';
 
 /** The profile completion the app gives a user who has just changed the name. */
-export const NAME_CHANGED_PROFILE_SCORE = 100;
+const NAME_CHANGED_PROFILE_SCORE = 100;
 
 /**
  * The signed-in user after a successful profile update: the returned name and photo are

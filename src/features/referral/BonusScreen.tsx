@@ -1,10 +1,23 @@
 import React, { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Translation, useTranslate } from '../../core/localization';
 import { Navigators } from '../../lib/navigation';
-import { AppText, Button, SvgIcon, cardShadow, palette, useScale } from '../../ui';
-import { ScreenFrame, TabIndex, WalletHistoryTab, WalletManagePage, walletManageScreen } from '../shell/frame';
+import {
+  AppText,
+  Button,
+  type Scale,
+  SvgIcon,
+  cardShadow,
+  fontSizes,
+  palette,
+  radii,
+  scaledStyles,
+  spacing,
+  useScale,
+} from '../../ui';
+import { ScreenFrame, TabIndex, WalletHistoryTab, WalletManagePage } from '../shell/frame';
+import { RouteNames } from '../shell/routeNames';
 import { bonusSteps } from './bonusSteps';
 import { ADD_MONEY_RED, STEP_GREY } from './referralStyle';
 import { referralCode } from './ShareAndEarnScreen';
@@ -13,9 +26,9 @@ import { ShareButtons } from './ShareButtons';
 const ADD_MONEY_BUTTON = { fill: ADD_MONEY_RED, label: palette.white, border: ADD_MONEY_RED, disabledBorder: palette.disabledGrey } as const;
 
 /** Puts the money screen on its add-cash page in place of this one. */
-export function openAddMoney(): void {
+function openAddMoney(): void {
   new Navigators(
-    walletManageScreen({ initialPage: WalletManagePage.addCash, showPaymentStatus: false, historyTab: WalletHistoryTab.withdrawals }),
+    { name: RouteNames.WalletManageScreen, params: { initialPage: WalletManagePage.addCash, showPaymentStatus: false, historyTab: WalletHistoryTab.withdrawals } },
   ).replaceWithAnimation();
 }
 
@@ -23,27 +36,28 @@ export function openAddMoney(): void {
 export function BonusScreen(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const [code] = useState(referralCode);
   const [steps] = useState(() => bonusSteps(t));
   return (
     <ScreenFrame selectedTab={TabIndex.wallet} isTabRoot={false}>
-      <ScrollView testID="bonus-screen" contentContainerStyle={{ padding: scale.size(15), gap: scale.size(14) }}>
-        <AppText font="semiBold" size={18} color={palette.brandRed} upperCase>
+      <ScrollView testID="bonus-screen" contentContainerStyle={sized.content}>
+        <AppText font="semiBold" size={fontSizes.xl} color={palette.brandRed} upperCase>
           {t(Translation.bonus)}
         </AppText>
         {steps.map((step, index) => (
           <View
             key={step.title}
             testID={`bonus-step-${index}`}
-            style={[{ backgroundColor: palette.white, borderRadius: scale.radius(8), padding: scale.size(14), gap: scale.size(10) }, cardShadow]}
+            style={[sized.card, cardShadow]}
           >
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: scale.size(10) }}>
+            <View style={sized.titleRow}>
               <SvgIcon asset={step.icon} size={28} color={palette.brandRed} />
-              <AppText font="semiBold" size={15} style={{ flex: 1 }}>
+              <AppText font="semiBold" size={fontSizes.mdPlus} style={styles.fill}>
                 {step.title}
               </AppText>
             </View>
-            <AppText size={12} color={STEP_GREY}>
+            <AppText size={fontSizes.sm} color={STEP_GREY}>
               {step.description}
             </AppText>
             {step.showAddMoney ? (
@@ -56,3 +70,20 @@ export function BonusScreen(): React.JSX.Element {
     </ScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    content: { padding: scale.size(spacing.gutter), gap: scale.size(spacing.mdPlus) },
+    card: {
+      backgroundColor: palette.white,
+      borderRadius: scale.radius(radii.md),
+      padding: scale.size(spacing.mdPlus),
+      gap: scale.size(spacing.smPlus),
+    },
+    titleRow: { flexDirection: 'row', alignItems: 'center', gap: scale.size(spacing.smPlus) },
+  }),
+);

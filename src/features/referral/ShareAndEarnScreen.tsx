@@ -1,5 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { type AssetPath } from '../../assets';
 import { type Bonus } from '../../api';
@@ -11,13 +18,32 @@ import { Translation, useTranslate } from '../../core/localization';
 import { LatestRequest, useBlocListener } from '../../lib/bloc';
 import { logger } from '../../lib/log/logger';
 import { Navigators } from '../../lib/navigation';
-import { AppText, HorizontalLine, LoadFailedView, NoFoundTile, Spinner, SvgIcon, TapArea, cardShadow, palette, useScale } from '../../ui';
+import {
+  AppText,
+  HorizontalLine,
+  LoadFailedView,
+  NoFoundTile,
+  type Scale,
+  Spinner,
+  SvgIcon,
+  TapArea,
+  cardShadow,
+  fontSizes,
+  palette,
+  radii,
+  scaledStyles,
+  spacing,
+  useScale,
+} from '../../ui';
 import { ScreenFrame, TabIndex } from '../shell/frame';
 import { RouteNames } from '../shell/routeNames';
 import { useBackAction } from '../upkeep/region/useBackAction';
 import { CASH_GREEN, CASH_GREY, STEP_GREY } from './referralStyle';
 import { ShareAndEarnTile } from './ShareAndEarnTile';
 import { ShareButtons } from './ShareButtons';
+
+/** The referral code is shown large. */
+const CODE_POINTS = 26;
 
 /** The server sends the referrals this many to a page; a shorter page is the last. */
 export const REFERRAL_PAGE_SIZE = 20;
@@ -52,7 +78,7 @@ const FIRST_LOAD: ReferralList = { status: 'loading', entries: [], page: 1, canL
  * The list after one page of referrals: page 1 replaces it (and pages again from there), a
  * later page is appended; a page with fewer than `REFERRAL_PAGE_SIZE` entries is the last one.
  */
-export function withPage(list: ReferralList, data: readonly Bonus[], page: number): ReferralList {
+function withPage(list: ReferralList, data: readonly Bonus[], page: number): ReferralList {
   const first = page <= 1;
   return {
     status: 'loaded',
@@ -80,6 +106,7 @@ const STEPS: readonly { title: Translation; description: Translation; icon: Asse
 export function ShareAndEarnScreen(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const { authBloc } = Application.appBlocs;
   const [code] = useState(referralCode);
   const [list, setList] = useState<ReferralList>(FIRST_LOAD);
@@ -144,29 +171,29 @@ export function ShareAndEarnScreen(): React.JSX.Element {
             tintColor={palette.brandRed}
           />
         }
-        contentContainerStyle={{ padding: scale.size(15), gap: scale.size(14), paddingBottom: scale.size(30) }}
+        contentContainerStyle={sized.content}
       >
-        <AppText font="semiBold" size={18} color={palette.brandRed} upperCase align="center">
+        <AppText font="semiBold" size={fontSizes.xl} color={palette.brandRed} upperCase align="center">
           {t(Translation.referAndEarn)}
         </AppText>
 
-        <View style={[{ backgroundColor: palette.white, borderRadius: scale.radius(8), padding: scale.size(15), gap: scale.size(14) }, cardShadow]}>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: scale.size(8) }}>
+        <View style={[sized.codeCard, cardShadow]}>
+          <View style={sized.codeRow}>
             <SvgIcon asset="assets/icons/refer.svg" size={24} color={palette.brandRed} />
-            <AppText font="semiBold" size={16}>
+            <AppText font="semiBold" size={fontSizes.lg}>
               {t(Translation.refer)}
             </AppText>
           </View>
-          <AppText size={14} align="center">
-            <AppText font="semiBold" size={14} color={CASH_GREEN}>
+          <AppText size={fontSizes.md} align="center">
+            <AppText font="semiBold" size={fontSizes.md} color={CASH_GREEN}>
               {t(Translation.unlimitedCash)}
             </AppText>
-            <AppText size={14} color={CASH_GREY}>
+            <AppText size={fontSizes.md} color={CASH_GREY}>
               {` ${t(Translation.unlimitedCashReferYourFriend)}${DAILY_CASH}${t(Translation.daily)}`}
             </AppText>
           </AppText>
-          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: scale.size(12) }}>
-            <AppText testID="referral-code" font="semiBold" size={26} letterSpacing={5} selectable>
+          <View style={sized.shareRow}>
+            <AppText testID="referral-code" font="semiBold" size={CODE_POINTS} letterSpacing={5} selectable>
               {code}
             </AppText>
             <TapArea testID="referral-copy" accessibilityRole="button" accessibilityLabel={t(Translation.copyReferralCode)} onClick={copyCode}>
@@ -176,33 +203,33 @@ export function ShareAndEarnScreen(): React.JSX.Element {
           <ShareButtons code={code} />
         </View>
 
-        <AppText font="semiBold" size={14} upperCase>
+        <AppText font="semiBold" size={fontSizes.md} upperCase>
           {t(Translation.stepsToReferWinExtra)}
         </AppText>
         {STEPS.map((step) => (
           <View
             key={step.title}
-            style={[{ flexDirection: 'row', alignItems: 'center', gap: scale.size(14), backgroundColor: palette.white, borderRadius: scale.radius(8), padding: scale.size(14) }, cardShadow]}
+            style={[sized.referralsCard, cardShadow]}
           >
             <SvgIcon asset={step.icon} size={34} color={palette.brandRed} />
-            <View style={{ flex: 1, gap: 2 }}>
-              <AppText font="semiBold" size={14}>
+            <View style={styles.referralsText}>
+              <AppText font="semiBold" size={fontSizes.md}>
                 {t(step.title)}
               </AppText>
-              <AppText size={12} color={STEP_GREY}>
+              <AppText size={fontSizes.sm} color={STEP_GREY}>
                 {t(step.description)}
               </AppText>
             </View>
           </View>
         ))}
 
-        <AppText font="semiBold" size={16}>
+        <AppText font="semiBold" size={fontSizes.lg}>
           {t(Translation.yourReferrals)}
         </AppText>
         <HorizontalLine />
         <ReferralListView list={list} onRetry={() => ask(1, 'first')} />
         {list.asking === 'more' ? (
-          <View testID="referrals-loading-more" style={{ alignItems: 'center' }}>
+          <View testID="referrals-loading-more" style={styles.loadingMore}>
             <Spinner color={palette.brandRed} />
           </View>
         ) : list.moreFailed ? (
@@ -217,7 +244,7 @@ function ReferralListView({ list, onRetry }: { list: ReferralList; onRetry: () =
   const t = useTranslate();
   if (list.status === 'loading') {
     return (
-      <View testID="referrals-loading" style={{ alignItems: 'center', padding: 20 }}>
+      <View testID="referrals-loading" style={styles.loading}>
         <Spinner color={palette.brandRed} />
       </View>
     );
@@ -240,3 +267,35 @@ function ReferralListView({ list, onRetry }: { list: ReferralList; onRetry: () =
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  referralsText: { flex: 1, gap: spacing.xxs },
+  loadingMore: { alignItems: 'center' },
+  loading: { alignItems: 'center', padding: spacing.xl },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    content: {
+      padding: scale.size(spacing.gutter),
+      gap: scale.size(spacing.mdPlus),
+      paddingBottom: scale.size(spacing.xxxl),
+    },
+    codeCard: {
+      backgroundColor: palette.white,
+      borderRadius: scale.radius(radii.md),
+      padding: scale.size(spacing.gutter),
+      gap: scale.size(spacing.mdPlus),
+    },
+    codeRow: { flexDirection: 'row', alignItems: 'center', gap: scale.size(spacing.sm) },
+    shareRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: scale.size(spacing.md) },
+    referralsCard: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: scale.size(spacing.mdPlus),
+      backgroundColor: palette.white,
+      borderRadius: scale.radius(radii.md),
+      padding: scale.size(spacing.mdPlus),
+    },
+  }),
+);

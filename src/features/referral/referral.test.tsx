@@ -11,7 +11,7 @@ import { inviteMessageText, inviteShareText } from '../../core/AppGlobal';
 import { MyLocalizations } from '../../core/localization';
 import { APIResponse, FailureKind, ResponseMessage } from '../../lib/network';
 import { logger } from '../../lib/log/logger';
-import { Navigators, type RouteTable } from '../../lib/navigation';
+import { Navigators, type ParamList, type RouteTable } from '../../lib/navigation';
 import { renderRoutes, stackNames, topParams } from '../../../test/frameTestSupport';
 import { RouteNames } from '../shell/routeNames';
 import { maskUser } from './maskUser';
@@ -41,7 +41,7 @@ let t: (key: Parameters<MyLocalizations['value']>[0]) => string;
 
 async function open(name: string): Promise<void> {
   await renderRoutes(routes, 'Start');
-  await act(async () => new Navigators({ name }).add());
+  await act(async () => new Navigators<ParamList>({ name }).add());
   await advance();
 }
 

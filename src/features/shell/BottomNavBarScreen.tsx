@@ -1,14 +1,25 @@
 import React, { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslate } from '../../core/localization';
 import { Navigators } from '../../lib/navigation';
-import { AppText, KeyboardHideView, SvgIcon, TapArea, palette, useScale } from '../../ui';
+import {
+  AppText,
+  KeyboardHideView,
+  type Scale,
+  SvgIcon,
+  TapArea,
+  palette,
+  radii,
+  scaledStyles,
+  spacing,
+  useScale,
+} from '../../ui';
 import { BOTTOM_TABS, tabAction } from './tabs';
 
 /** The height of the bar, in unscaled units (the bottom inset of the device comes on top). */
-export const BOTTOM_BAR_HEIGHT = 70;
+const BOTTOM_BAR_HEIGHT = 70;
 const TAB_ICON_SIZE = 20;
 const TAB_LABEL_SIZE = 10;
 
@@ -51,19 +62,12 @@ export function BottomNavBarScreen({ selectedIndex, isTabRoot, children }: Botto
   };
 
   return (
-    <KeyboardHideView style={{ backgroundColor: palette.white }}>
-      <View style={{ flex: 1 }}>{children}</View>
+    <KeyboardHideView style={styles.frame}>
+      <View style={styles.fill}>{children}</View>
       <View
         testID="bottom-bar"
         accessibilityRole="tablist"
-        style={{
-          flexDirection: 'row',
-          height: scale.size(BOTTOM_BAR_HEIGHT) + insets.bottom,
-          paddingBottom: insets.bottom,
-          backgroundColor: palette.white,
-          borderTopWidth: 1,
-          borderTopColor: palette.line,
-        }}
+        style={[styles.bar, { height: scale.size(BOTTOM_BAR_HEIGHT) + insets.bottom, paddingBottom: insets.bottom }]}
       >
         {BOTTOM_TABS.map((tab, index) => {
           const isSelected = index === selected;
@@ -77,11 +81,11 @@ export function BottomNavBarScreen({ selectedIndex, isTabRoot, children }: Botto
               accessibilityState={{ selected: isSelected }}
               expandHitArea={false}
               onClick={() => onItemTapped(index)}
-              style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+              style={styles.tab}
             >
               <TabNotch visible={isSelected} />
               <SvgIcon asset={tab.icon} size={TAB_ICON_SIZE} color={ink} />
-              <AppText size={TAB_LABEL_SIZE} color={ink} numberOfLines={1} ellipsizeMode="tail" style={{ marginTop: 4 }}>
+              <AppText size={TAB_LABEL_SIZE} color={ink} numberOfLines={1} ellipsizeMode="tail" style={styles.tabLabel}>
                 {t(tab.label)}
               </AppText>
             </TapArea>
@@ -95,16 +99,30 @@ export function BottomNavBarScreen({ selectedIndex, isTabRoot, children }: Botto
 /** The selected tab's mark: a short red bar with rounded ends above its icon. */
 function TabNotch({ visible }: { visible: boolean }): React.JSX.Element {
   const scale = useScale();
+  const sized = sizedStyles(scale);
   return (
     <View
       testID={visible ? 'tab-notch' : undefined}
-      style={{
-        width: scale.size(22),
-        height: scale.size(3),
-        borderRadius: scale.size(2),
-        marginBottom: scale.size(6),
-        backgroundColor: visible ? palette.brandRed : palette.transparent,
-      }}
+      style={[sized.tabMark, { backgroundColor: visible ? palette.brandRed : palette.transparent }]}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: palette.white },
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', backgroundColor: palette.white, borderTopWidth: 1, borderTopColor: palette.line },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabLabel: { marginTop: spacing.xs },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    tabMark: {
+      width: scale.size(22),
+      height: scale.size(3),
+      borderRadius: scale.size(radii.xxs),
+      marginBottom: scale.size(spacing.xsPlus),
+    },
+  }),
+);

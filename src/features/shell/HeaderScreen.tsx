@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type User } from '../../api';
@@ -7,16 +7,29 @@ import { Authorization } from '../../core/Authorization';
 import { Translation, useTranslate } from '../../core/localization';
 import { Navigators } from '../../lib/navigation';
 import { useSimpleStreamValue } from '../../lib/streams';
-import { AppText, AssetImage, HeroView, SvgIcon, TapArea, palette, useScale } from '../../ui';
+import {
+  AppText,
+  AssetImage,
+  fontSizes,
+  HeroView,
+  palette,
+  radii,
+  type Scale,
+  scaledStyles,
+  spacing,
+  SvgIcon,
+  TapArea,
+  useScale,
+} from '../../ui';
 import { RouteNames } from './routeNames';
-import { WalletHistoryTab, WalletManagePage, userProfileScreen, walletManageScreen } from './screenParams';
+import { WalletHistoryTab, WalletManagePage } from './screenArgs';
 import { avatarFor, truncateUsername } from './userDisplay';
 import { type WalletFigure, useWalletAmount } from './useWalletAmount';
 import { WalletFigureText } from './WalletFigureText';
 
 /** The hero tag the header carries, so that it stays in place while screens change. */
-export const HEADER_HERO_TAG = 'home_header';
-export const HEADER_MIN_HEIGHT = 90;
+const HEADER_HERO_TAG = 'home_header';
+const HEADER_MIN_HEIGHT = 90;
 const HEADER_ICON_SIZE = 28;
 /** From this text size on, the header takes two lines. */
 const LARGE_TEXT_SCALE = 1.3;
@@ -29,13 +42,13 @@ export interface HeaderScreenProps {
 }
 
 /** The signed-in user as the header and the menu show it: the latest profile change, or the session's. */
-export function useShownUser(): User | undefined {
+function useShownUser(): User | undefined {
   const updated = useSimpleStreamValue(Authorization.updateProfileStream);
   return updated ?? Authorization.user;
 }
 
 /** What the menu icon does: open the menu, or act as a back button. */
-export function toggleMenu(isBackMode: boolean, closeOnBack: boolean): void {
+function toggleMenu(isBackMode: boolean, closeOnBack: boolean): void {
   if (!isBackMode) new Navigators({ name: RouteNames.MenuScreen }).add();
   else if (closeOnBack) new Navigators().remove();
   else new Navigators({ name: RouteNames.HomeScreen }).removeAllAndOpen();
@@ -44,13 +57,13 @@ export function toggleMenu(isBackMode: boolean, closeOnBack: boolean): void {
 /** Opens the add-cash or withdraw page of the wallet screens, with the fade. */
 export function openWalletManage(page: number): void {
   new Navigators(
-    walletManageScreen({ initialPage: page, showPaymentStatus: false, historyTab: WalletHistoryTab.withdrawals }),
+    { name: RouteNames.WalletManageScreen, params: { initialPage: page, showPaymentStatus: false, historyTab: WalletHistoryTab.withdrawals } },
   ).addWithAnimation();
 }
 
 /** Opens the profile from the header or the menu: no add-bank form is opened on the way. */
 export function openUserProfile(): void {
-  new Navigators(userProfileScreen({ openAddBankDetails: false, hasBankDetails: false })).add();
+  new Navigators({ name: RouteNames.UserProfileScreen, params: { openAddBankDetails: false, hasBankDetails: false } }).add();
 }
 
 /**
@@ -60,6 +73,7 @@ export function openUserProfile(): void {
 export function HeaderScreen({ isBackMode = false, closeOnBack = true }: HeaderScreenProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const t = useTranslate();
   const user = useShownUser();
   const wallet = useWalletAmount({ requestOnCreate: true, startFromCurrent: false });
@@ -77,12 +91,12 @@ export function HeaderScreen({ isBackMode = false, closeOnBack = true }: HeaderS
       testID="header-avatar"
       onClick={openUserProfile}
       expandHitArea={false}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: scale.size(6), flexShrink: 1, marginRight: 'auto' }}
+      style={sized.avatarButton}
     >
-      <View style={{ borderRadius: scale.size(16), overflow: 'hidden' }}>
+      <View style={sized.avatar}>
         <AssetImage testID={`avatar-${avatarFor(user?.photo)}`} asset={avatarFor(user?.photo)} width={scale.size(30)} height={scale.size(32)} />
       </View>
-      <AppText testID="header-user-name" font="bold" size={14} numberOfLines={1} style={{ flexShrink: 1 }}>
+      <AppText testID="header-user-name" font="bold" size={fontSizes.md} numberOfLines={1} style={styles.userName}>
         {truncateUsername(user?.username)}
       </AppText>
     </TapArea>
@@ -106,22 +120,13 @@ export function HeaderScreen({ isBackMode = false, closeOnBack = true }: HeaderS
     </>
   );
   const pill = <WalletPill wallet={wallet} onClick={() => openWalletManage(WalletManagePage.addCash)} />;
-  const row = { flexDirection: 'row', alignItems: 'center', gap: scale.size(2) } as const;
+  const row = { flexDirection: 'row', alignItems: 'center', gap: scale.size(spacing.xxs) } as const;
 
   return (
-    <HeroView tag={HEADER_HERO_TAG} style={{ backgroundColor: palette.white, paddingTop: insets.top }}>
+    <HeroView tag={HEADER_HERO_TAG} style={[styles.hero, { paddingTop: insets.top }]}>
       <View
         testID="header"
-        style={{
-          minHeight: scale.size(HEADER_MIN_HEIGHT),
-          justifyContent: 'center',
-          // The menu icon's target reaches the left edge; its icon sits 10 points in.
-          paddingLeft: 0,
-          paddingRight: scale.size(4),
-          paddingVertical: scale.size(4),
-          borderBottomWidth: 1,
-          borderBottomColor: palette.line,
-        }}
+        style={sized.header}
       >
         {scale.fontScale >= LARGE_TEXT_SCALE ? (
           // Large text: the name takes the first line, the icons and the wallet the second.
@@ -132,7 +137,7 @@ export function HeaderScreen({ isBackMode = false, closeOnBack = true }: HeaderS
             </View>
             <View style={row}>
               {icons}
-              <View style={{ flex: 1 }} />
+              <View style={styles.fill} />
               {pill}
             </View>
           </>
@@ -158,33 +163,64 @@ export function HeaderScreen({ isBackMode = false, closeOnBack = true }: HeaderS
  */
 function WalletPill({ wallet, onClick }: { wallet: WalletFigure; onClick: () => void }): React.JSX.Element {
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const t = useTranslate();
   return (
     // Its name is what it shows: "Add cash" and the balance.
     <TapArea
       testID="header-wallet"
       onClick={onClick}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: scale.size(4),
-        paddingHorizontal: scale.size(6),
-        paddingVertical: scale.size(4),
-        borderRadius: scale.size(8),
-        borderWidth: 1,
-        borderColor: palette.success,
-        backgroundColor: palette.successPale,
-      }}
+      style={sized.walletButton}
     >
       <View>
-        <AppText font="medium" size={10} numberOfLines={1}>
+        <AppText font="medium" size={fontSizes.xxs} numberOfLines={1}>
           {t(Translation.addCash)}
         </AppText>
         {wallet.amount !== 0 ? (
-          <WalletFigureText testID="header-wallet-amount" figure={wallet} font="semiBold" size={12} numberOfLines={1} placeholderWidth={40} />
+          <WalletFigureText testID="header-wallet-amount" figure={wallet} font="semiBold" size={fontSizes.sm} numberOfLines={1} placeholderWidth={40} />
         ) : null}
       </View>
       <SvgIcon asset="assets/icons/add.svg" size={18} color={palette.success} />
     </TapArea>
   );
 }
+
+const styles = StyleSheet.create({
+  userName: { flexShrink: 1 },
+  hero: { backgroundColor: palette.white },
+  fill: { flex: 1 },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    avatarButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: scale.size(spacing.xsPlus),
+      flexShrink: 1,
+      marginRight: 'auto',
+    },
+    avatar: { borderRadius: scale.size(radii.xxl), overflow: 'hidden' },
+    header: {
+      minHeight: scale.size(HEADER_MIN_HEIGHT),
+      justifyContent: 'center',
+      // The menu icon's target reaches the left edge; its icon sits 10 points in.
+      paddingLeft: 0,
+      paddingRight: scale.size(spacing.xs),
+      paddingVertical: scale.size(spacing.xs),
+      borderBottomWidth: 1,
+      borderBottomColor: palette.line,
+    },
+    walletButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: scale.size(spacing.xs),
+      paddingHorizontal: scale.size(spacing.xsPlus),
+      paddingVertical: scale.size(spacing.xs),
+      borderRadius: scale.size(radii.md),
+      borderWidth: 1,
+      borderColor: palette.success,
+      backgroundColor: palette.successPale,
+    },
+  }),
+);

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Translation, useTranslate } from '../../core/localization';
-import { Navigators } from '../../lib/navigation';
+import { Navigators, useScreenArgs } from '../../lib/navigation';
 import { KIT_DIALOG_ROUTE } from './galleryNames';
 import { AnimatedButtonStatus, AnimatedButtonStream, ButtonState, ButtonStream } from '../../lib/streams';
 import { BottomSheets, DatePicker, alert } from '../../lib/ui';
@@ -15,26 +15,34 @@ import {
   Button,
   CommonDialog,
   CustomTextField,
+  fontSizes,
   Gap,
   HeroView,
   HorizontalLine,
   InputField,
+  inputFilters,
   LoaderView,
   NetworkServerImage,
   NoFoundTile,
+  palette,
   PrimaryButton,
+  radii,
   RoundRectangleServerImage,
+  spacing,
   SvgIcon,
   TextFieldView,
   ToggleButton,
-  inputFilters,
-  palette,
 } from '../../ui';
+
+/** The gallery's own text sizes: a title and the small labels under swatches and icons. */
+const TITLE_POINTS = 22;
+const SWATCH_LABEL_POINTS = 9;
+const ICON_LABEL_POINTS = 8;
 
 function Section({ title, children }: { title: string; children: React.ReactNode }): React.JSX.Element {
   return (
-    <View style={{ gap: 10, paddingVertical: 12 }}>
-      <AppText font="semiBold" size={16} color={palette.brandRed} accessibilityRole="header">
+    <View style={styles.section}>
+      <AppText font="semiBold" size={fontSizes.lg} color={palette.brandRed} accessibilityRole="header">
         {title}
       </AppText>
       {children}
@@ -53,7 +61,7 @@ function usePublished<S, T extends { updateStatus: { add(status: S): void }; clo
   return stream;
 }
 
-const row = { flexDirection: 'row', flexWrap: 'wrap', gap: 10, alignItems: 'center' } as const;
+const row = { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.smPlus, alignItems: 'center' } as const;
 
 /**
  * Every control of the kit in each of its states, for a person to look at (development
@@ -79,20 +87,20 @@ export function KitGalleryScreen(): React.JSX.Element {
   const pictures = Object.keys(assetRegistry).filter((path) => !path.startsWith('assets/icons/')) as AssetPath[];
 
   return (
-    <ScrollView style={{ flex: 1, backgroundColor: palette.white }} contentContainerStyle={{ padding: 16, paddingTop: insets.top + 16 }}>
-      <AppText font="bold" size={22} accessibilityRole="header">
+    <ScrollView style={styles.gallery} contentContainerStyle={[styles.galleryContent, { paddingTop: insets.top + 16 }]}>
+      <AppText font="bold" size={TITLE_POINTS} accessibilityRole="header">
         Kit gallery
       </AppText>
-      <AppText size={12} color={palette.greyText}>
+      <AppText size={fontSizes.sm} color={palette.greyText}>
         Taps counted: {taps}
       </AppText>
 
       <Section title="Palette">
         <View style={row}>
           {Object.entries(palette).map(([role, color]) => (
-            <View key={role} style={{ alignItems: 'center', width: 72 }}>
-              <View style={{ width: 40, height: 40, borderRadius: 8, backgroundColor: color, borderWidth: 1, borderColor: palette.line }} />
-              <AppText size={9} align="center">
+            <View key={role} style={styles.swatch}>
+              <View style={[styles.swatchColour, { backgroundColor: color }]} />
+              <AppText size={SWATCH_LABEL_POINTS} align="center">
                 {role}
               </AppText>
             </View>
@@ -103,9 +111,9 @@ export function KitGalleryScreen(): React.JSX.Element {
       <Section title="Fonts">
         <AppText font="regular">PoppinsRegular: body text 14</AppText>
         <AppText font="medium">PoppinsMedium: emphasis</AppText>
-        <AppText font="semiBold" size={18}>PoppinsSemiBold: titles 18</AppText>
-        <AppText font="bold" size={24}>₹12,345.00</AppText>
-        <AppText font="status" size={11} color={palette.success}>STATUS LABEL 11</AppText>
+        <AppText font="semiBold" size={fontSizes.xl}>PoppinsSemiBold: titles 18</AppText>
+        <AppText font="bold" size={fontSizes.xxxl}>₹12,345.00</AppText>
+        <AppText font="status" size={fontSizes.xs} color={palette.success}>STATUS LABEL 11</AppText>
         <AppText font="interMedium">InterMedium: menu rows</AppText>
         <AppText font="montserratBold">MontserratBold: labels</AppText>
       </Section>
@@ -177,8 +185,8 @@ export function KitGalleryScreen(): React.JSX.Element {
             onPress={() =>
               void BottomSheets.show(
                 <BottomSheetHeader>
-                  <View style={{ padding: 20, gap: 12 }}>
-                    <AppText font="semiBold" size={18}>
+                  <View style={styles.sheetContent}>
+                    <AppText font="semiBold" size={fontSizes.xl}>
                       {t(Translation.choosePaymentOption)}
                     </AppText>
                     <NoFoundTile text={t(Translation.noPaymentOptionsFound)} />
@@ -221,9 +229,9 @@ export function KitGalleryScreen(): React.JSX.Element {
       <Section title="Icons">
         <View style={row}>
           {icons.map((path) => (
-            <View key={path} style={{ width: 76, alignItems: 'center', gap: 4 }}>
+            <View key={path} style={styles.iconCell}>
               <SvgIcon asset={path} size={28} accessibilityLabel={path} />
-              <AppText size={8} align="center" numberOfLines={2}>
+              <AppText size={ICON_LABEL_POINTS} align="center" numberOfLines={2}>
                 {path.slice('assets/icons/'.length)}
               </AppText>
             </View>
@@ -239,9 +247,9 @@ export function KitGalleryScreen(): React.JSX.Element {
       <Section title="Pictures">
         <View style={row}>
           {pictures.map((path) => (
-            <View key={path} style={{ alignItems: 'center', gap: 4 }}>
+            <View key={path} style={styles.centerColumn}>
               <SvgIcon asset={path} height={56} accessibilityLabel={path} />
-              <AppText size={8}>{path.slice('assets/'.length)}</AppText>
+              <AppText size={ICON_LABEL_POINTS}>{path.slice('assets/'.length)}</AppText>
             </View>
           ))}
         </View>
@@ -259,9 +267,9 @@ export function KitGalleryScreen(): React.JSX.Element {
 }
 
 /** The dialog sample: the single-OK form or the confirm form, by its route's params. */
-export function KitDialogScreen({ route }: { route: { params?: { singleOk?: boolean } } }): React.JSX.Element {
+export function KitDialogScreen(): React.JSX.Element {
   const t = useTranslate();
-  const singleOk = route.params?.singleOk ?? true;
+  const singleOk = useScreenArgs<typeof KIT_DIALOG_ROUTE>()?.singleOk ?? true;
   return (
     <CommonDialog
       picture={{ asset: singleOk ? 'assets/icons/success.svg' : 'assets/icons/warning.svg', width: 50, height: 50 }}
@@ -273,3 +281,14 @@ export function KitDialogScreen({ route }: { route: { params?: { singleOk?: bool
     />
   );
 }
+
+const styles = StyleSheet.create({
+  section: { gap: spacing.smPlus, paddingVertical: spacing.md },
+  gallery: { flex: 1, backgroundColor: palette.white },
+  galleryContent: { padding: spacing.lg },
+  swatch: { alignItems: 'center', width: 72 },
+  swatchColour: { width: 40, height: 40, borderRadius: radii.md, borderWidth: 1, borderColor: palette.line },
+  sheetContent: { padding: spacing.xl, gap: spacing.md },
+  iconCell: { width: 76, alignItems: 'center', gap: spacing.xs },
+  centerColumn: { alignItems: 'center', gap: spacing.xs },
+});

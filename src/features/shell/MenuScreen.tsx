@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type User } from '../../api';
@@ -8,15 +8,37 @@ import { Authorization } from '../../core/Authorization';
 import { Translation, useTranslate } from '../../core/localization';
 import { commaFormatWithoutDecimal } from '../../lib/format';
 import { Navigators } from '../../lib/navigation';
-import { AppText, AssetImage, LoaderView, SvgIcon, TapArea, palette, useScale } from '../../ui';
+import {
+  AppText,
+  AssetImage,
+  fontSizes,
+  LoaderView,
+  palette,
+  radii,
+  type Scale,
+  scaledStyles,
+  spacing,
+  SvgIcon,
+  TapArea,
+  useScale,
+} from '../../ui';
 import { openUserProfile, openWalletManage } from './HeaderScreen';
-import { WalletManagePage } from './screenParams';
+import { WalletManagePage } from './screenArgs';
 import { type MenuItemModel, MenuTile } from './MenuTile';
 import { RouteNames } from './routeNames';
 import { MENU_NAME_KEEP, NO_USER, NO_USER_NAME, avatarFor, truncateName } from './userDisplay';
 import { useServerSettings } from './useServerSettings';
 import { useWalletAmount } from './useWalletAmount';
 import { WalletFigureText } from './WalletFigureText';
+
+/** The profile score's round badge. */
+const SCORE_BADGE = 44;
+
+/** The label under the profile score, the smallest text of the app. */
+const SCORE_LABEL_POINTS = 8;
+
+/** The refer pill sits close around its text. */
+const PILL_PADDING_Y = 3;
 
 /** The red of the profile-completion circle (a shade darker than 0xFFFF0000, so that its text reads). */
 export const SCORE_RED = '#EB0000';
@@ -26,7 +48,7 @@ const AVATAR_SIZE = 78;
 const SWITCH_SIZE = 36;
 
 /** The nine rows, in order. */
-export function loadMenus(t: (key: Translation) => string): MenuItemModel[] {
+function loadMenus(t: (key: Translation) => string): MenuItemModel[] {
   return [
     { id: 1, title: t(Translation.withdrawMoney), icon: 'assets/icons/withdraw.svg', hasTrailing: false },
     { id: 2, title: t(Translation.referAndEarn), icon: 'assets/icons/refer_and_earn.svg', hasTrailing: true },
@@ -40,9 +62,18 @@ export function loadMenus(t: (key: Translation) => string): MenuItemModel[] {
   ];
 }
 
+/** The screens the menu's rows open. */
+type MenuRoute =
+  | typeof RouteNames.ShareAndEarnScreen
+  | typeof RouteNames.BonusScreen
+  | typeof RouteNames.NoticeScreen
+  | typeof RouteNames.AccountSettingsScreen
+  | typeof RouteNames.GameRatioScreen
+  | typeof RouteNames.SupportScreen;
+
 /** What a tap on a row does (row 7 acts only through its switch). */
-export function onMenuTap(id: number): void {
-  const open = (name: string) => new Navigators({ name }).add();
+function onMenuTap(id: number): void {
+  const open = (name: MenuRoute) => new Navigators({ name }).add();
   switch (id) {
     case 1:
       openWalletManage(WalletManagePage.withdraw);
@@ -75,6 +106,7 @@ export function onMenuTap(id: number): void {
 export function MenuScreen(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const insets = useSafeAreaInsets();
   const [user] = useState<User | undefined>(() => Authorization.user);
   const [menus] = useState(() => loadMenus(t));
@@ -88,102 +120,62 @@ export function MenuScreen(): React.JSX.Element {
   };
 
   return (
-    <ScrollView testID="menu-screen" style={{ flex: 1, backgroundColor: palette.white }} contentContainerStyle={{ paddingBottom: insets.bottom + scale.size(20) }}>
+    <ScrollView testID="menu-screen" style={styles.menu} contentContainerStyle={{ paddingBottom: insets.bottom + scale.size(20) }}>
       <View
-        style={{
-          backgroundColor: palette.black,
-          paddingTop: insets.top + scale.size(16),
-          paddingBottom: scale.size(18),
-          paddingHorizontal: scale.size(16),
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: scale.size(12),
-        }}
+        style={[sized.top, { paddingTop: insets.top + scale.size(16) }]}
       >
         <TapArea
           testID="menu-user"
           expandHitArea={false}
           onClick={openUserProfile}
-          style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: scale.size(12) }}
+          style={sized.user}
         >
           <View
-            style={{
-              width: scale.size(AVATAR_SIZE),
-              height: scale.size(AVATAR_SIZE),
-              borderRadius: scale.size(AVATAR_SIZE / 2),
-              overflow: 'hidden',
-              backgroundColor: palette.white,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            style={sized.avatar}
           >
             <AssetImage testID={`menu-avatar-${avatarFor(user?.photo)}`} asset={avatarFor(user?.photo)} width={scale.size(AVATAR_SIZE)} height={scale.size(AVATAR_SIZE)} />
           </View>
-          <View style={{ flex: 1 }}>
-            <AppText testID="menu-user-name" font="bold" size={16} color={palette.white} numberOfLines={1}>
+          <View style={styles.fill}>
+            <AppText testID="menu-user-name" font="bold" size={fontSizes.lg} color={palette.white} numberOfLines={1}>
               {user?.username ? truncateName(user.username, MENU_NAME_KEEP) : NO_USER_NAME}
             </AppText>
-            <AppText testID="menu-mobile" font="bold" size={10} color={palette.white}>
+            <AppText testID="menu-mobile" font="bold" size={fontSizes.xxs} color={palette.white}>
               {user ? (user.mobileNo ?? '') : NO_USER}
             </AppText>
           </View>
         </TapArea>
-        <View style={{ alignItems: 'center', gap: scale.size(4) }}>
+        <View style={sized.score}>
           <View
-            style={{
-              width: scale.size(44),
-              height: scale.size(44),
-              borderRadius: scale.size(22),
-              backgroundColor: SCORE_RED,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            style={sized.scoreBadge}
           >
-            <AppText testID="menu-score" font="bold" size={12} color={palette.white}>{`${user?.profileScore ?? 0}%`}</AppText>
+            <AppText testID="menu-score" font="bold" size={fontSizes.sm} color={palette.white}>{`${user?.profileScore ?? 0}%`}</AppText>
           </View>
-          <AppText size={8} color={palette.white} upperCase>
+          <AppText size={SCORE_LABEL_POINTS} color={palette.white} upperCase>
             {t(Translation.profileCompletion)}
           </AppText>
         </View>
-        <TapArea testID="menu-close" accessibilityLabel={t(Translation.close)} onClick={() => new Navigators().remove()} style={{ alignSelf: 'flex-start' }}>
+        <TapArea testID="menu-close" accessibilityLabel={t(Translation.close)} onClick={() => new Navigators().remove()} style={styles.close}>
           <SvgIcon asset="assets/icons/close_menu.svg" size={22} color={palette.white} />
         </TapArea>
       </View>
 
       <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: scale.size(12),
-          margin: scale.size(16),
-          padding: scale.size(14),
-          borderRadius: scale.size(10),
-          borderWidth: 1,
-          borderColor: palette.line,
-        }}
+        style={sized.walletBand}
       >
         <SvgIcon asset="assets/icons/menu_wallet.svg" size={32} />
-        <View style={{ flex: 1 }}>
-          <AppText size={12} color={palette.greyText}>
+        <View style={styles.fill}>
+          <AppText size={fontSizes.sm} color={palette.greyText}>
             {t(Translation.walletBalance)}
           </AppText>
-          <WalletFigureText testID="menu-wallet-amount" figure={wallet} font="bold" size={18} placeholderWidth={72} />
+          <WalletFigureText testID="menu-wallet-amount" figure={wallet} font="bold" size={fontSizes.xl} placeholderWidth={72} />
         </View>
         <TapArea
           testID="menu-add-cash"
           accessibilityLabel={t(Translation.addCash)}
           onClick={() => openWalletManage(WalletManagePage.addCash)}
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            gap: scale.size(6),
-            paddingHorizontal: scale.size(12),
-            paddingVertical: scale.size(6),
-            borderRadius: scale.size(20),
-            backgroundColor: palette.brandRed,
-          }}
+          style={sized.addCash}
         >
-          <AppText font="semiBold" size={12} color={palette.white}>
+          <AppText font="semiBold" size={fontSizes.sm} color={palette.white}>
             {t(Translation.addCash)}
           </AppText>
           <SvgIcon asset="assets/icons/add.svg" size={16} color={palette.white} />
@@ -194,7 +186,7 @@ export function MenuScreen(): React.JSX.Element {
         <MenuTile key={item.id} item={item} onPress={(tapped) => onMenuTap(tapped.id)} trailing={trailingFor(item.id)} />
       ))}
 
-      <View style={{ alignItems: 'center', marginTop: scale.size(20) }}>
+      <View style={sized.footer}>
         <AssetImage asset="assets/images/100_percent_secure.png" width={scale.size(240)} />
       </View>
     </ScrollView>
@@ -204,10 +196,11 @@ export function MenuScreen(): React.JSX.Element {
 /** "Get ₹1,000": the most a referrer earns, from the server's settings (a placeholder until they arrive). */
 function ReferPill({ label }: { label: string }): React.JSX.Element {
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const known = useServerSettings() !== undefined;
   return (
-    <View testID="refer-pill" style={{ flexDirection: 'row', alignItems: 'center', gap: scale.size(4), paddingHorizontal: scale.size(10), paddingVertical: scale.size(3), borderRadius: scale.size(12), backgroundColor: REFER_PALE_BLUE }}>
-      <AppText font="semiBold" size={11} color={REFER_BLUE}>
+    <View testID="refer-pill" style={sized.referPill}>
+      <AppText font="semiBold" size={fontSizes.xs} color={REFER_BLUE}>
         {known ? `${label} ₹${commaFormatWithoutDecimal(AppGlobal.referralBonusUpToAmount)}` : label}
       </AppText>
       {known ? null : <LoaderView testID="refer-pill-loading" width={scale.size(36)} height={scale.font(11)} radius={scale.size(4)} />}
@@ -246,3 +239,70 @@ function NotificationSwitch(): React.JSX.Element {
     </TapArea>
   );
 }
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: palette.white },
+  fill: { flex: 1 },
+  close: { alignSelf: 'flex-start' },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    top: {
+      backgroundColor: palette.black,
+      paddingBottom: scale.size(spacing.lgPlus),
+      paddingHorizontal: scale.size(spacing.lg),
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: scale.size(spacing.md),
+    },
+    user: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: scale.size(spacing.md) },
+    avatar: {
+      width: scale.size(AVATAR_SIZE),
+      height: scale.size(AVATAR_SIZE),
+      borderRadius: scale.size(AVATAR_SIZE / 2),
+      overflow: 'hidden',
+      backgroundColor: palette.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    score: { alignItems: 'center', gap: scale.size(spacing.xs) },
+    scoreBadge: {
+      width: scale.size(SCORE_BADGE),
+      height: scale.size(SCORE_BADGE),
+      borderRadius: scale.size(SCORE_BADGE / 2),
+      backgroundColor: SCORE_RED,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    walletBand: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: scale.size(spacing.md),
+      margin: scale.size(spacing.lg),
+      padding: scale.size(spacing.mdPlus),
+      borderRadius: scale.size(radii.lg),
+      borderWidth: 1,
+      borderColor: palette.line,
+    },
+    addCash: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: scale.size(spacing.xsPlus),
+      paddingHorizontal: scale.size(spacing.md),
+      paddingVertical: scale.size(spacing.xsPlus),
+      borderRadius: scale.size(radii.round),
+      backgroundColor: palette.brandRed,
+    },
+    footer: { alignItems: 'center', marginTop: scale.size(spacing.xl) },
+    referPill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: scale.size(spacing.xs),
+      paddingHorizontal: scale.size(spacing.smPlus),
+      paddingVertical: scale.size(PILL_PADDING_Y),
+      borderRadius: scale.size(radii.xl),
+      backgroundColor: REFER_PALE_BLUE,
+    },
+  }),
+);

@@ -1,8 +1,8 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type MenuItemModel } from '../../api';
-import { AppText, MIN_TOUCH_TARGET, SvgIcon, TapArea, palette, useScale } from '../../ui';
+import { AppText, fontSizes, MIN_TOUCH_TARGET, palette, spacing, SvgIcon, TapArea, useScale } from '../../ui';
 
 export type { MenuItemModel };
 
@@ -10,9 +10,9 @@ export type { MenuItemModel };
 export const LOGOUT_RED = palette.redOnPale;
 export const LOGOUT_FILL = 'rgba(225, 32, 43, 0.1)';
 /** The id of the logout row, drawn in red. */
-export const LOGOUT_MENU_ID = 9;
+const LOGOUT_MENU_ID = 9;
 /** The id of the notification row, which only its switch acts on. */
-export const INERT_MENU_ID = 7;
+const INERT_MENU_ID = 7;
 
 export interface MenuTileProps {
   item: MenuItemModel;
@@ -29,16 +29,16 @@ export function MenuTile({ item, onPress, trailing }: MenuTileProps): React.JSX.
   const style = {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: scale.size(14),
-    paddingHorizontal: scale.size(18),
-    paddingVertical: scale.size(12),
+    gap: scale.size(spacing.mdPlus),
+    paddingHorizontal: scale.size(spacing.lgPlus),
+    paddingVertical: scale.size(spacing.md),
     minHeight: MIN_TOUCH_TARGET,
     backgroundColor: isLogout ? LOGOUT_FILL : palette.transparent,
   } as const;
   const content = (
     <>
       {item.icon !== '' ? <SvgIcon asset={item.icon} size={24} color={ink} /> : null}
-      <AppText size={16} color={ink} style={{ flex: 1 }}>
+      <AppText size={fontSizes.lg} color={ink} style={styles.fill}>
         {item.title}
       </AppText>
       {item.hasTrailing && trailing ? <View>{trailing}</View> : null}
@@ -60,3 +60,7 @@ export function MenuTile({ item, onPress, trailing }: MenuTileProps): React.JSX.
     </TapArea>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -6,7 +6,7 @@ import { AuthRepository, User, UserWallet } from '../../api';
 import { Application } from '../../core/Application';
 import { Authorization } from '../../core/Authorization';
 import { APIResponse, FailureKind } from '../../lib/network';
-import { FADE_IN_MS, FADE_OUT_MS, Navigators, type RouteTable } from '../../lib/navigation';
+import { FADE_IN_MS, FADE_OUT_MS, Navigators, type ParamList, type RouteTable } from '../../lib/navigation';
 import { renderRoutes, settle, stackNames, topParams } from '../../../test/frameTestSupport';
 import { RouteNames } from './routeNames';
 import { ScreenFrame } from './ScreenFrame';
@@ -70,7 +70,7 @@ describe('ScreenFrame', () => {
 
   async function openFrom(first: string, ...pushed: string[]) {
     await renderRoutes(routes, first);
-    for (const name of pushed) await act(async () => new Navigators({ name }).add());
+    for (const name of pushed) await act(async () => new Navigators<ParamList>({ name }).add());
   }
 
   describe('tab taps', () => {

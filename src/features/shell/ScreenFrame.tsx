@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../ui';
 import { BottomNavBarScreen } from './BottomNavBarScreen';
@@ -32,12 +32,17 @@ export interface ScreenFrameProps {
  */
 export function ScreenFrame({ selectedTab, isTabRoot, header = {}, overlay, children }: ScreenFrameProps): React.JSX.Element {
   return (
-    <View style={{ flex: 1, backgroundColor: palette.white }}>
+    <View style={styles.frame}>
       <BottomNavBarScreen selectedIndex={selectedTab} isTabRoot={isTabRoot}>
         {header === false ? null : <HeaderScreen {...header} />}
-        <View style={{ flex: 1 }}>{children}</View>
+        <View style={styles.fill}>{children}</View>
       </BottomNavBarScreen>
       {overlay}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: palette.white },
+  fill: { flex: 1 },
+});

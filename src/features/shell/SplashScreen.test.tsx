@@ -8,7 +8,7 @@ import { PREF_USER_MODEL } from '../../core/SharedPref';
 import { AppNotification, OPENED_MESSAGE_DELAY_MS } from '../../core/AppNotification';
 import { pushSetUp, resetStartupForTests, runStartup, sessionRestored } from '../../core/startup';
 import { whenNavigatorReady } from '../../lib/navigation';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
 import { logger } from '../../lib/log/logger';
 import { START, renderApp, setUpWorld, settle, stack, tearDownWorld, testRoutes, type TestWorld, openScreen } from '../../../test/screenTestKit';
 import { RouteNames } from './routeNames';

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
 import { useTranslate } from '../../core/localization/LocalizationContext';
@@ -14,9 +14,9 @@ import { loadAppModule } from './loadAppModule';
 export { SPLASH_DELAY_MS } from './splashTimes';
 
 /** The splash asks again this long after the rest of the app could not be fetched. */
-export const APP_MODULE_RETRY_MS = 2000;
+const APP_MODULE_RETRY_MS = 2000;
 /** The logo takes this share of the screen's width. */
-export const SPLASH_LOGO_WIDTH_SHARE = 0.6;
+const SPLASH_LOGO_WIDTH_SHARE = 0.6;
 
 /**
  * The first screen: the horizontal logo, centred on white. It has no controls. It is drawn with
@@ -50,7 +50,7 @@ export function SplashScreen(): React.JSX.Element {
     // The platform's splash (the same white page, with the mark) stays until this one is laid out.
     <View
       testID="splash"
-      style={{ flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' }}
+      style={styles.splash}
       onLayout={() => nativeSplash.hide()}
     >
       {/* The logo alone is drawn from the pictures: the splash needs no other asset. */}
@@ -62,3 +62,7 @@ export function SplashScreen(): React.JSX.Element {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+});

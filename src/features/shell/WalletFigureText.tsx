@@ -1,10 +1,24 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Translation, useTranslate } from '../../core/localization';
 import { commaFormatWithoutDecimal } from '../../lib/format';
-import { AppText, type AppTextProps, LoaderView, SvgIcon, TapArea, palette, useScale } from '../../ui';
+import {
+  AppText,
+  type AppTextProps,
+  LoaderView,
+  type Scale,
+  SvgIcon,
+  TapArea,
+  palette,
+  scaledStyles,
+  spacing,
+  useScale,
+} from '../../ui';
 import { type WalletFigure } from './useWalletAmount';
+
+/** Between the failure note and its retry icon. */
+const RETRY_GAP = 3;
 
 export interface WalletFigureTextProps extends Pick<AppTextProps, 'font' | 'size' | 'color' | 'align' | 'numberOfLines'> {
   figure: WalletFigure;
@@ -15,7 +29,7 @@ export interface WalletFigureTextProps extends Pick<AppTextProps, 'font' | 'size
   testID?: string;
 }
 
-export const rupeesText = (amount: number): string => `₹${commaFormatWithoutDecimal(amount)}`;
+const rupeesText = (amount: number): string => `₹${commaFormatWithoutDecimal(amount)}`;
 
 /**
  * A wallet amount as views show it: the amount once a wallet has arrived, a neutral pulsing
@@ -32,6 +46,7 @@ export function WalletFigureText({
 }: WalletFigureTextProps): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   if (figure.amount !== undefined) {
     return (
       <AppText testID={testID} size={size} {...text}>
@@ -46,7 +61,7 @@ export function WalletFigureText({
         // Read out as the sentence and the action: the pill has no room for the sentence itself.
         accessibilityLabel={`${t(Translation.walletLoadFailed)} ${t(Translation.walletRetry)}`}
         onClick={figure.retry}
-        style={{ flexDirection: 'row', alignItems: 'center', gap: scale.size(3) }}
+        style={sized.retry}
       >
         <SvgIcon asset="assets/icons/refresh.svg" size={size} color={palette.brandRed} />
         <AppText size={size - 2} font="semiBold" color={palette.brandRed}>
@@ -59,9 +74,16 @@ export function WalletFigureText({
     <View
       testID={testID === undefined ? undefined : `${testID}-loading`}
       accessibilityLabel={t(Translation.walletLoading)}
-      style={{ paddingVertical: scale.size(2) }}
+      style={sized.figure}
     >
       <LoaderView width={scale.size(placeholderWidth)} height={scale.font(size)} radius={scale.size(4)} />
     </View>
   );
 }
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    retry: { flexDirection: 'row', alignItems: 'center', gap: scale.size(RETRY_GAP) },
+    figure: { paddingVertical: scale.size(spacing.xxs) },
+  }),
+);

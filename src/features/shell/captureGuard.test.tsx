@@ -6,7 +6,7 @@ import { blankScreen } from '../../../test/sessionWorld';
 import { AppLock } from '../../core/AppLock';
 import { LocalizationProvider, MyLocalizationsDelegate } from '../../core/localization';
 import { type LifecycleSource, type LifecycleState } from '../../lib/lifecycle/LifecycleEventHandler';
-import { FADE_IN_MS, FADE_OUT_MS, Navigators, RootNavigator, type RouteKind } from '../../lib/navigation';
+import { FADE_IN_MS, FADE_OUT_MS, Navigators, OVERLAY_ROUTE, RootNavigator, type RouteKind, openOverlay } from '../../lib/navigation';
 import { lightTheme } from '../../ui';
 import { START, setUpWorld, settle, tearDownWorld, type TestWorld } from '../../../test/screenTestKit';
 import { AccountProtection } from '../lock/AccountProtection';
@@ -27,7 +27,6 @@ describe('the screens kept out of captures', () => {
       [
         RouteNames.WalletScreen,
         RouteNames.WalletManageScreen,
-        RouteNames.PaymentOptionDialog,
         RouteNames.MagicPayCheckoutScreen,
         RouteNames.WithdrawDialog,
         RouteNames.WithdrawResultDialog,
@@ -39,7 +38,7 @@ describe('the screens kept out of captures', () => {
     );
   });
 
-  const { HomeScreen, WalletScreen, StatementScreen, WalletManageScreen, PaymentOptionDialog } = RouteNames;
+  const { HomeScreen, WalletScreen, StatementScreen, WalletManageScreen } = RouteNames;
   it.each([
     ['the wallet on top is kept out', [route(HomeScreen), route(WalletScreen)], true],
     [
@@ -54,8 +53,8 @@ describe('the screens kept out of captures', () => {
     ],
     ['home, where results are shared, is capturable', [route(HomeScreen)], false],
     [
-      'the payment dialog over add cash is kept out',
-      [route(WalletManageScreen), route(PaymentOptionDialog, 'dialog')],
+      'the payment dialog over add cash (an overlay) is kept out',
+      [route(WalletManageScreen), route(OVERLAY_ROUTE, 'dialog')],
       true,
     ],
     [
@@ -110,7 +109,6 @@ describe('the capture guard on the navigator', () => {
     RouteNames.HomeScreen,
     RouteNames.WalletScreen,
     RouteNames.StatementScreen,
-    RouteNames.PaymentOptionDialog,
   ];
 
   beforeEach(async () => {
@@ -158,7 +156,8 @@ describe('the capture guard on the navigator', () => {
     expect(capture.prevented).toBe(false);
     await go(() => new Navigators({ name: RouteNames.WalletScreen }).add());
     expect(capture.prevented).toBe(true);
-    await go(() => new Navigators({ name: RouteNames.PaymentOptionDialog }).openDialog());
+    // The payment dialog is an overlay over the wallet.
+    await go(() => void openOverlay({ render: () => null, onClosed: () => undefined }));
     expect(capture.prevented).toBe(true);
     await go(() => new Navigators().remove());
     await settle(FADE_OUT_MS);

@@ -12,7 +12,6 @@ export const CAPTURE_GUARDED_ROUTES: ReadonlySet<string> = new Set([
   RouteNames.WalletScreen,
   // add cash and withdraw
   RouteNames.WalletManageScreen,
-  RouteNames.PaymentOptionDialog,
   RouteNames.MagicPayCheckoutScreen,
   RouteNames.WithdrawDialog,
   RouteNames.WithdrawResultDialog,

@@ -11,7 +11,7 @@ export type AppStart = typeof AppStartExports;
  * (it runs when first asked for); the browser build fetches it from its own file
  * (`loadAppModule.web.ts`).
  */
-export function loadedAppModule(): AppModule {
+function loadedAppModule(): AppModule {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- part of the one bundle, run when first used
   return require('./appModule') as AppModule;
 }

@@ -1,7 +1,8 @@
 /**
  * The route name of every screen and dialog the root navigator can show. Screens navigate with
  * these names (`new Navigators({ name: RouteNames.HomeScreen }).add()`), so a misspelt route is
- * a type error rather than a dead tap.
+ * a type error rather than a dead tap; each route's arguments are in `AppParamList`
+ * (`screenArgs.ts`).
  */
 export const RouteNames = {
   SplashScreen: 'SplashScreen',
@@ -36,7 +37,6 @@ export const RouteNames = {
   AppRestrictDialog: 'AppRestrictDialog',
   LogoutDialog: 'LogoutDialog',
   WithdrawDialog: 'WithdrawDialog',
-  PaymentOptionDialog: 'PaymentOptionDialog',
   PlaceBidSuccessDialogue: 'PlaceBidSuccessDialogue',
   FilterDataDialog: 'FilterDataDialog',
   FilterMarketListDialog: 'FilterMarketListDialog',

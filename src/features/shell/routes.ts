@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { logger } from '../../lib/log/logger';
 import { Navigators, lazyRoutes, type RouteTable } from '../../lib/navigation';
 import { authRoutes } from '../auth/routes';
 import { bankRoutes } from '../bank/routes';
@@ -14,13 +15,14 @@ import { notificationRoutes } from '../notification/routes';
 import { referralRoutes } from '../referral/routes';
 import { GALLERY_ROUTE, KIT_DIALOG_ROUTE } from './galleryNames';
 import { limitRoutes } from '../limits/routes';
+import { screenFromOutside } from './outsideArgs';
 import { SplashScreen } from './SplashScreen';
 
 /**
  * The kit gallery exists in development builds and in web builds made with it (`npm start` and
  * the browser tests make theirs so); a release build carries none of its code.
  */
-export const GALLERY_AVAILABLE = __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
+const GALLERY_AVAILABLE = __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
 
 const galleryRoutes: RouteTable = GALLERY_AVAILABLE
   ? lazyRoutes({ load: () => import('./KitGalleryScreen') }, {
@@ -29,7 +31,6 @@ const galleryRoutes: RouteTable = GALLERY_AVAILABLE
     })
   : {};
 export const SPLASH_ROUTE = 'SplashScreen';
-export { GALLERY_ROUTE };
 
 /** Every screen and dialog the root navigator can show, by route name. */
 export const routeTable: RouteTable = {
@@ -50,7 +51,7 @@ export const routeTable: RouteTable = {
 };
 
 /** Whether the page address asks for the gallery ("?gallery=1"). */
-export function galleryRequested(search: string | undefined): boolean {
+function galleryRequested(search: string | undefined): boolean {
   if (!GALLERY_AVAILABLE || !search) return false;
   return new URLSearchParams(search).get('gallery') === '1';
 }
@@ -64,13 +65,15 @@ export function initialRouteName(): string {
 /**
  * In the browser build, `window.__openRoute(name, params)` pushes a registered route, so that
  * the browser tests can open a screen by its route name and arguments as the app's own buttons
- * would. Unknown names do nothing.
+ * would. The arguments are checked first (`screenFromOutside`): unknown names, routes that only
+ * the app opens and arguments that do not fit open nothing.
  */
 export function exposeRouteOpener(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   (window as unknown as Record<string, unknown>).__openRoute = (name: unknown, params?: unknown) => {
     if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(routeTable, name)) return;
-    const args = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : undefined;
-    new Navigators({ name, params: args }).add();
+    const screen = screenFromOutside(name, params);
+    if (screen) new Navigators(screen).add();
+    else logger.warn(`routes :: refused to open ${name} with those arguments`);
   };
 }

@@ -1,12 +1,20 @@
 import { type AssetPath } from '../../assets';
 import { Translation } from '../../core/localization';
-import { RouteNames, type RouteName } from './routeNames';
+import { RouteNames } from './routeNames';
+
+/** The screens the bottom bar opens. */
+type TabRoute =
+  | typeof RouteNames.HomeScreen
+  | typeof RouteNames.HistoryScreen
+  | typeof RouteNames.ShareAndEarnScreen
+  | typeof RouteNames.StatementScreen
+  | typeof RouteNames.WalletScreen;
 
 /** One tab of the bottom bar: its icon, its label and the screen it opens. */
 export interface BottomTab {
   readonly icon: AssetPath;
   readonly label: Translation;
-  readonly route: RouteName;
+  readonly route: TabRoute;
 }
 
 /** Tab positions, for the frames of the screens (`selectedTab`). */
@@ -25,8 +33,8 @@ export const BOTTOM_TABS: readonly BottomTab[] = Object.freeze([
 /** What a tap on a tab does. */
 export type TabAction =
   | { kind: 'none' }
-  | { kind: 'replace'; route: RouteName }
-  | { kind: 'push'; index: number; route: RouteName; closeBelow: boolean };
+  | { kind: 'replace'; route: TabRoute }
+  | { kind: 'push'; index: number; route: TabRoute; closeBelow: boolean };
 
 /**
  * The tab-tap rule. Tapping the selected tab does nothing on a tab root; on a screen deeper in the

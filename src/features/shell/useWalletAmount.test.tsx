@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { installFakePlatform } from '../../../test/fakes';
 import { AuthRepository, UserWallet } from '../../api';
 import { Application } from '../../core/Application';
+import { ScreenShownProvider } from '../../lib/navigation/coverage';
 import { APIResponse, FailureKind, ResponseMessage } from '../../lib/network';
 import { AppText } from '../../ui';
 import { MAX_WALLET_RETRIES, WALLET_RETRY_DELAYS_MS, useWalletAmount } from './useWalletAmount';
@@ -30,6 +31,15 @@ function Views({ count }: { count: number }): React.JSX.Element {
         <Figure key={i} id={`figure-${i}`} />
       ))}
     </>
+  );
+}
+
+/** One header view on a screen that another screen may cover. */
+function CoveredFigure({ covered }: { covered: boolean }): React.JSX.Element {
+  return (
+    <ScreenShownProvider value={!covered}>
+      <Figure id="figure-0" />
+    </ScreenShownProvider>
   );
 }
 
@@ -103,4 +113,41 @@ describe('useWalletAmount', () => {
       expect([shown(0), shown(1), shown(2)]).toEqual(['failed', 'failed', 'failed']);
     },
   );
+
+  it('a covered view asks nothing; shown again, its round goes on where it stopped, still bounded', async () => {
+    const view = render(<CoveredFigure covered={false} />);
+    await elapse(0);
+    expect(getWallet).toHaveBeenCalledTimes(1);
+
+    // Covered before the first pause is over: no request, however long it stays covered.
+    view.rerender(<CoveredFigure covered />);
+    await elapse(60 * 60_000);
+    expect(getWallet).toHaveBeenCalledTimes(1);
+
+    // Shown again: the pending retry comes after its pause, then the rest of the round.
+    view.rerender(<CoveredFigure covered={false} />);
+    await elapse(WALLET_RETRY_DELAYS_MS[0]! - 1);
+    expect(getWallet).toHaveBeenCalledTimes(1);
+    await elapse(1);
+    expect(getWallet).toHaveBeenCalledTimes(2);
+
+    // Covered in the middle of the round, then shown: the round is never longer than its three retries.
+    view.rerender(<CoveredFigure covered />);
+    await elapse(60 * 60_000);
+    expect(getWallet).toHaveBeenCalledTimes(2);
+    view.rerender(<CoveredFigure covered={false} />);
+    await elapse(60 * 60_000);
+    expect(getWallet).toHaveBeenCalledTimes(1 + MAX_WALLET_RETRIES);
+    expect(shown(0)).toBe('failed');
+  });
+
+  it('a failure seen only by covered views waits for a view to be shown', async () => {
+    const view = render(<CoveredFigure covered />);
+    await elapse(60 * 60_000);
+    // Created covered, it asks once (a header asks on creation) and retries nothing while covered.
+    expect(getWallet).toHaveBeenCalledTimes(1);
+    view.rerender(<CoveredFigure covered={false} />);
+    await elapse(WALLET_RETRY_DELAYS_MS[0]!);
+    expect(getWallet).toHaveBeenCalledTimes(2);
+  });
 });

@@ -8,6 +8,7 @@ import {
 } from '../../blocs';
 import { Application } from '../../core/Application';
 import { useBlocListener } from '../../lib/bloc';
+import { useScreenShown } from '../../lib/navigation';
 import { walletRetryOf } from './walletRetry';
 
 export { MAX_WALLET_RETRIES, WALLET_RETRY_DELAYS_MS } from './walletRetry';
@@ -50,7 +51,8 @@ const walletOf = (state: GetWalletInformationSuccessState): UserWallet | undefin
  * view has no wallet is asked again after 1, 3 and 9 s (shared by every view of the machine, so
  * one failure makes one retry however many views saw it), and then the view says the wallet
  * could not be loaded and offers a tap to retry. Nothing asks again at once, so a server that
- * keeps failing is asked a bounded number of times.
+ * keeps failing is asked a bounded number of times, and a view that another screen covers asks
+ * nothing until it is shown again.
  */
 export function useWallet({ requestOnCreate, startFromCurrent, bloc }: WalletAmountOptions): WalletView {
   const authBloc = bloc ?? Application.appBlocs.authBloc;
@@ -61,8 +63,10 @@ export function useWallet({ requestOnCreate, startFromCurrent, bloc }: WalletAmo
   const walletRef = useRef(wallet);
   walletRef.current = wallet;
   const gaveUp = useSyncExternalStore(retry.subscribe, () => retry.gaveUp, () => retry.gaveUp);
+  const shown = useScreenShown();
 
-  useEffect(() => retry.attach(), [retry]);
+  // Only a view on a shown screen takes part in the retries: a covered screen fetches nothing.
+  useEffect(() => (shown ? retry.attach() : undefined), [retry, shown]);
 
   useEffect(() => {
     // A header asks for a fresh balance once per screen (after given-up retries too, without

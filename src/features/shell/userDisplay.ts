@@ -5,7 +5,7 @@ export const NO_USER_NAME = '[UserName]';
 /** Shown in the menu in place of the mobile number when nobody is signed in. */
 export const NO_USER = '[User]';
 /** The header shows names of up to 10 characters whole. */
-export const HEADER_NAME_KEEP = 10;
+const HEADER_NAME_KEEP = 10;
 /** The menu shows names of up to 15 characters whole. */
 export const MENU_NAME_KEEP = 15;
 

@@ -12,11 +12,18 @@ export const MAX_WALLET_RETRIES = WALLET_RETRY_DELAYS_MS.length;
  * The wallet retries of one account machine, shared by every view that shows the balance (each
  * screen of the stack has its own header, all listening to the same machine): one failure
  * schedules one retry, however many views saw it.
+ *
+ * Only views on a shown screen take part: while every such view is covered (or gone), a pending
+ * retry is held back, and it comes after its full pause once a view is shown again, so that the
+ * round keeps its three retries wherever it was stopped.
  */
 export class WalletRetry {
   private attempts = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Views on a shown screen. */
   private views = 0;
+  /** A retry is due but was held back because no view was shown. */
+  private heldBack = false;
   private gaveUpFlag = false;
   private readonly listeners = new Set<() => void>();
 
@@ -27,12 +34,16 @@ export class WalletRetry {
     return this.gaveUpFlag;
   }
 
-  /** A view that shows the balance starts; the returned function ends it (the last one stops the retries). */
+  /**
+   * A view that shows the balance is on a shown screen; the returned function ends that (the view
+   * is covered or gone), and the last one holds back the retries until a view is shown again.
+   */
   attach(): () => void {
     this.views += 1;
+    if (this.views === 1 && this.heldBack) this.schedule();
     return () => {
       this.views -= 1;
-      if (this.views === 0) this.cancel();
+      if (this.views === 0) this.holdBack();
     };
   }
 
@@ -44,6 +55,13 @@ export class WalletRetry {
   /** A view without a wallet saw the wallet request fail: ask again later, or give up. */
   failed(): void {
     if (this.timer !== undefined || this.gaveUpFlag) return;
+    if (this.views === 0) this.heldBack = true;
+    else this.schedule();
+  }
+
+  /** The next retry of the round after its pause, or giving up when the round is over. */
+  private schedule(): void {
+    this.heldBack = false;
     const delay = WALLET_RETRY_DELAYS_MS[this.attempts];
     if (delay === undefined) {
       this.setGaveUp(true);
@@ -56,9 +74,18 @@ export class WalletRetry {
     }, delay);
   }
 
+  /** No view is shown: a pending retry waits, uncounted, for one to be. */
+  private holdBack(): void {
+    if (this.timer === undefined) return;
+    this.cancel();
+    this.attempts -= 1;
+    this.heldBack = true;
+  }
+
   /** A wallet arrived. */
   succeeded(): void {
     this.cancel();
+    this.heldBack = false;
     this.attempts = 0;
     this.setGaveUp(false);
   }
@@ -74,6 +101,7 @@ export class WalletRetry {
   /** The user asked again: a new round of retries. */
   retryNow = (): void => {
     this.cancel();
+    this.heldBack = false;
     this.attempts = 0;
     this.setGaveUp(false);
     this.bloc.add(new GetWalletEvent());

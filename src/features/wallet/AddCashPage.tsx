@@ -1,16 +1,39 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type AssetPath } from '../../assets';
 import { Authorization } from '../../core/Authorization';
 import { Translation, useTranslate } from '../../core/localization';
 import { commaFormatWithoutDecimal } from '../../lib/format';
 import { type SimpleStream, useSimpleStreamValue } from '../../lib/streams';
-import { AppText, AssetImage, Button, TapArea, TextFieldView, palette, useScale } from '../../ui';
+import {
+  AppText,
+  AssetImage,
+  Button,
+  fontSizes,
+  palette,
+  radii,
+  type Scale,
+  scaledStyles,
+  spacing,
+  TapArea,
+  TextFieldView,
+  useScale,
+} from '../../ui';
 import { QUICK_AMOUNTS, UPI_HANDLES, UPI_ID_MAX_LENGTH, depositMinimumAmount } from './depositRules';
 import { AmountTile } from './AmountTile';
 import { UPIOptionTile } from './UPIOptionTile';
 import { type AddCash, useAddCash } from './useAddCash';
+
+/** A payment option's radio circle and the dot inside it when chosen. */
+const RADIO = 18;
+const RADIO_DOT = 8;
+
+/** The amount typed into the deposit field is shown large. */
+const DEPOSIT_POINTS = 26;
+
+/** Between a payment option's radio and its pictures. */
+const OPTION_GAP = 5;
 
 const SIDE_MARGIN = 15;
 
@@ -29,6 +52,7 @@ export interface AddCashPageProps {
 export function AddCashPage({ amountReady, initialDeposit }: AddCashPageProps): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const addCash = useAddCash({ amountReady, initialDeposit });
   // The minimum deposit follows the settings as they arrive.
   useSimpleStreamValue(Authorization.appSettings.changes);
@@ -38,16 +62,16 @@ export function AddCashPage({ amountReady, initialDeposit }: AddCashPageProps): 
     <ScrollView
       testID="add-cash-page"
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={{ paddingHorizontal: scale.size(SIDE_MARGIN), paddingVertical: scale.size(16), gap: scale.size(14) }}
+      contentContainerStyle={sized.content}
     >
       {addCash.offersCollect ? (
-        <View style={{ gap: scale.size(12), marginBottom: scale.size(15) }}>
+        <View style={sized.amountArea}>
           {gateway?.isIntent && gateway.isCollect ? <CollectOrAppChoice addCash={addCash} /> : null}
           {addCash.collectSelected && gateway?.isCollect ? <UpiIdEntry addCash={addCash} /> : null}
         </View>
       ) : null}
 
-      <AppText font="bold" size={18} align="center" upperCase>
+      <AppText font="bold" size={fontSizes.xl} align="center" upperCase>
         {t(Translation.addMoneyLabel)}
       </AppText>
 
@@ -60,25 +84,25 @@ export function AddCashPage({ amountReady, initialDeposit }: AddCashPageProps): 
         keyboardType="number-pad"
         value={addCash.depositText}
         onChangeText={addCash.onDepositChanged}
-        textStyle={{ fontSize: scale.font(26), fontWeight: '700' }}
+        textStyle={{ ...styles.amountText, fontSize: scale.font(DEPOSIT_POINTS) }}
       />
 
-      <View testID="minimum-deposit" style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-        <AppText font="semiBold" size={13} color={palette.greyText}>
+      <View testID="minimum-deposit" style={styles.minimumLine}>
+        <AppText font="semiBold" size={fontSizes.smPlus} color={palette.greyText}>
           ₹
         </AppText>
-        <AppText font="semiBold" size={13} color={palette.greyText}>
+        <AppText font="semiBold" size={fontSizes.smPlus} color={palette.greyText}>
           {`${commaFormatWithoutDecimal(depositMinimumAmount())}${t(Translation.minimumDeposit)}`}
         </AppText>
       </View>
 
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: scale.size(10) }}>
+      <View style={sized.amounts}>
         {QUICK_AMOUNTS.map((amount) => (
           <AmountTile key={amount} amount={amount} onTap={() => addCash.onQuickAmount(amount)} />
         ))}
       </View>
 
-      <View style={{ marginTop: scale.size(10) }}>
+      <View style={sized.payButton}>
         <Button
           testID="add-cash"
           label={t(Translation.addCash)}
@@ -96,20 +120,21 @@ export function AddCashPage({ amountReady, initialDeposit }: AddCashPageProps): 
 function CollectOrAppChoice({ addCash }: { addCash: AddCash }): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const pictures = (assets: AssetPath[]) => assets.map((asset) => <AssetImage key={asset} asset={asset} width={scale.size(26)} height={scale.size(26)} />);
   return (
-    <View style={{ flexDirection: 'row', gap: scale.size(10) }}>
+    <View style={sized.noteRow}>
       <RadioChoice testID="choose-collect" selected={addCash.collectSelected} label={t(Translation.enterUpiId)} onTap={() => addCash.selectCollect(true)}>
         <AssetImage asset="assets/images/upi.jpg" width={scale.size(44)} />
-        <AppText size={12} numberOfLines={1} style={{ flexShrink: 1 }}>
+        <AppText size={fontSizes.sm} numberOfLines={1} style={styles.shrink}>
           {t(Translation.enterUpiId)}
         </AppText>
       </RadioChoice>
       <RadioChoice testID="choose-app" selected={!addCash.collectSelected} label={`${t(Translation.gPaySlash)}${t(Translation.phonePe)}`} onTap={() => addCash.selectCollect(false)}>
         {pictures(['assets/icons/google_pay2.png'])}
-        <AppText size={12}>{t(Translation.gPaySlash)}</AppText>
+        <AppText size={fontSizes.sm}>{t(Translation.gPaySlash)}</AppText>
         {pictures(['assets/icons/phonepe2.png'])}
-        <AppText size={12}>{t(Translation.phonePe)}</AppText>
+        <AppText size={fontSizes.sm}>{t(Translation.phonePe)}</AppText>
       </RadioChoice>
     </View>
   );
@@ -129,6 +154,7 @@ function RadioChoice({
   children: React.ReactNode;
 }): React.JSX.Element {
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const ring = selected ? palette.brandRed : palette.disabledGrey;
   return (
     <TapArea
@@ -138,29 +164,12 @@ function RadioChoice({
       accessibilityState={{ selected }}
       expandHitArea={false}
       onClick={onTap}
-      style={{
-        flex: 1,
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: scale.size(5),
-        padding: scale.size(8),
-        borderRadius: scale.radius(8),
-        borderWidth: 1,
-        borderColor: selected ? palette.brandRed : palette.line,
-      }}
+      style={[sized.option, { borderColor: selected ? palette.brandRed : palette.line }]}
     >
       <View
-        style={{
-          width: scale.size(18),
-          height: scale.size(18),
-          borderRadius: scale.size(9),
-          borderWidth: 2,
-          borderColor: ring,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={[sized.radio, { borderColor: ring }]}
       >
-        {selected ? <View style={{ width: scale.size(8), height: scale.size(8), borderRadius: scale.size(4), backgroundColor: palette.brandRed }} /> : null}
+        {selected ? <View style={sized.radioDot} /> : null}
       </View>
       {children}
     </TapArea>
@@ -171,8 +180,9 @@ function RadioChoice({
 function UpiIdEntry({ addCash }: { addCash: AddCash }): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   return (
-    <View style={{ gap: scale.size(10) }}>
+    <View style={sized.methods}>
       <TextFieldView
         testID="upi-id"
         hint={t(Translation.enterUpiId)}
@@ -182,7 +192,7 @@ function UpiIdEntry({ addCash }: { addCash: AddCash }): React.JSX.Element {
         value={addCash.upiId}
         onChangeText={addCash.onUpiIdChanged}
       />
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: scale.size(8) }}>
+      <View style={sized.methodRow}>
         {UPI_HANDLES.map((handle) => (
           <UPIOptionTile key={handle} handle={handle} onTap={() => addCash.onUpiHandle(handle)} />
         ))}
@@ -190,3 +200,48 @@ function UpiIdEntry({ addCash }: { addCash: AddCash }): React.JSX.Element {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  amountText: { fontWeight: '700' },
+  minimumLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  shrink: { flexShrink: 1 },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    content: {
+      paddingHorizontal: scale.size(SIDE_MARGIN),
+      paddingVertical: scale.size(spacing.lg),
+      gap: scale.size(spacing.mdPlus),
+    },
+    amountArea: { gap: scale.size(spacing.md), marginBottom: scale.size(spacing.gutter) },
+    amounts: { flexDirection: 'row', flexWrap: 'wrap', gap: scale.size(spacing.smPlus) },
+    payButton: { marginTop: scale.size(spacing.smPlus) },
+    noteRow: { flexDirection: 'row', gap: scale.size(spacing.smPlus) },
+    option: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: scale.size(OPTION_GAP),
+      padding: scale.size(spacing.sm),
+      borderRadius: scale.radius(radii.md),
+      borderWidth: 1,
+    },
+    radio: {
+      width: scale.size(RADIO),
+      height: scale.size(RADIO),
+      borderRadius: scale.size(RADIO / 2),
+      borderWidth: 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    radioDot: {
+      width: scale.size(RADIO_DOT),
+      height: scale.size(RADIO_DOT),
+      borderRadius: scale.size(RADIO_DOT / 2),
+      backgroundColor: palette.brandRed,
+    },
+    methods: { gap: scale.size(spacing.smPlus) },
+    methodRow: { flexDirection: 'row', flexWrap: 'wrap', gap: scale.size(spacing.sm) },
+  }),
+);

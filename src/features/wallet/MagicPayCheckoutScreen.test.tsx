@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { FakeWebView, page, resetFakeWebView } from '../../../test/fakes/FakeWebView';
 import { PaymentRepository } from '../../api';
 import { renderRoutes, stackNames, topParams } from '../../../test/frameTestSupport';
+import { navigatorKey } from '../../lib/navigation';
 import { RouteNames } from '../shell/routeNames';
 import { checkPaymentStatusStream } from './cashLog';
 import { CHECKOUT_CLOSE_LATER_MS, MagicPayCheckoutScreen } from './MagicPayCheckoutScreen';
@@ -107,6 +108,17 @@ describe('MagicPayCheckoutScreen', () => {
       await settle(1);
       expect(stackNames()).toEqual(['Start', RouteNames.WalletManageScreen]);
       expect(topParams()).toMatchObject({ initialPage: 2, showPaymentStatus: false, historyTab: 1 });
+    });
+
+    it('closes only its own route and the one below it when another screen has come over it', async () => {
+      await openCheckout();
+      await act(async () => page.finishes(cashfree));
+      await openScreen(RouteNames.BonusScreen);
+      await settle(CHECKOUT_CLOSE_LATER_MS);
+      // The screen opened over the checkout stays on top; the wallet-manage screen below shows the history.
+      expect(stackNames()).toEqual(['Start', RouteNames.WalletManageScreen, RouteNames.BonusScreen]);
+      const below = navigatorKey.getRootState()?.routes[1]?.params;
+      expect(below).toMatchObject({ initialPage: 2, showPaymentStatus: false, historyTab: 1 });
     });
 
     it('ends when the checkout closes first, leaving the screens opened since alone', async () => {

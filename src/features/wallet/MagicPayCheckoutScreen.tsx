@@ -1,20 +1,27 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { View } from 'react-native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { canLaunch, launch } from '../../core/launch';
 import { Translation, useTranslate } from '../../core/localization';
 import { logger } from '../../lib/log/logger';
-import { Navigators } from '../../lib/navigation';
+import { Navigators, routeBelow, useScreenArgs } from '../../lib/navigation';
 import { alert } from '../../lib/ui/Alert';
 import { useSystemBack } from '../../lib/ui/useSystemBack';
 import { CheckoutWebView, type CheckoutWebViewHandle } from '../../platform/webview/CheckoutWebView';
-import { AppText, PrimaryButton, palette } from '../../ui';
-import { type WalletManageParams, walletManageScreen } from '../shell/screenParams';
+import { AppText, PrimaryButton, fontSizes, palette, spacing } from '../../ui';
+import { type WalletManageParams } from '../shell/screenArgs';
+import { RouteNames } from '../shell/routeNames';
 import { CashLogAction, cashLog, checkPaymentStatusStream } from './cashLog';
-import { readCheckoutParams } from './checkoutParams';
-import { CLOSE_LATER_SHOWS, checkoutAddresses, isUpiLink, isWebPage, navigationDecision, pageFinishedAction } from './checkoutRules';
+import {
+  CLOSE_LATER_SHOWS,
+  checkoutAddresses,
+  isUpiLink,
+  isWebPage,
+  navigationDecision,
+  pageFinishedAction,
+} from './checkoutRules';
 
 /** A Cashfree page closes the checkout this long after it finished loading. */
 export const CHECKOUT_CLOSE_LATER_MS = 3 * 60 * 1000;
@@ -28,11 +35,12 @@ const webLog = (text: string) => cashLog(CashLogAction.webPage, text);
  * apps, refuses every address that is neither a web page nor a UPI link, and watches each page
  * that finishes loading: at a known return address it closes and shows the outcome on a new
  * wallet-manage screen in place of the one below. The back action closes it only when it was
- * opened so; its delayed close ends with it.
+ * opened so; its delayed close ends with it. Closing acts on its own route and the one it was
+ * opened over, wherever they are: a screen or dialog opened over the checkout since stays.
  */
 export function MagicPayCheckoutScreen(): React.JSX.Element {
-  const route = useRoute();
-  const params = useMemo(() => readCheckoutParams(route.params), [route.params]);
+  const { key } = useRoute();
+  const params = useScreenArgs<'MagicPayCheckoutScreen'>();
   const insets = useSafeAreaInsets();
   const t = useTranslate();
   const view = useRef<CheckoutWebViewHandle>(null);
@@ -44,9 +52,10 @@ export function MagicPayCheckoutScreen(): React.JSX.Element {
     if (closed.current) return;
     closed.current = true;
     clearTimeout(closeTimer.current);
-    new Navigators().remove();
-    if (show) new Navigators(walletManageScreen(show)).replace();
-  }, []);
+    const below = routeBelow(key);
+    new Navigators().removeRoute(key);
+    if (show && below) new Navigators({ name: RouteNames.WalletManageScreen, params: show }).replaceRoute(below);
+  }, [key]);
 
   useEffect(
     () => () => {
@@ -111,7 +120,7 @@ export function MagicPayCheckoutScreen(): React.JSX.Element {
   };
 
   return (
-    <View testID="checkout-screen" style={{ flex: 1, backgroundColor: palette.white }}>
+    <View testID="checkout-screen" style={styles.screen}>
       <View style={{ height: insets.top }} />
       {loadable ? (
         <CheckoutWebView
@@ -133,11 +142,16 @@ export function MagicPayCheckoutScreen(): React.JSX.Element {
 function CheckoutUnavailable({ onClose }: { onClose: () => void }): React.JSX.Element {
   const t = useTranslate();
   return (
-    <View testID="checkout-unavailable" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 }}>
-      <AppText size={15} align="center">
+    <View testID="checkout-unavailable" style={styles.unavailable}>
+      <AppText size={fontSizes.mdPlus} align="center">
         {t(Translation.checkoutOnPhoneOnly)}
       </AppText>
       <PrimaryButton label={t(Translation.close)} width={200} onPress={onClose} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xxl, padding: spacing.xxl },
+});

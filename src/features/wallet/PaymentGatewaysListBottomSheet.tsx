@@ -1,14 +1,25 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Authorization } from '../../core/Authorization';
 import { Translation, useTranslate } from '../../core/localization';
 import { Navigators } from '../../lib/navigation';
 import { BottomSheets } from '../../lib/ui/BottomSheets';
-import { AppText, BottomSheetHeader, HorizontalLine, NoFoundTile, TapArea, useScale } from '../../ui';
+import {
+  AppText,
+  BottomSheetHeader,
+  HorizontalLine,
+  NoFoundTile,
+  type Scale,
+  TapArea,
+  fontSizes,
+  scaledStyles,
+  spacing,
+  useScale,
+} from '../../ui';
 import { PaymentGatewaysTile } from './PaymentGatewaysTile';
 
-export interface PaymentGatewaysListBottomSheetProps {
+interface PaymentGatewaysListBottomSheetProps {
   /** Runs after the user picked a gateway and the sheet closed. */
   onSelected: () => void;
 }
@@ -17,9 +28,10 @@ export interface PaymentGatewaysListBottomSheetProps {
  * The deposit gateways the server offers, in its order, as "Option 1" to "Option n". Opening it
  * forgets the gateway picked before; a tap picks that row's gateway and closes the sheet.
  */
-export function PaymentGatewaysListBottomSheet({ onSelected }: PaymentGatewaysListBottomSheetProps): React.JSX.Element {
+function PaymentGatewaysListBottomSheet({ onSelected }: PaymentGatewaysListBottomSheetProps): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const [gateways] = useState(() => Authorization.appSettings.paymentGateways);
   const picked = useRef(false);
   const selected = useRef(onSelected);
@@ -42,8 +54,8 @@ export function PaymentGatewaysListBottomSheet({ onSelected }: PaymentGatewaysLi
 
   return (
     <BottomSheetHeader>
-      <View testID="gateway-list" style={{ paddingHorizontal: scale.size(16), gap: scale.size(12) }}>
-        <AppText font="semiBold" size={17} align="center">
+      <View testID="gateway-list" style={sized.list}>
+        <AppText font="semiBold" size={fontSizes.lgPlus} align="center">
           {t(Translation.choosePaymentOption)}
         </AppText>
         <HorizontalLine />
@@ -67,3 +79,9 @@ export function PaymentGatewaysListBottomSheet({ onSelected }: PaymentGatewaysLi
 export function openPaymentGatewaysList(onSelected: () => void): void {
   void BottomSheets.show(<PaymentGatewaysListBottomSheet onSelected={onSelected} />);
 }
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    list: { paddingHorizontal: scale.size(spacing.lg), gap: scale.size(spacing.md) },
+  }),
+);

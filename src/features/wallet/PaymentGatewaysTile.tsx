@@ -1,8 +1,8 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Translation, useTranslate } from '../../core/localization';
-import { AppText, SvgIcon, palette, useScale } from '../../ui';
+import { AppText, type Scale, SvgIcon, fontSizes, palette, radii, scaledStyles, spacing, useScale } from '../../ui';
 
 /** The light grey of a gateway row. */
 const ROW_GREY = '#F4F5F7';
@@ -13,21 +13,28 @@ const ROW_GREY = '#F4F5F7';
  */
 export function PaymentGatewaysTile({ index }: { index: number }): React.JSX.Element {
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const t = useTranslate();
   return (
     <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: scale.size(14),
-        paddingHorizontal: scale.size(16),
-        paddingVertical: scale.size(14),
-        borderRadius: scale.radius(10),
-        backgroundColor: ROW_GREY,
-      }}
+      style={sized.tile}
     >
       <SvgIcon asset="assets/icons/credit_card.png" size={26} color={palette.brandRed} />
-      <AppText font="semiBold" size={15}>{`${t(Translation.paymentOptionNumber)}${index + 1}`}</AppText>
+      <AppText font="semiBold" size={fontSizes.mdPlus}>{`${t(Translation.paymentOptionNumber)}${index + 1}`}</AppText>
     </View>
   );
 }
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    tile: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: scale.size(spacing.mdPlus),
+      paddingHorizontal: scale.size(spacing.lg),
+      paddingVertical: scale.size(spacing.mdPlus),
+      borderRadius: scale.radius(radii.lg),
+      backgroundColor: ROW_GREY,
+    },
+  }),
+);

@@ -1,12 +1,28 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type PaymentMethodType } from '../../api';
 import { Authorization } from '../../core/Authorization';
 import { useTranslate } from '../../core/localization';
 import { Navigators, openOverlay } from '../../lib/navigation';
-import { AppText, AssetImage, DialogBackgroundView, TapArea, cardShadow, palette, useScale } from '../../ui';
+import {
+  AppText,
+  AssetImage,
+  DialogBackgroundView,
+  type Scale,
+  TapArea,
+  cardShadow,
+  fontSizes,
+  palette,
+  radii,
+  scaledStyles,
+  spacing,
+  useScale,
+} from '../../ui';
 import { PaymentOption, paymentOptionsFor } from './paymentRules';
+
+/** Above and below the row of payment options. */
+const OPTIONS_PADDING_Y = 22;
 
 const PICTURE_SIZE = 50;
 
@@ -21,26 +37,17 @@ export interface PaymentOptionDialogProps {
  * gateway offers them), each a picture above its label. A tap starts the action with that choice
  * and closes the dialog; a tap outside closes it.
  */
-export function PaymentOptionDialog({ onOption, showQr, method }: PaymentOptionDialogProps): React.JSX.Element {
+function PaymentOptionDialog({ onOption, showQr, method }: PaymentOptionDialogProps): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const options = paymentOptionsFor(Authorization.appSettings.activeGateway, showQr, method);
   return (
     <DialogBackgroundView closeOnOutsideTap>
       <View
         testID="payment-options"
         style={[
-          {
-            flexDirection: 'row',
-            flexWrap: 'wrap',
-            justifyContent: 'center',
-            gap: scale.size(18),
-            paddingHorizontal: scale.size(20),
-            paddingVertical: scale.size(22),
-            borderRadius: scale.radius(12),
-            backgroundColor: palette.white,
-            maxWidth: scale.width - 40,
-          },
+          sized.options, { maxWidth: scale.width - 40 },
           cardShadow,
         ]}
       >
@@ -55,10 +62,10 @@ export function PaymentOptionDialog({ onOption, showQr, method }: PaymentOptionD
                 onOption(name);
                 new Navigators().remove();
               }}
-              style={{ alignItems: 'center', gap: scale.size(6) }}
+              style={sized.option}
             >
               <AssetImage asset={option.picture} width={PICTURE_SIZE} height={PICTURE_SIZE} />
-              <AppText font="medium" size={12}>
+              <AppText font="medium" size={fontSizes.sm}>
                 {label}
               </AppText>
             </TapArea>
@@ -73,3 +80,19 @@ export function PaymentOptionDialog({ onOption, showQr, method }: PaymentOptionD
 export function openPaymentOptionDialog(props: PaymentOptionDialogProps): void {
   openOverlay({ render: () => <PaymentOptionDialog {...props} />, onClosed: () => undefined });
 }
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    options: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      gap: scale.size(spacing.lgPlus),
+      paddingHorizontal: scale.size(spacing.xl),
+      paddingVertical: scale.size(OPTIONS_PADDING_Y),
+      borderRadius: scale.radius(radii.xl),
+      backgroundColor: palette.white,
+    },
+    option: { alignItems: 'center', gap: scale.size(spacing.xsPlus) },
+  }),
+);

@@ -1,16 +1,33 @@
 import React, { memo } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type Transaction } from '../../api';
 import { useTranslate } from '../../core/localization';
-import { AppText, LoaderView, type Scale, SvgIcon, cardShadow, palette, useScale } from '../../ui';
-import { type TransactionRowKind, type TransactionStatusMember, transactionRowTexts, transactionStatusOf } from './transactionRows';
+import {
+  AppText,
+  cardShadow,
+  fontSizes,
+  LoaderView,
+  palette,
+  radii,
+  type Scale,
+  scaledStyles,
+  spacing,
+  SvgIcon,
+  useScale,
+} from '../../ui';
+import {
+  type TransactionRowKind,
+  type TransactionStatusMember,
+  transactionRowTexts,
+  transactionStatusOf,
+} from './transactionRows';
 
 /** A status as its label in its colour (medium 14). */
-export function TransactionStatusView({ status }: { status: TransactionStatusMember }): React.JSX.Element {
+function TransactionStatusView({ status }: { status: TransactionStatusMember }): React.JSX.Element {
   const t = useTranslate();
   return (
-    <AppText testID={`status-${status.name}`} font="medium" size={14} color={status.color} numberOfLines={1} style={{ flexShrink: 0 }}>
+    <AppText testID={`status-${status.name}`} font="medium" size={fontSizes.md} color={status.color} numberOfLines={1} style={styles.fixed}>
       {t(status.label)}
     </AppText>
   );
@@ -23,33 +40,34 @@ function rowFrame(scale: Scale): ViewStyle {
   return {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: scale.size(12),
-    marginHorizontal: scale.size(15),
-    marginVertical: scale.size(6),
-    padding: scale.size(12),
-    borderRadius: scale.radius(10),
+    gap: scale.size(spacing.md),
+    marginHorizontal: scale.size(spacing.gutter),
+    marginVertical: scale.size(spacing.xsPlus),
+    padding: scale.size(spacing.md),
+    borderRadius: scale.radius(radii.lg),
   };
 }
 
 function RowTile({ row, kind, testID }: { row: Transaction; kind: TransactionRowKind; testID?: string }): React.JSX.Element {
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const status = transactionStatusOf(row.status);
   const texts = transactionRowTexts(row, kind);
   return (
-    <View testID={testID} style={[rowFrame(scale), { backgroundColor: palette.white }, cardShadow]}>
+    <View testID={testID} style={[rowFrame(scale), styles.tile, cardShadow]}>
       <SvgIcon asset={status.icon} size={ICON_SIZE} testID={`icon-${status.name}`} />
-      <View style={{ flex: 1, gap: scale.size(4) }}>
-        <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
-          <AppText testID="row-amount" font="semiBold" size={16}>
+      <View style={sized.body}>
+        <View style={styles.spread}>
+          <AppText testID="row-amount" font="semiBold" size={fontSizes.lg}>
             {texts.amount}
           </AppText>
-          <AppText testID="row-time" size={12} color={palette.greyText} numberOfLines={1}>
+          <AppText testID="row-time" size={fontSizes.sm} color={palette.greyText} numberOfLines={1}>
             {texts.time}
           </AppText>
         </View>
-        <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
+        <View style={styles.spread}>
           <TransactionStatusView status={status} />
-          <AppText testID="row-reference" size={12} color={palette.greyText} numberOfLines={1} ellipsizeMode="middle" style={{ flexShrink: 1 }}>
+          <AppText testID="row-reference" size={fontSizes.sm} color={palette.greyText} numberOfLines={1} ellipsizeMode="middle" style={styles.shrink}>
             {texts.reference}
           </AppText>
         </View>
@@ -74,16 +92,17 @@ export const TRANSACTION_LOADER_ROWS = 10;
 /** A placeholder in the shape of a row: a pulsing square and two bars on each line. */
 export function TransactionLoaderTile({ index }: { index: number }): React.JSX.Element {
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const light = index % 2 === 0;
   return (
-    <View testID="transaction-loader-tile" style={[rowFrame(scale), { borderWidth: 1, borderColor: palette.line }]}>
+    <View testID="transaction-loader-tile" style={[rowFrame(scale), styles.loaderTile]}>
       <LoaderView width={scale.size(ICON_SIZE)} height={scale.size(ICON_SIZE)} radius={6} startLight={light} />
-      <View style={{ flex: 1, gap: scale.size(8) }}>
-        <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+      <View style={sized.loaderBody}>
+        <View style={styles.loaderLine}>
           <LoaderView width="30%" height={scale.size(14)} radius={4} startLight={!light} />
           <LoaderView width="35%" height={scale.size(12)} radius={4} startLight={light} />
         </View>
-        <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+        <View style={styles.loaderLine}>
           <LoaderView width="25%" height={scale.size(12)} radius={4} startLight={light} />
           <LoaderView width="45%" height={scale.size(12)} radius={4} startLight={!light} />
         </View>
@@ -91,3 +110,19 @@ export function TransactionLoaderTile({ index }: { index: number }): React.JSX.E
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fixed: { flexShrink: 0 },
+  tile: { backgroundColor: palette.white },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: spacing.sm },
+  shrink: { flexShrink: 1 },
+  loaderTile: { borderWidth: 1, borderColor: palette.line },
+  loaderLine: { flexDirection: 'row', justifyContent: 'space-between' },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    body: { flex: 1, gap: scale.size(spacing.xs) },
+    loaderBody: { flex: 1, gap: scale.size(spacing.sm) },
+  }),
+);

@@ -1,17 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GetBankDetailEvent, GetBankDetailSuccessState } from '../../blocs';
 import { Application } from '../../core/Application';
 import { Translation, useTranslate } from '../../core/localization';
 import { useBlocListener } from '../../lib/bloc';
 import { useSystemBack } from '../../lib/ui/useSystemBack';
-import { Navigators, openOverlay } from '../../lib/navigation';
+import { Navigators, openOverlay, useScreenArgs } from '../../lib/navigation';
 import { SimpleStream } from '../../lib/streams';
 import { CommonDialog } from '../../ui';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { readWalletManageParams } from '../shell/screenParams';
 import { TabIndex } from '../shell/tabs';
 import { useWallet } from '../shell/useWalletAmount';
 import { AddCashPage } from './AddCashPage';
@@ -33,8 +31,8 @@ interface BankFlags {
  * deposit (`useAddCash`), including the report of a pending one when the user comes back.
  */
 export function WalletManageScreen(): React.JSX.Element {
-  const route = useRoute();
-  const [params] = useState(() => readWalletManageParams(route.params));
+  // Read once: the pages and the notice are decided when the screen opens.
+  const [params] = useState(useScreenArgs<'WalletManageScreen'>());
   const t = useTranslate();
   const { paymentBloc } = Application.appBlocs;
   // Shared by both amount fields: a tap while it is not true does nothing.
@@ -113,7 +111,7 @@ function Pages({ initialPage, children }: { initialPage: number; children: React
   }, [width, page]);
 
   return (
-    <View testID="wallet-manage" style={{ flex: 1 }} onLayout={onLayout}>
+    <View testID="wallet-manage" style={styles.screen} onLayout={onLayout}>
       <ScrollView
         ref={scroller}
         testID="wallet-pages"
@@ -122,7 +120,7 @@ function Pages({ initialPage, children }: { initialPage: number; children: React
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentOffset={{ x: page * width, y: 0 }}
-        style={{ flex: 1 }}
+        style={styles.pages}
       >
         {children.map((child, index) => (
           <View key={index} testID={`wallet-page-${index}`} style={width ? { width, height } : { flex: 1 }}>
@@ -133,3 +131,8 @@ function Pages({ initialPage, children }: { initialPage: number; children: React
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  pages: { flex: 1 },
+});

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type UserWallet } from '../../api';
 import { type AssetPath } from '../../assets';
@@ -10,23 +10,39 @@ import { useBlocListener } from '../../lib/bloc';
 import { commaFormat, prefix } from '../../lib/format';
 import { Navigators } from '../../lib/navigation';
 import { useSystemBack } from '../../lib/ui/useSystemBack';
-import { AppText, Button, type ButtonPalette, LoadFailedView, LoaderView, SvgIcon, TapArea, cardShadow, palette, useScale } from '../../ui';
+import {
+  AppText,
+  Button,
+  type ButtonPalette,
+  LoadFailedView,
+  LoaderView,
+  type Scale,
+  SvgIcon,
+  TapArea,
+  cardShadow,
+  fontSizes,
+  palette,
+  radii,
+  scaledStyles,
+  spacing,
+  useScale,
+} from '../../ui';
 import { AuthFooter } from '../auth/AuthFooter';
 import { type MenuItemModel } from '../shell/MenuTile';
 import { RouteNames } from '../shell/routeNames';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { WalletHistoryTab, WalletManagePage, walletManageScreen } from '../shell/screenParams';
+import { WalletHistoryTab, WalletManagePage } from '../shell/screenArgs';
 import { TabIndex } from '../shell/tabs';
 import { type WalletView, useWallet } from '../shell/useWalletAmount';
 import { WalletMenuTile } from './WalletMenuTile';
 
 /** The rupee text of a balance: "₹", a blank, thousands separators and two decimals. */
-export function rupeeText(amount: number): string {
+function rupeeText(amount: number): string {
   return prefix(commaFormat(amount), '₹');
 }
 
 /** The wallet menu, in display order (titles translated when it is built). */
-export function walletMenuItems(t: (key: Translation) => string): MenuItemModel[] {
+function walletMenuItems(t: (key: Translation) => string): MenuItemModel[] {
   return [
     { id: 1, title: t(Translation.transactionHistory), icon: 'assets/icons/transaction.svg', hasTrailing: false },
     { id: 2, title: t(Translation.withDrawalHistory), icon: 'assets/icons/hand_drawal.svg', hasTrailing: false },
@@ -35,16 +51,16 @@ export function walletMenuItems(t: (key: Translation) => string): MenuItemModel[
 }
 
 /** What a tap on a wallet menu entry opens; other numbers open nothing. */
-export function onWalletMenuTap(id: number): void {
+function onWalletMenuTap(id: number): void {
   const history = (historyTab: number) =>
-    new Navigators(walletManageScreen({ initialPage: WalletManagePage.history, showPaymentStatus: false, historyTab })).add();
+    new Navigators({ name: RouteNames.WalletManageScreen, params: { initialPage: WalletManagePage.history, showPaymentStatus: false, historyTab } }).add();
   if (id === 1) history(WalletHistoryTab.transactions);
   else if (id === 2) history(WalletHistoryTab.withdrawals);
   else if (id === 3) new Navigators({ name: RouteNames.BonusScreen }).add();
 }
 
 function openManage(initialPage: number): void {
-  new Navigators(walletManageScreen({ initialPage, showPaymentStatus: false, historyTab: WalletHistoryTab.withdrawals })).addWithAnimation();
+  new Navigators({ name: RouteNames.WalletManageScreen, params: { initialPage, showPaymentStatus: false, historyTab: WalletHistoryTab.withdrawals } }).addWithAnimation();
 }
 
 /** The filled add-money button in the brand red. */
@@ -64,6 +80,7 @@ const ICON_FILL = palette.brandRedTint;
 export function WalletScreen(): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const { authBloc } = Application.appBlocs;
   const view = useWallet({ requestOnCreate: false, startFromCurrent: false });
   const wallet = view.wallet;
@@ -92,28 +109,28 @@ export function WalletScreen(): React.JSX.Element {
 
   return (
     <ScreenFrame selectedTab={TabIndex.wallet} isTabRoot>
-      <View testID="wallet-screen" style={{ flex: 1 }}>
+      <View testID="wallet-screen" style={styles.screen}>
         <ScrollView
           testID="wallet-scroll"
-          style={{ flex: 1 }}
-          contentContainerStyle={{ padding: scale.size(15), gap: scale.size(16) }}
+          style={styles.scroll}
+          contentContainerStyle={sized.content}
           refreshControl={
             <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[palette.brandRed]} tintColor={palette.brandRed} />
           }
         >
-          <AppText font="bold" size={18} upperCase>
+          <AppText font="bold" size={fontSizes.xl} upperCase>
             {t(Translation.wallet)}
           </AppText>
           <BalanceCard view={view} />
           {wallet ? <WalletBoxes wallet={wallet} /> : null}
-          <View style={{ gap: scale.size(12) }}>
+          <View style={sized.tiles}>
             {menuItems.map((item) => (
               <TapArea key={item.id} testID={`wallet-menu-${item.id}`} accessibilityLabel={item.title} expandHitArea={false} onClick={() => onWalletMenuTap(item.id)}>
                 <WalletMenuTile item={item} />
               </TapArea>
             ))}
           </View>
-          <View style={{ marginTop: scale.size(8) }}>
+          <View style={sized.historyTitle}>
             <AuthFooter imageShare={0.22} />
           </View>
         </ScrollView>
@@ -133,9 +150,10 @@ function balanceOf(view: WalletView, amount: (wallet: UserWallet) => number): Ba
 function BalanceCard({ view }: { view: WalletView }): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   return (
-    <View style={[{ backgroundColor: palette.white, borderRadius: scale.radius(12), padding: scale.size(16), gap: scale.size(14) }, cardShadow]}>
-      <AppText font="semiBold" size={16}>
+    <View style={[sized.card, cardShadow]}>
+      <AppText font="semiBold" size={fontSizes.lg}>
         {t(Translation.totalBalance)}
       </AppText>
       {view.failed ? <LoadFailedView testID="wallet-failed" text={t(Translation.walletLoadFailed)} onRetry={view.retry} compact /> : null}
@@ -186,33 +204,27 @@ function BalanceRow({
   action?: React.ReactNode;
 }): React.JSX.Element {
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const t = useTranslate();
   return (
     // Large text: the button goes below the amount rather than squeezing it.
-    <View style={{ flexDirection: 'row', flexWrap: scale.largeText ? 'wrap' : 'nowrap', alignItems: 'center', gap: scale.size(12) }}>
+    <View style={[sized.cardTitle, { flexWrap: scale.largeText ? 'wrap' : 'nowrap' }]}>
       <View
-        style={{
-          width: scale.size(44),
-          height: scale.size(44),
-          borderRadius: scale.radius(8),
-          backgroundColor: ICON_FILL,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={sized.icon}
       >
         <SvgIcon asset={icon} size={24} color={palette.brandRed} />
       </View>
       <View style={scale.largeText ? { flexGrow: 1, flexShrink: 1, minWidth: '60%' } : { flex: 1 }}>
         {amount === 'failed' ? null : amount === 'loading' ? (
-          <View testID={`${testID}-amount-loading`} accessibilityLabel={t(Translation.walletLoading)} style={{ paddingVertical: scale.size(2) }}>
+          <View testID={`${testID}-amount-loading`} accessibilityLabel={t(Translation.walletLoading)} style={sized.figure}>
             <LoaderView width={scale.size(96)} height={scale.font(16)} radius={scale.size(4)} />
           </View>
         ) : (
-          <AppText testID={`${testID}-amount`} font="bold" size={16} numberOfLines={1} adjustsFontSizeToFit>
+          <AppText testID={`${testID}-amount`} font="bold" size={fontSizes.lg} numberOfLines={1} adjustsFontSizeToFit>
             {rupeeText(amount)}
           </AppText>
         )}
-        <AppText size={12} color={palette.greyText} numberOfLines={1}>
+        <AppText size={fontSizes.sm} color={palette.greyText} numberOfLines={1}>
           {label}
         </AppText>
       </View>
@@ -225,6 +237,7 @@ function BalanceRow({
 function WalletBoxes({ wallet }: { wallet: UserWallet }): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const boxes: [string, string, number][] = [
     ['wallet-box-total', t(Translation.wallet), wallet.totWalletAmount],
     ['wallet-box-winnings', t(Translation.winnings), wallet.walletWining],
@@ -232,25 +245,17 @@ function WalletBoxes({ wallet }: { wallet: UserWallet }): React.JSX.Element {
   ];
   return (
     // Large text: the boxes stack, each as wide as the screen, so that no amount is cut.
-    <View testID="wallet-boxes" style={{ flexDirection: scale.largeText ? 'column' : 'row', gap: scale.size(8) }}>
+    <View testID="wallet-boxes" style={[sized.boxes, { flexDirection: scale.largeText ? 'column' : 'row' }]}>
       {boxes.map(([id, label, amount]) => (
         <View
           key={id}
           testID={id}
-          style={{
-            flex: scale.largeText ? undefined : 1,
-            minHeight: scale.size(72),
-            borderWidth: 1,
-            borderColor: palette.brandRed,
-            borderRadius: scale.radius(8),
-            padding: scale.size(8),
-            justifyContent: 'space-between',
-          }}
+          style={[sized.box, { flex: scale.largeText ? undefined : 1 }]}
         >
-          <AppText size={12} color={palette.brandRed} numberOfLines={1} adjustsFontSizeToFit>
+          <AppText size={fontSizes.sm} color={palette.brandRed} numberOfLines={1} adjustsFontSizeToFit>
             {label}
           </AppText>
-          <AppText testID={`${id}-amount`} font="bold" size={14} align="right" numberOfLines={1} adjustsFontSizeToFit>
+          <AppText testID={`${id}-amount`} font="bold" size={fontSizes.md} align="right" numberOfLines={1} adjustsFontSizeToFit>
             {rupeeText(amount)}
           </AppText>
         </View>
@@ -258,3 +263,41 @@ function WalletBoxes({ wallet }: { wallet: UserWallet }): React.JSX.Element {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { flex: 1 },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    content: { padding: scale.size(spacing.gutter), gap: scale.size(spacing.lg) },
+    tiles: { gap: scale.size(spacing.md) },
+    historyTitle: { marginTop: scale.size(spacing.sm) },
+    card: {
+      backgroundColor: palette.white,
+      borderRadius: scale.radius(radii.xl),
+      padding: scale.size(spacing.lg),
+      gap: scale.size(spacing.mdPlus),
+    },
+    cardTitle: { flexDirection: 'row', alignItems: 'center', gap: scale.size(spacing.md) },
+    icon: {
+      width: scale.size(44),
+      height: scale.size(44),
+      borderRadius: scale.radius(radii.md),
+      backgroundColor: ICON_FILL,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    figure: { paddingVertical: scale.size(spacing.xxs) },
+    boxes: { gap: scale.size(spacing.sm) },
+    box: {
+      minHeight: scale.size(72),
+      borderWidth: 1,
+      borderColor: palette.brandRed,
+      borderRadius: scale.radius(radii.md),
+      padding: scale.size(spacing.sm),
+      justifyContent: 'space-between',
+    },
+  }),
+);

@@ -5,15 +5,26 @@ import {
   type NativeSyntheticEvent,
   RefreshControl,
   ScrollView,
-  View,
+  StyleSheet,
   useWindowDimensions,
+  View,
 } from 'react-native';
 // The list itself, without the package index's benchmark helpers, which the bundle would carry.
 import { FlashList } from '@shopify/flash-list';
 
 import { type Transaction } from '../../api';
 import { Translation, useTranslate } from '../../core/localization';
-import { LoadFailedView, NoFoundTile, Spinner, ToggleButton, palette, useScale } from '../../ui';
+import {
+  LoadFailedView,
+  NoFoundTile,
+  type Scale,
+  Spinner,
+  ToggleButton,
+  palette,
+  scaledStyles,
+  spacing,
+  useScale,
+} from '../../ui';
 import { TRANSACTION_LOADER_ROWS, TransactionLoaderTile, TransactionTile, WithdrawTile } from './TransactionTile';
 import { HISTORY_TABS, type HistoryTab, type HistoryTabConfig, useHistoryTab } from './useHistoryTab';
 
@@ -39,6 +50,7 @@ const NO_ROWS: readonly Transaction[] = [];
 function HistoryList({ config, tab, index }: { config: HistoryTabConfig; tab: HistoryTab; index: number }): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const Tile = config.kind === 'withdrawal' ? WithdrawTile : TransactionTile;
   const rowId = config.kind === 'withdrawal' ? 'withdraw-row' : 'transaction-row';
   const renderItem = useCallback(
@@ -49,7 +61,7 @@ function HistoryList({ config, tab, index }: { config: HistoryTabConfig; tab: Hi
   if (tab.view === 'idle') return <View />;
   if (tab.view === 'loaders') {
     return (
-      <View testID={`history-loaders-${index}`} style={{ paddingTop: scale.size(6) }}>
+      <View testID={`history-loaders-${index}`} style={sized.page}>
         {LOADER_KEYS.map((i) => (
           <TransactionLoaderTile key={i} index={i} />
         ))}
@@ -64,7 +76,7 @@ function HistoryList({ config, tab, index }: { config: HistoryTabConfig; tab: Hi
       renderItem={renderItem}
       onEndReached={tab.loadMore}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
-      contentContainerStyle={{ paddingVertical: scale.size(6) }}
+      contentContainerStyle={sized.listContent}
       refreshControl={
         <RefreshControl refreshing={tab.refreshing} onRefresh={tab.refresh} colors={[palette.brandRed]} tintColor={palette.brandRed} />
       }
@@ -79,7 +91,7 @@ function HistoryList({ config, tab, index }: { config: HistoryTabConfig; tab: Hi
       }
       ListFooterComponent={
         tab.footer === 'loading' ? (
-          <View testID={`history-loading-more-${index}`} style={{ padding: scale.size(12), alignItems: 'center' }}>
+          <View testID={`history-loading-more-${index}`} style={sized.footer}>
             <Spinner color={palette.brandRed} />
           </View>
         ) : tab.footer === 'failed' ? (
@@ -98,6 +110,7 @@ function HistoryList({ config, tab, index }: { config: HistoryTabConfig; tab: Hi
 export function WalletTransactionsScreen({ historyTab }: WalletTransactionsScreenProps): React.JSX.Element {
   const initialTab = historyTab === 1 ? 1 : 0;
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const t = useTranslate();
   const window = useWindowDimensions();
   // The pages are as large as the page view; a horizontal scroll view gives its pages no height.
@@ -152,10 +165,10 @@ export function WalletTransactionsScreen({ historyTab }: WalletTransactionsScree
   };
 
   return (
-    <View testID="wallet-transactions" style={{ flex: 1, backgroundColor: palette.white }}>
-      <View style={{ flexDirection: 'row', gap: scale.size(10), paddingHorizontal: scale.size(15), paddingVertical: scale.size(10) }}>
+    <View testID="wallet-transactions" style={styles.screen}>
+      <View style={sized.tabs}>
         {[Translation.withdraw, Translation.transactions].map((label, index) => (
-          <View key={label} style={{ flex: 1 }}>
+          <View key={label} style={styles.fill}>
             <ToggleButton testID={`history-toggle-${index}`} label={t(label)} selected={tab === index} onPress={() => onTap(index)} />
           </View>
         ))}
@@ -174,7 +187,7 @@ export function WalletTransactionsScreen({ historyTab }: WalletTransactionsScree
           heading.current = undefined;
         }}
         onLayout={onLayout}
-        style={{ flex: 1 }}
+        style={styles.pager}
       >
         {HISTORY_TABS.map((config, index) => (
           <View key={config.kind} testID={`history-tab-${index}`} style={{ width: pageWidth, height: pageSize.height }}>
@@ -189,3 +202,23 @@ export function WalletTransactionsScreen({ historyTab }: WalletTransactionsScree
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  fill: { flex: 1 },
+  pager: { flex: 1 },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    page: { paddingTop: scale.size(spacing.xsPlus) },
+    listContent: { paddingVertical: scale.size(spacing.xsPlus) },
+    footer: { padding: scale.size(spacing.md), alignItems: 'center' },
+    tabs: {
+      flexDirection: 'row',
+      gap: scale.size(spacing.smPlus),
+      paddingHorizontal: scale.size(spacing.gutter),
+      paddingVertical: scale.size(spacing.smPlus),
+    },
+  }),
+);

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 
 import {
   AddWithdrawRequestEvent,
@@ -12,7 +11,7 @@ import { Application } from '../../core/Application';
 import { Translation, useTranslate } from '../../core/localization';
 import { useBlocListener } from '../../lib/bloc';
 import { FailureKind } from '../../lib/network';
-import { Navigators, type ScreenSpec } from '../../lib/navigation';
+import { Navigators, useScreenArgs } from '../../lib/navigation';
 import { alert } from '../../lib/ui/Alert';
 import { newIdempotencyKey } from '../../platform/random';
 import { CommonDialog } from '../../ui';
@@ -20,21 +19,12 @@ import { RouteNames } from '../shell/routeNames';
 import { amountBelowMinimumMessage, rupeeText, withdrawMinimumAmount } from './withdrawRules';
 
 /** `WithdrawDialog` is opened with the amount to withdraw. */
-export function withdrawDialog(amount: number): ScreenSpec {
-  return { name: RouteNames.WithdrawDialog, params: { amount } };
+export interface WithdrawDialogParams {
+  amount: number;
 }
 
 /** How a withdrawal request ended, for `WithdrawResultDialog`. */
 export type WithdrawResult = { outcome: 'success'; amount: number } | { outcome: 'failure'; amount: number; message: string };
-
-export function withdrawResultDialog(result: WithdrawResult): ScreenSpec {
-  return { name: RouteNames.WithdrawResultDialog, params: { ...result } };
-}
-
-function amountOf(params: unknown): number {
-  const amount = (params as Record<string, unknown> | undefined)?.amount;
-  return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
-}
 
 type Phase = 'asking' | 'sending' | 'uncertain';
 
@@ -50,8 +40,7 @@ type Phase = 'asking' | 'sending' | 'uncertain';
  * asks again with the same key.
  */
 export function WithdrawDialog(): React.JSX.Element {
-  const route = useRoute();
-  const amount = amountOf(route.params);
+  const { amount } = useScreenArgs<'WithdrawDialog'>();
   const t = useTranslate();
   const { paymentBloc, authBloc } = Application.appBlocs;
   const [idempotencyKey] = useState(newIdempotencyKey);
@@ -70,7 +59,7 @@ export function WithdrawDialog(): React.JSX.Element {
       sending.current = false;
       alert.show(state.data.message);
       new Navigators().remove();
-      new Navigators(withdrawResultDialog({ outcome: 'success', amount })).openDialog();
+      new Navigators({ name: RouteNames.WithdrawResultDialog, params: { outcome: 'success', amount } }).openDialog();
     } else if (state instanceof AddWithdrawRequestFailState) {
       sending.current = false;
       if (state.kind === FailureKind.outcomeUnknown) {
@@ -80,7 +69,7 @@ export function WithdrawDialog(): React.JSX.Element {
         return;
       }
       new Navigators().remove();
-      new Navigators(withdrawResultDialog({ outcome: 'failure', amount, message: state.message.message })).openDialog();
+      new Navigators({ name: RouteNames.WithdrawResultDialog, params: { outcome: 'failure', amount, message: state.message.message } }).openDialog();
     }
   });
 
@@ -110,21 +99,12 @@ export function WithdrawDialog(): React.JSX.Element {
   );
 }
 
-function resultOf(params: unknown): WithdrawResult {
-  const map = (params ?? {}) as Record<string, unknown>;
-  const amount = amountOf(map);
-  return map.outcome === 'success'
-    ? { outcome: 'success', amount }
-    : { outcome: 'failure', amount, message: typeof map.message === 'string' ? map.message : '' };
-}
-
 /**
  * The end of a withdrawal request. Placed: a success view whose OK also closes the wallet-manage
  * screen beneath it. Refused: the server's reason (or "could not be placed"), and OK closes it.
  */
 export function WithdrawResultDialog(): React.JSX.Element {
-  const route = useRoute();
-  const result = resultOf(route.params);
+  const result = useScreenArgs<'WithdrawResultDialog'>();
   const t = useTranslate();
   const amountText = rupeeText(result.amount);
 

@@ -10,7 +10,6 @@ import { NetworkController } from '../../lib/network';
 import { SimpleStream } from '../../lib/streams';
 import { RouteNames } from '../shell/routeNames';
 import { WithdrawPage } from './WithdrawPage';
-import { withdrawDialog } from './WithdrawDialog';
 import { START, flush, paramsOf, renderScreen, setUpWalletWorld, stack, tearDownWalletWorld, testRoutes } from '../../../test/withdrawTestKit';
 
 /** Stands in for the wallet-manage screen: it hosts the page with the state it would hand it. */
@@ -249,8 +248,7 @@ describe('WithdrawDialog', () => {
   });
 
   it('refuses at Yes an amount below the minimum', async () => {
-    const spec = withdrawDialog(300);
-    await renderScreen(spec.name, spec.params, routes);
+    await renderScreen(RouteNames.WithdrawDialog, { amount: 300 }, routes);
     await press('withdraw-dialog-confirm');
     expect(toasts).toEqual(['Minimum 500 is required to withdraw']);
     expect(sent).toHaveLength(0);

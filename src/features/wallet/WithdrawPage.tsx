@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddWithdrawRequestSuccessState } from '../../blocs';
 import { Application } from '../../core/Application';
@@ -8,12 +8,26 @@ import { useBlocListener } from '../../lib/bloc';
 import { Navigators } from '../../lib/navigation';
 import { AnimatedButtonStream, type SimpleStream } from '../../lib/streams';
 import { alert } from '../../lib/ui/Alert';
-import { AnimatedButton, AppText, Button, TextFieldView, fonts, palette, useScale } from '../../ui';
+import {
+  AnimatedButton,
+  AppText,
+  Button,
+  fonts,
+  fontSizes,
+  palette,
+  type Scale,
+  scaledStyles,
+  spacing,
+  TextFieldView,
+  useScale,
+} from '../../ui';
 import { WalletFigureText, type WalletFigure } from '../shell/frame';
-import { userProfileScreen } from '../shell/screenParams';
-import { withdrawDialog } from './WithdrawDialog';
+import { RouteNames } from '../shell/routeNames';
 import { amountFieldText } from './depositRules';
 import { rupeeText, withdrawCheck, withdrawCheckMessage, withdrawMinimumAmount } from './withdrawRules';
+
+/** The amount typed into the withdrawal field is shown large. */
+const WITHDRAW_POINTS = 22;
 
 /** What the wallet-manage screen hands its withdraw page. */
 export interface WithdrawPageProps {
@@ -40,6 +54,7 @@ const SIDE_MARGIN = 15;
 export function WithdrawPage({ winningAmount, hasBankDetails, bankVerified, amountReady, winnings }: WithdrawPageProps): React.JSX.Element {
   const t = useTranslate();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const { paymentBloc } = Application.appBlocs;
   const [amountText, setAmountText] = useState('');
   // Never changed: the button stays normal, as the dialog carries the request.
@@ -62,7 +77,7 @@ export function WithdrawPage({ winningAmount, hasBankDetails, bankVerified, amou
       minimum: withdrawMinimumAmount(),
     });
     if (check.kind === 'confirm') {
-      new Navigators(withdrawDialog(check.amount)).openDialog();
+      new Navigators({ name: RouteNames.WithdrawDialog, params: { amount: check.amount } }).openDialog();
       return;
     }
     alert.show(withdrawCheckMessage(check, t));
@@ -72,9 +87,9 @@ export function WithdrawPage({ winningAmount, hasBankDetails, bankVerified, amou
     <ScrollView
       testID="withdraw-page"
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={{ paddingHorizontal: SIDE_MARGIN, paddingVertical: scale.size(20), gap: scale.size(18) }}
+      contentContainerStyle={sized.content}
     >
-      <AppText font="semiBold" size={18} align="center" accessibilityRole="header">
+      <AppText font="semiBold" size={fontSizes.xl} align="center" accessibilityRole="header">
         {t(Translation.withDrawMoneys)}
       </AppText>
       <TextFieldView
@@ -86,21 +101,21 @@ export function WithdrawPage({ winningAmount, hasBankDetails, bankVerified, amou
         keyboardType="number-pad"
         value={amountText}
         onChangeText={onAmountChange}
-        textStyle={{ fontFamily: fonts.bold, fontSize: scale.font(22) }}
+        textStyle={{ ...styles.amountText, fontSize: scale.font(WITHDRAW_POINTS) }}
       />
       {winnings && winnings.amount === undefined ? (
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: scale.size(4) }}>
-          <AppText font="medium" size={14} color={palette.success}>
+        <View style={sized.minimumLine}>
+          <AppText font="medium" size={fontSizes.md} color={palette.success}>
             {t(Translation.balance)}
           </AppText>
-          <WalletFigureText testID="withdraw-balance" figure={winnings} format={rupeeText} font="medium" size={14} color={palette.success} />
+          <WalletFigureText testID="withdraw-balance" figure={winnings} format={rupeeText} font="medium" size={fontSizes.md} color={palette.success} />
         </View>
       ) : (
-        <AppText testID="withdraw-balance" font="medium" size={14} color={palette.success}>
+        <AppText testID="withdraw-balance" font="medium" size={fontSizes.md} color={palette.success}>
           {`${t(Translation.balance)} ${rupeeText(winningAmount)}`}
         </AppText>
       )}
-      <View style={{ alignItems: 'center', alignSelf: 'stretch', marginTop: scale.size(8) }}>
+      <View style={sized.submitRow}>
         {hasBankDetails && bankVerified ? (
           <AnimatedButton
             testID="withdraw-submit"
@@ -116,10 +131,26 @@ export function WithdrawPage({ winningAmount, hasBankDetails, bankVerified, amou
             label={t(Translation.withdraw)}
             size="extraLarge"
             type="red"
-            onPress={() => new Navigators(userProfileScreen({ openAddBankDetails: true, hasBankDetails })).add()}
+            onPress={() => new Navigators({ name: RouteNames.UserProfileScreen, params: { openAddBankDetails: true, hasBankDetails } }).add()}
           />
         )}
       </View>
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  amountText: { fontFamily: fonts.bold },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    content: {
+      paddingHorizontal: SIDE_MARGIN,
+      paddingVertical: scale.size(spacing.xl),
+      gap: scale.size(spacing.lgPlus),
+    },
+    minimumLine: { flexDirection: 'row', alignItems: 'center', gap: scale.size(spacing.xs) },
+    submitRow: { alignItems: 'center', alignSelf: 'stretch', marginTop: scale.size(spacing.sm) },
+  }),
+);

@@ -4,10 +4,10 @@
  */
 import { PaymentReturnUrls } from '../../api';
 import { Environment } from '../../core/Environment';
-import { WalletHistoryTab, WalletManagePage, type WalletManageParams } from '../shell/screenParams';
+import { WalletHistoryTab, WalletManagePage, type WalletManageParams } from '../shell/screenArgs';
 
 /** The addresses a checkout page hands to a UPI payment app. */
-export const UPI_LINK_PREFIXES: readonly string[] = ['paytmmp://', 'upi://', 'tez://upi', 'phonepe://'];
+const UPI_LINK_PREFIXES: readonly string[] = ['paytmmp://', 'upi://', 'tez://upi', 'phonepe://'];
 
 export function isUpiLink(url: string): boolean {
   return UPI_LINK_PREFIXES.some((prefix) => url.startsWith(prefix));
@@ -42,7 +42,7 @@ export const CHECKOUT_SITE_KEYS = {
 } as const;
 
 /** Their values when the environment file names none. */
-export const DEFAULT_CHECKOUT_SITES: Readonly<Record<keyof typeof CHECKOUT_SITE_KEYS, string>> = {
+const DEFAULT_CHECKOUT_SITES: Readonly<Record<keyof typeof CHECKOUT_SITE_KEYS, string>> = {
   indPaySiteUrl: 'https://indpay.example/',
   payMagicUtrNullUrl: 'https://paymagic.example/utr/null',
   cashfreePaymentsUrl: 'https://payments.cashfree.example/',

@@ -16,7 +16,7 @@ import { type AssetPath } from '../../assets';
 import { type UpiChannelAnswer, type UpiChannelArguments } from '../../platform/upiChannel/UpiChannel';
 
 /** One choice of the app-choice dialog: its picture, the scheme that replaces "upi://", its label. */
-export interface PaymentOptionInfo {
+interface PaymentOptionInfo {
   readonly name: PaymentOption;
   readonly picture: AssetPath;
   readonly scheme: string;

@@ -43,7 +43,7 @@ export function transactionStatusOf(status: number | undefined): TransactionStat
 export type TransactionRowKind = 'withdrawal' | 'transaction';
 
 /** Shown for a value the row does not carry, so that the row keeps its shape. */
-export const MISSING_VALUE = '-';
+const MISSING_VALUE = '-';
 
 export interface TransactionRowTexts {
   /** "final_amount" grouped, no decimals, no currency sign. */

@@ -29,7 +29,7 @@ import { amountRefusalText } from '../../ui';
 import { depositRefusalText } from '../limits/playLimitGuard';
 import { RouteNames } from '../shell/routeNames';
 import { CashLogAction, cashLog, checkPaymentStatusStream } from './cashLog';
-import { type MagicPayCheckoutParams, magicPayCheckoutScreen } from './checkoutParams';
+import { type MagicPayCheckoutParams } from './checkoutParams';
 import {
   MAX_DEPOSIT_AMOUNT,
   addQuickAmount,
@@ -225,7 +225,7 @@ export function useAddCash({ amountReady, initialDeposit }: AddCashOptions): Add
   }
 
   function openCheckout(params: MagicPayCheckoutParams): void {
-    if (alive.current) new Navigators(magicPayCheckoutScreen(params)).add();
+    if (alive.current) new Navigators({ name: RouteNames.MagicPayCheckoutScreen, params }).add();
   }
 
   function openPaymentOptions(showQr: boolean, method: PaymentMethodType, onOption: (option: PaymentOption) => void): void {

@@ -53,10 +53,10 @@ export const HISTORY_TABS: readonly HistoryTabConfig[] = [
  * What a tab shows: nothing before it is first shown, placeholders, that its first page could
  * not be loaded, the empty-list notice, or its rows.
  */
-export type HistoryTabView = 'idle' | 'loaders' | 'failed' | 'empty' | 'rows';
+type HistoryTabView = 'idle' | 'loaders' | 'failed' | 'empty' | 'rows';
 
 /** Below the rows: nothing, a spinner while a later page loads, or that it could not be loaded. */
-export type HistoryTabFooter = 'idle' | 'loading' | 'failed';
+type HistoryTabFooter = 'idle' | 'loading' | 'failed';
 
 export interface HistoryTab {
   rows: readonly Transaction[];

@@ -12,7 +12,7 @@ export type LogSink = (level: LogLevel, line: string) => void;
 const LEVEL_ORDER: Record<LogLevel, number> = { debug: 0, info: 1, warn: 2, error: 3 };
 
 /** How much of a request or reply body a log line keeps. */
-export const MAX_LOGGED_BODY_CHARS = 300;
+const MAX_LOGGED_BODY_CHARS = 300;
 /** No log line is longer than this, whatever it carries. */
 export const MAX_LOG_LINE_CHARS = 2000;
 

@@ -5,6 +5,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { BottomSheets } from '../ui/BottomSheets';
 import { Navigators, navigatorKey, routeKindOf } from './Navigators';
+import { type ParamList } from './screenArgs';
 import { OVERLAY_ROUTE } from './overlays';
 import { RootNavigator, optionsForKind } from './RootNavigator';
 
@@ -24,7 +25,7 @@ async function renderRoot() {
 
 async function open(...names: string[]) {
   for (const name of names) {
-    await act(async () => new Navigators({ name }).add());
+    await act(async () => new Navigators<ParamList>({ name }).add());
   }
 }
 
@@ -52,7 +53,7 @@ describe('Navigators', () => {
   it('leaves exactly one screen after removeAllAndOpen', async () => {
     await renderRoot();
     await open('Second', 'Third');
-    await act(async () => new Navigators({ name: 'Fourth', params: { id: 7 } }).removeAllAndOpen());
+    await act(async () => new Navigators<ParamList>({ name: 'Fourth', params: { id: 7 } }).removeAllAndOpen());
     const state = navigatorKey.getRootState();
     expect(state?.routes.map((r) => r.name)).toEqual(['Fourth']);
     expect(state?.routes[0]?.params).toMatchObject({ id: 7 });
@@ -61,7 +62,7 @@ describe('Navigators', () => {
   it('replaces the top screen, so back leaves the replaced one behind', async () => {
     await renderRoot();
     await open('Second');
-    await act(async () => new Navigators({ name: 'Third' }).replace());
+    await act(async () => new Navigators<ParamList>({ name: 'Third' }).replace());
     expect(stack()).toEqual(['First', 'Third']);
   });
 
@@ -70,12 +71,12 @@ describe('Navigators', () => {
     await open('Second', 'Third');
     const keyOf = (name: string) => navigatorKey.getRootState()?.routes.find((route) => route.name === name)?.key ?? '';
     const second = keyOf('Second');
-    await act(async () => new Navigators({ name: 'Fourth', params: { id: 3 } }).replaceRoute(second));
+    await act(async () => new Navigators<ParamList>({ name: 'Fourth', params: { id: 3 } }).replaceRoute(second));
     expect(stack()).toEqual(['First', 'Fourth', 'Third']);
     expect(navigatorKey.getRootState()?.routes[1]?.params).toMatchObject({ id: 3 });
 
     // The replaced route is gone: acting on its key again does nothing.
-    await act(async () => new Navigators({ name: 'Second' }).replaceRoute(second));
+    await act(async () => new Navigators<ParamList>({ name: 'Second' }).replaceRoute(second));
     await act(async () => new Navigators().removeRoute(second));
     expect(stack()).toEqual(['First', 'Fourth', 'Third']);
 
@@ -87,8 +88,8 @@ describe('Navigators', () => {
 
   it('carries each route kind to the stack options', async () => {
     await renderRoot();
-    await act(async () => new Navigators({ name: 'Second' }).addWithAnimation());
-    await act(async () => new Navigators({ name: 'Third' }).openDialog());
+    await act(async () => new Navigators<ParamList>({ name: 'Second' }).addWithAnimation());
+    await act(async () => new Navigators<ParamList>({ name: 'Third' }).openDialog());
     const kinds = navigatorKey.getRootState()?.routes.map((route) => routeKindOf(route.params));
     expect(kinds).toEqual(['standard', 'fade', 'dialog']);
     expect(optionsForKind('standard', '#fff')).toMatchObject({ presentation: 'card', animation: 'ios_from_right' });
@@ -98,7 +99,7 @@ describe('Navigators', () => {
 
   it('fades a fade route out before removing it', async () => {
     await renderRoot();
-    await act(async () => new Navigators({ name: 'Second' }).addWithAnimation());
+    await act(async () => new Navigators<ParamList>({ name: 'Second' }).addWithAnimation());
     await act(async () => new Navigators().remove());
     expect(stack()).toEqual(['First', 'Second']);
     await act(async () => {
@@ -109,12 +110,12 @@ describe('Navigators', () => {
 
   it('refuses add before the navigator exists, and ignores the operations that allow it', () => {
     expect(navigatorKey.isReady()).toBe(false);
-    expect(() => new Navigators({ name: 'Second' }).add()).toThrow(/does not exist yet/);
-    expect(() => new Navigators({ name: 'Second' }).replace()).toThrow(/does not exist yet/);
+    expect(() => new Navigators<ParamList>({ name: 'Second' }).add()).toThrow(/does not exist yet/);
+    expect(() => new Navigators<ParamList>({ name: 'Second' }).replace()).toThrow(/does not exist yet/);
     expect(() => {
-      new Navigators({ name: 'Second' }).replaceWithAnimation();
-      new Navigators({ name: 'Second' }).removeAllAndOpen();
-      new Navigators({ name: 'Second' }).openDialog();
+      new Navigators<ParamList>({ name: 'Second' }).replaceWithAnimation();
+      new Navigators<ParamList>({ name: 'Second' }).removeAllAndOpen();
+      new Navigators<ParamList>({ name: 'Second' }).openDialog();
       new Navigators().remove();
       new Navigators().removeUntil(2);
     }).not.toThrow();

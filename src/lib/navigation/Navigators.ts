@@ -1,16 +1,12 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { type ParamList, type RegisteredParamList, type ScreenSpec } from './screenArgs';
+
 /**
  * How a route enters: the standard horizontal slide, a linear fade (500 ms in, 200 ms out) that
  * keeps the screen below visible, or a dialog drawn over the current screen without transition.
  */
 export type RouteKind = 'standard' | 'fade' | 'dialog';
-
-/** A screen to show: its registered route name and its arguments. */
-export interface ScreenSpec {
-  name: string;
-  params?: Record<string, unknown>;
-}
 
 /** The parameter under which a route carries its kind; the root navigator reads it. */
 export const ROUTE_KIND_PARAM = 'routeKind';
@@ -24,7 +20,7 @@ export const navigatorKey = createNavigationContainerRef<Record<string, object |
  */
 export const CLOSES_BELOW_PARAM = 'closesBelow';
 
-function routeParams(screen: ScreenSpec, kind: RouteKind, closeBelow = false): Record<string, unknown> {
+function routeParams(screen: { params?: object }, kind: RouteKind, closeBelow = false): Record<string, unknown> {
   return { ...(screen.params ?? {}), [ROUTE_KIND_PARAM]: kind, ...(closeBelow ? { [CLOSES_BELOW_PARAM]: true } : {}) };
 }
 
@@ -56,17 +52,19 @@ export function noteNavigatorReady(): void {
 
 /**
  * A one-use navigation command: set `screen`, then call one operation. Every operation goes
- * through `navigatorKey`, never through a view's own context.
+ * through `navigatorKey`, never through a view's own context. The screen is checked against the
+ * app's registered map of route arguments (`ScreenRegistry`); `List` names another map (tests
+ * with routes of their own).
  */
-export class Navigators {
-  constructor(private _screen?: ScreenSpec) {}
+export class Navigators<List extends ParamList = RegisteredParamList> {
+  constructor(private _screen?: NoInfer<ScreenSpec<List>>) {}
 
-  get screen(): ScreenSpec {
+  get screen(): ScreenSpec<List> {
     if (!this._screen) throw new Error('Navigators: no screen was set before navigating');
     return this._screen;
   }
 
-  set screen(screen: ScreenSpec) {
+  set screen(screen: ScreenSpec<List>) {
     this._screen = screen;
   }
 
@@ -164,6 +162,25 @@ export class Navigators {
     const closable = Math.min(count, depth - 1);
     if (closable > 0) navigatorKey.dispatch(StackActions.pop(closable));
   }
+}
+
+/** A route of the root stack as a screen may look at it. */
+export interface StackRoute {
+  key: string;
+  name: string;
+}
+
+/** The routes of the root stack, bottom first; none before the navigator exists. */
+export function stackRoutes(): readonly StackRoute[] {
+  if (!navigatorKey.isReady()) return [];
+  return navigatorKey.getRootState()?.routes ?? [];
+}
+
+/** The key of the route right below the one with `key`; none at the first screen or once it has gone. */
+export function routeBelow(key: string): string | undefined {
+  const routes = stackRoutes();
+  const at = routes.findIndex((route) => route.key === key);
+  return at > 0 ? routes[at - 1]!.key : undefined;
 }
 
 /** The key of the root stack when it holds the route with this key; none otherwise. */

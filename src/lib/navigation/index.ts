@@ -3,11 +3,22 @@ export {
   ROUTE_KIND_PARAM,
   navigatorKey,
   noteNavigatorReady,
+  routeBelow,
   routeKindOf,
+  stackRoutes,
   whenNavigatorReady,
   type RouteKind,
-  type ScreenSpec,
+  type StackRoute,
 } from './Navigators';
+export {
+  useScreenArgs,
+  type ArglessRouteOf,
+  type ParamList,
+  type RegisteredParamList,
+  type RouteNameOf,
+  type ScreenRegistry,
+  type ScreenSpec,
+} from './screenArgs';
 export { OVERLAY_ROUTE, openOverlay, type Overlay } from './overlays';
 export {
   FADE_IN_MS,

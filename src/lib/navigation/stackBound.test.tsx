@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { useScreenShown } from './coverage';
 import { Navigators, navigatorKey } from './Navigators';
+import { type ParamList } from './screenArgs';
 import { FADE_IN_MS, FADE_OUT_MS, MAX_STACK_DEPTH, RootNavigator, boundedStack } from './RootNavigator';
 
 /** A value every screen draws, as a shared machine's state is. */
@@ -86,7 +87,7 @@ describe('the root stack', () => {
 
   it(`holds at most ${MAX_STACK_DEPTH} routes: the first screen and the newest ones`, async () => {
     await renderRoot();
-    for (const name of names.slice(1)) await act(async () => new Navigators({ name }).add());
+    for (const name of names.slice(1)) await act(async () => new Navigators<ParamList>({ name }).add());
     expect(stack()).toEqual(['S0', ...names.slice(names.length - MAX_STACK_DEPTH + 1)]);
     // Back walks the newest routes down to the first screen.
     for (let i = 0; i < MAX_STACK_DEPTH + 2; i += 1) await act(async () => new Navigators().remove());
@@ -95,26 +96,26 @@ describe('the root stack', () => {
 
   it('closes the routes below a route pushed to do so, once it has faded in', async () => {
     await renderRoot();
-    await act(async () => new Navigators({ name: 'S1' }).add());
-    await act(async () => new Navigators({ name: 'S2' }).addWithAnimation({ closeBelow: true }));
+    await act(async () => new Navigators<ParamList>({ name: 'S1' }).add());
+    await act(async () => new Navigators<ParamList>({ name: 'S2' }).addWithAnimation({ closeBelow: true }));
     await advance(FADE_IN_MS - 100);
     expect(stack()).toEqual(['S0', 'S1', 'S2']);
     await advance(200);
     expect(stack()).toEqual(['S2']);
     expect(navigatorKey.getRootState()?.routes[0]?.params).toEqual({ routeKind: 'fade' });
     // A plain fade keeps what is below it.
-    await act(async () => new Navigators({ name: 'S3' }).addWithAnimation());
+    await act(async () => new Navigators<ParamList>({ name: 'S3' }).addWithAnimation());
     await advance(FADE_IN_MS + 100);
     expect(stack()).toEqual(['S2', 'S3']);
   });
 
   it('hides and freezes a screen once a screen has fully arrived over it, but not under a dialog', async () => {
     await renderRoot();
-    await act(async () => new Navigators({ name: 'S1' }).openDialog());
+    await act(async () => new Navigators<ParamList>({ name: 'S1' }).openDialog());
     await advance(FADE_IN_MS);
     expect(shownState('S0')).toBe(true);
 
-    await act(async () => new Navigators({ name: 'S2' }).addWithAnimation());
+    await act(async () => new Navigators<ParamList>({ name: 'S2' }).addWithAnimation());
     // While the fade runs the screens below show through it.
     await advance(FADE_IN_MS / 2);
     expect([shownState('S0'), shownState('S1')]).toEqual([true, true]);
@@ -137,7 +138,7 @@ describe('the root stack', () => {
     await renderRoot('Ticking');
     await advance(3000);
     expect(ticks).toBe(3);
-    await act(async () => new Navigators({ name: 'S1' }).addWithAnimation());
+    await act(async () => new Navigators<ParamList>({ name: 'S1' }).addWithAnimation());
     await advance(FADE_IN_MS);
     const covered = ticks;
     await advance(10_000);

@@ -15,11 +15,6 @@ interface Frame {
 /** Where each tag was last seen on screen, and by which view. */
 const lastSeen = new Map<string, Frame>();
 
-/** Forgets every tag (for tests). */
-export function resetHeroFrames(): void {
-  lastSeen.clear();
-}
-
 /**
  * Marks a view for a shared transition: when a view with the same tag was last drawn elsewhere
  * by another screen, this one starts at that place and size and moves to its own.

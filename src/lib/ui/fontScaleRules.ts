@@ -1,5 +1,5 @@
 /** The browser's font size when the user has not changed it. */
-export const NORMAL_ROOT_FONT_PX = 16;
+const NORMAL_ROOT_FONT_PX = 16;
 
 /**
  * The font scale that a root font size gives: 16 px is 1, 32 px is 2 (the phone's 200 %). A size

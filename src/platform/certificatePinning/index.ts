@@ -7,7 +7,7 @@ import {
 
 import { type CertificatePinning, pinSettingsOf } from './CertificatePinning';
 
-export { type CertificatePinning, type PinSettings, pinSettingsOf } from './CertificatePinning';
+export { type CertificatePinning } from './CertificatePinning';
 
 /**
  * react-native-ssl-public-key-pinning: OkHttp's certificate pinner on the client that React

@@ -2,7 +2,7 @@ import { DownloadTask, File, Paths } from 'expo-file-system';
 
 import { type DownloadedFile, type Downloader } from './Downloader';
 
-export type { DownloadProgressListener, DownloadedFile, Downloader } from './Downloader';
+export type { DownloadedFile, Downloader } from './Downloader';
 
 /**
  * expo-file-system's download task, writing into the app's document folder. That folder is the

@@ -4,7 +4,7 @@ import { type Launcher } from './Launcher';
 import { guardedLauncher } from './launchRules';
 
 export type { Launcher } from './Launcher';
-export { LAUNCHABLE_SCHEMES, guardedLauncher, isLaunchableAddress } from './launchRules';
+export { guardedLauncher } from './launchRules';
 
 /**
  * React Native's Linking, behind the allow-list of launchRules.ts. On Android it always hands

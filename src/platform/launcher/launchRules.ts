@@ -8,7 +8,7 @@ import { type Launcher } from './Launcher';
  * apps of the share and support links, and the UPI payment apps. Anything else (plain HTTP,
  * javascript:, file:, intent:, another app's private scheme) is refused.
  */
-export const LAUNCHABLE_SCHEMES: readonly string[] = [
+const LAUNCHABLE_SCHEMES: readonly string[] = [
   'https',
   'tel',
   'mailto',
@@ -21,7 +21,7 @@ export const LAUNCHABLE_SCHEMES: readonly string[] = [
 ];
 
 /** Whether the URL launcher may open this address. */
-export function isLaunchableAddress(url: string): boolean {
+function isLaunchableAddress(url: string): boolean {
   const parsed = parseUrl(url.trim());
   if (!parsed) return false;
   if (parsed.scheme === 'https') return parsed.host !== '';

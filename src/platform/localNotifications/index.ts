@@ -2,7 +2,7 @@ import notifee, { AndroidImportance, AndroidStyle, EventType, type Notification 
 
 import { type LocalNotifications, type NotificationResponse } from './LocalNotifications';
 
-export type { LocalNotification, LocalNotifications, NotificationChannel, NotificationResponse } from './LocalNotifications';
+export type { LocalNotifications, NotificationChannel, NotificationResponse } from './LocalNotifications';
 
 /** The small icon: a drawable of the app package. */
 const SMALL_ICON = 'ic_notification';

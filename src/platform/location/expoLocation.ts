@@ -13,9 +13,9 @@ import { type LocationPermission, type Position } from './LocationSource';
  * The region check needs a town-level position, no more: the app holds only the coarse
  * permission, so the position is asked for at the matching accuracy.
  */
-export const POSITION_ACCURACY = Accuracy.Low;
+const POSITION_ACCURACY = Accuracy.Low;
 
-export function permissionOf(response: LocationPermissionResponse): LocationPermission {
+function permissionOf(response: LocationPermissionResponse): LocationPermission {
   if (response.granted) return 'granted';
   return response.canAskAgain ? 'denied' : 'deniedForever';
 }

@@ -4,7 +4,7 @@ import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
 import { expoLocation } from './expoLocation';
 import { type LocationSource } from './LocationSource';
 
-export type { LocationPermission, LocationSource, Position } from './LocationSource';
+export type { LocationSource, Position } from './LocationSource';
 
 /** expo-location for the position; the system's settings screens through intents. */
 export const locationSource: LocationSource = {

@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 
 import { type PackageInfoSource } from './PackageInfo';
 
-export type { PackageInfo, PackageInfoSource } from './PackageInfo';
+export type { PackageInfoSource } from './PackageInfo';
 
 export const packageInfo: PackageInfoSource = {
   async read() {

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { type PermissionKind, type Permissions } from './Permissions';
 
-export type { PermissionKind, Permissions } from './Permissions';
+export type { Permissions } from './Permissions';
 
 /**
  * Android's permissions as the update needs them. Installing packages is declared in the

@@ -15,10 +15,10 @@ import {
 
 import { type PushMessage, type PushService } from './PushService';
 
-export type { PushMessage, PushMessageHandler, PushOptions, PushService } from './PushService';
+export type { PushMessageHandler, PushOptions, PushService } from './PushService';
 
 /** The app's view of a message: texts only in the data map. */
-export function toPushMessage(remote: RemoteMessage): PushMessage {
+function toPushMessage(remote: RemoteMessage): PushMessage {
   const data: Record<string, string> = {};
   for (const [key, value] of Object.entries(remote.data ?? {})) {
     data[key] = typeof value === 'string' ? value : JSON.stringify(value);

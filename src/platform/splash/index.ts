@@ -6,7 +6,7 @@ import { type NativeSplash } from './NativeSplash';
 export type { NativeSplash } from './NativeSplash';
 
 /** The native splash is taken down after this long whatever the app has drawn. */
-export const NATIVE_SPLASH_LIMIT_MS = 10_000;
+const NATIVE_SPLASH_LIMIT_MS = 10_000;
 
 /**
  * The Android splash through expo-splash-screen: the white page with the mark that

@@ -2,7 +2,7 @@ import { NativeModules } from 'react-native';
 
 import { UPI_CHANNEL, UPI_METHOD, type UpiChannel, type UpiChannelAnswer } from './UpiChannel';
 
-export { UPI_CHANNEL, UPI_METHOD, type UpiChannel, type UpiChannelAnswer, type UpiChannelArguments } from './UpiChannel';
+export { type UpiChannel } from './UpiChannel';
 
 type NativeUpiModule = Record<string, ((args: unknown) => Promise<unknown>) | undefined>;
 

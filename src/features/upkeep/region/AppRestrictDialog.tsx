@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { Translation, useTranslate } from '../../../core/localization';
-import { AppText } from '../../../ui';
+import { AppText, fontSizes } from '../../../ui';
 import { RegionDialogFrame } from './DialogFrame';
 import { useBackAction } from './useBackAction';
 
@@ -19,7 +19,7 @@ export function AppRestrictDialog(): React.JSX.Element {
   );
   return (
     <RegionDialogFrame testID="app-restrict-dialog">
-      <AppText font="semiBold" size={18} align="center">
+      <AppText font="semiBold" size={fontSizes.xl} align="center">
         {t(Translation.appRestrictDesc)}
       </AppText>
     </RegionDialogFrame>

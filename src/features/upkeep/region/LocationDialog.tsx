@@ -1,14 +1,13 @@
 import React, { useCallback, useEffect } from 'react';
-import { useRoute } from '@react-navigation/native';
 
 import { Translation, useTranslate } from '../../../core/localization';
-import { Navigators } from '../../../lib/navigation';
-import { AnimatedButton, AppText } from '../../../ui';
+import { Navigators, useScreenArgs } from '../../../lib/navigation';
+import { AnimatedButton, AppText, fontSizes } from '../../../ui';
 import { RegionDialogFrame } from './DialogFrame';
-import { REQUEST_PARAM, dropLocationDialogAction, takeLocationDialogAction } from './locationDialogs';
+import { dropLocationDialogAction, takeLocationDialogAction } from './locationDialogs';
 import { useBackAction } from './useBackAction';
 
-export const LOCATION_DIALOG_BUTTON_WIDTH = 150;
+const LOCATION_DIALOG_BUTTON_WIDTH = 150;
 
 /**
  * Asks the user to allow location access. The back action does not close it; its button closes
@@ -16,14 +15,13 @@ export const LOCATION_DIALOG_BUTTON_WIDTH = 150;
  */
 export function LocationDialog(): React.JSX.Element {
   const t = useTranslate();
-  const route = useRoute();
-  const requestId = (route.params as Record<string, unknown> | undefined)?.[REQUEST_PARAM];
+  const { requestId } = useScreenArgs<'LocationDialog'>();
   useBackAction(useCallback(() => undefined, []));
   useEffect(() => () => dropLocationDialogAction(requestId), [requestId]);
 
   return (
     <RegionDialogFrame testID="location-dialog">
-      <AppText font="semiBold" size={18} align="center">
+      <AppText font="semiBold" size={fontSizes.xl} align="center">
         {t(Translation.locationRequired)}
       </AppText>
       <AppText align="center">{t(Translation.locationRequiredDesc)}</AppText>

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SettingRepository } from '../../../api';
 import { APIResponse, ResponseMessage } from '../../../lib/network';
 import { logger } from '../../../lib/log/logger';
-import { Navigators } from '../../../lib/navigation';
+import { Navigators, type ParamList } from '../../../lib/navigation';
 import { type FakeLocationSource } from '../../../../test/fakes/FakeLocationSource';
 import { RouteNames } from '../../shell/routeNames';
 import { type TestWorld, openScreen, renderApp, setUpWorld, settle, stack, tearDownWorld, testRoutes } from '../../../../test/screenTestKit';
@@ -94,7 +94,7 @@ describe('the region check of a host screen', () => {
       .spyOn(SettingRepository, 'checkAppAccess')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await renderApp(routes);
-    await act(async () => new Navigators({ name: 'Host' }).add());
+    await act(async () => new Navigators<ParamList>({ name: 'Host' }).add());
     expect(call).not.toHaveBeenCalled();
     await settle(50);
     expect(call).toHaveBeenCalledWith(19.07, 72.87);

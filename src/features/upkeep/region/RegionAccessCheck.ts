@@ -7,7 +7,7 @@ import { LocationService } from './LocationService';
 import { locationDialogOnTop, openLocationDialog } from './locationDialogs';
 
 /** Waits for the next frame to be drawn. */
-export const nextFrame = (): Promise<void> =>
+const nextFrame = (): Promise<void> =>
   new Promise((resolve) => {
     requestAnimationFrame(() => resolve());
   });

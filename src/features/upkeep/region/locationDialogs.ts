@@ -5,26 +5,28 @@ import { RouteNames } from '../../shell/routeNames';
 const pending = new Map<string, () => void>();
 let nextRequest = 1;
 
-export const REQUEST_PARAM = 'requestId';
+/** The arguments of a location dialog: the request its button answers. */
+export interface LocationDialogParams {
+  requestId: string;
+}
 
 /** Opens a location dialog whose button runs `onAllow` after closing it. */
 export function openLocationDialog(onAllow: () => void): void {
   const requestId = `location-${nextRequest++}`;
   pending.set(requestId, onAllow);
-  new Navigators({ name: RouteNames.LocationDialog, params: { [REQUEST_PARAM]: requestId } }).openDialog();
+  new Navigators({ name: RouteNames.LocationDialog, params: { requestId } }).openDialog();
 }
 
 /** Takes the action of a dialog's request (once). */
-export function takeLocationDialogAction(requestId: unknown): (() => void) | undefined {
-  if (typeof requestId !== 'string') return undefined;
+export function takeLocationDialogAction(requestId: string): (() => void) | undefined {
   const action = pending.get(requestId);
   pending.delete(requestId);
   return action;
 }
 
 /** Forgets a request whose dialog closed without its button. */
-export function dropLocationDialogAction(requestId: unknown): void {
-  if (typeof requestId === 'string') pending.delete(requestId);
+export function dropLocationDialogAction(requestId: string): void {
+  pending.delete(requestId);
 }
 
 /** Whether the route on top of the stack is a location dialog. */

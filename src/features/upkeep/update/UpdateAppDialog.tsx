@@ -1,18 +1,28 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, View, useWindowDimensions } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Translation, useLocalizations, useTranslate } from '../../../core/localization';
 import { logger } from '../../../lib/log/logger';
-import { Navigators } from '../../../lib/navigation';
+import { Navigators, useScreenArgs } from '../../../lib/navigation';
 import { alert } from '../../../lib/ui/Alert';
 import { type DownloadedFile } from '../../../platform/downloads';
-import { AppText, DialogBackgroundView, PrimaryButton, palette, useScale } from '../../../ui';
+import {
+  AppText,
+  DialogBackgroundView,
+  PrimaryButton,
+  type Scale,
+  fontSizes,
+  palette,
+  radii,
+  scaledStyles,
+  spacing,
+  useScale,
+} from '../../../ui';
 import { updateAdapters } from './updateAdapters';
-import { UPDATE_LINK_PARAM, isDownloadableLink, progressPercent, updateFileName } from './updateRules';
+import { isDownloadableLink, progressPercent, updateFileName } from './updateRules';
 
 /** The dialog is this share of the screen wide. */
-export const UPDATE_DIALOG_WIDTH_SHARE = 0.7;
+const UPDATE_DIALOG_WIDTH_SHARE = 0.7;
 export const PERCENT_GREEN = palette.success;
 const PROGRESS_TRACK = '#A6A8BD';
 
@@ -29,11 +39,11 @@ type Phase =
  * A failed download brings the offer back, so the user can try again.
  */
 export function UpdateAppDialog(): React.JSX.Element {
-  const route = useRoute();
-  const link = (route.params as Record<string, unknown> | undefined)?.[UPDATE_LINK_PARAM];
+  const { link } = useScreenArgs<'UpdateAppDialog'>();
   const t = useTranslate();
   const localizations = useLocalizations();
   const scale = useScale();
+  const sized = sizedStyles(scale);
   const { width } = useWindowDimensions();
   const [phase, setPhase] = useState<Phase>({ kind: 'offered' });
   const starting = useRef(false);
@@ -99,21 +109,14 @@ export function UpdateAppDialog(): React.JSX.Element {
     <DialogBackgroundView>
       <View
         testID="update-dialog"
-        style={{
-          width: width * UPDATE_DIALOG_WIDTH_SHARE,
-          borderRadius: 4,
-          backgroundColor: palette.white,
-          padding: scale.size(20),
-          alignItems: 'center',
-          gap: scale.size(14),
-        }}
+        style={[sized.dialog, { width: width * UPDATE_DIALOG_WIDTH_SHARE }]}
       >
         {phase.kind === 'offered' ? (
           <>
-            <AppText font="semiBold" size={20} align="center" upperCase>
+            <AppText font="semiBold" size={fontSizes.xxl} align="center" upperCase>
               {t(Translation.updateDialogTitle)}
             </AppText>
-            <AppText size={14} align="center">
+            <AppText size={fontSizes.md} align="center">
               {localizations.getString('updateDialogSubTitle')}
             </AppText>
             <PrimaryButton
@@ -134,22 +137,47 @@ export function UpdateAppDialog(): React.JSX.Element {
 /** "Downloading..." with the percentage at the right, over a bar filled to it. */
 function DownloadProgress({ percent, label }: { percent: number | null; label: string }): React.JSX.Element {
   const scale = useScale();
+  const sized = sizedStyles(scale);
   return (
-    <View testID="update-progress" style={{ alignSelf: 'stretch', gap: scale.size(8) }}>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-        <AppText size={12} color={palette.brandRed}>{`${label}...`}</AppText>
+    <View testID="update-progress" style={sized.progress}>
+      <View style={styles.spread}>
+        <AppText size={fontSizes.sm} color={palette.brandRed}>{`${label}...`}</AppText>
         {percent !== null ? (
-          <AppText testID="update-percent" font="semiBold" size={12} color={PERCENT_GREEN}>
+          <AppText testID="update-percent" font="semiBold" size={fontSizes.sm} color={PERCENT_GREEN}>
             {`${Math.round(percent)}%`}
           </AppText>
         ) : null}
       </View>
-      <View style={{ height: scale.size(4), borderRadius: scale.size(2), backgroundColor: PROGRESS_TRACK, overflow: 'hidden' }}>
+      <View style={sized.track}>
         <View
           testID="update-bar"
-          style={{ width: `${percent ?? 0}%`, height: '100%', backgroundColor: palette.brandRed }}
+          style={[styles.bar, { width: `${percent ?? 0}%` }]}
         />
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  spread: { flexDirection: 'row', justifyContent: 'space-between' },
+  bar: { height: '100%', backgroundColor: palette.brandRed },
+});
+
+const sizedStyles = scaledStyles((scale: Scale) =>
+  StyleSheet.create({
+    dialog: {
+      borderRadius: radii.xs,
+      backgroundColor: palette.white,
+      padding: scale.size(spacing.xl),
+      alignItems: 'center',
+      gap: scale.size(spacing.mdPlus),
+    },
+    progress: { alignSelf: 'stretch', gap: scale.size(spacing.sm) },
+    track: {
+      height: scale.size(4),
+      borderRadius: scale.size(radii.xxs),
+      backgroundColor: PROGRESS_TRACK,
+      overflow: 'hidden',
+    },
+  }),
+);

@@ -1,8 +1,10 @@
-/** The parameter under which the update dialog receives the package address. */
-export const UPDATE_LINK_PARAM = 'link';
+/** The update dialog's arguments: the package address the server gave (checked before any download). */
+export interface UpdateAppDialogParams {
+  link: string;
+}
 /** Downloaded packages are named this, the download's start time in milliseconds and ".apk". */
-export const UPDATE_FILE_PREFIX = 'zentaro';
-export const UPDATE_FILE_SUFFIX = '.apk';
+const UPDATE_FILE_PREFIX = 'zentaro';
+const UPDATE_FILE_SUFFIX = '.apk';
 
 /** The file name of a download started at `nowMs`: two downloads a millisecond apart differ. */
 export function updateFileName(nowMs: number): string {

@@ -1,10 +1,10 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
-import { Translation, useTranslate } from '../../core/localization';
-import { Navigators } from '../../lib/navigation';
-import { AppText, PrimaryButton, palette } from '../../ui';
+import { Translation, useTranslate } from '../src/core/localization';
+import { Navigators } from '../src/lib/navigation';
+import { AppText, PrimaryButton, fontSizes, palette, spacing } from '../src/ui';
 
 /**
  * A plain screen that names its route and offers the way back: the screen tests' stand-in for the
@@ -16,12 +16,16 @@ export function PlaceholderScreen(): React.JSX.Element {
   return (
     <View
       testID={`placeholder-${route.name}`}
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, backgroundColor: palette.white }}
+      style={styles.screen}
     >
-      <AppText font="bold" size={18}>
+      <AppText font="bold" size={fontSizes.xl}>
         {route.name}
       </AppText>
       <PrimaryButton label={t(Translation.close)} width={200} onPress={() => new Navigators().remove()} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xxl, backgroundColor: palette.white },
+});
