@@ -24,7 +24,11 @@ interface Harness {
   setConnection(kinds: ConnectionKind[]): void;
 }
 
-function harness(replies: Reply[] | ((n: number) => Reply), baseUrl = 'http://127.0.0.1:3000/api/'): Harness {
+function harness(
+  replies: Reply[] | ((n: number) => Reply),
+  baseUrl = 'http://127.0.0.1:3000/api/',
+  firstKinds: ConnectionKind[] = ['wifi'],
+): Harness {
   const requests: Harness['requests'] = [];
   const toasts: string[] = [];
   setToastPresenter({ present: (text) => toasts.push(text) });
@@ -40,7 +44,7 @@ function harness(replies: Reply[] | ((n: number) => Reply), baseUrl = 'http://12
   const unauthorized = jest.fn();
   const controller = new NetworkController(baseUrl, notFound, unauthorized, {
     connectivity: {
-      current: async () => ['wifi'],
+      current: async () => firstKinds,
       subscribe: (l) => {
         listener = l;
         return () => undefined;
@@ -200,10 +204,15 @@ describe('NetworkController requests', () => {
     expect((await h.controller.call('user/a', MethodType.post, dataOf)).data).toBe(1);
   });
 
-  it('reports "No internet!" for a call made before the first connectivity answer', async () => {
-    const h = harness([{ status: 200, body: '{"status":1}' }]);
-    const result = await h.controller.call('user/a', MethodType.post, identity);
+  it('holds a call made before the first connectivity answer until it comes, then follows it', async () => {
+    const online = harness([{ status: 200, body: '{"status":1,"data":1}' }]);
+    expect((await online.controller.call('user/a', MethodType.post, dataOf)).data).toBe(1);
+    expect(online.toasts).toEqual([]);
+
+    const offline = harness([{ status: 200, body: '{"status":1}' }], undefined, ['none']);
+    const result = await offline.controller.call('user/a', MethodType.post, identity);
     expect(result.message.message).toBe('No internet!');
+    expect(offline.requests).toHaveLength(0);
   });
 
   it('repeats after the peer closed before the header, at most a bounded number of times', async () => {

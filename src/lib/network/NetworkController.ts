@@ -87,6 +87,8 @@ export class NetworkController {
   private fetchImpl: FetchLike | undefined;
   private readonly gate: (() => Promise<boolean>) | undefined;
   private unsubscribeConnectivity: (() => void) | undefined;
+  /** Settles once the connectivity service has first answered (or failed to). */
+  private firstConnectivityAnswer: Promise<void> = Promise.resolve();
 
   constructor(
     readonly baseUrl: string,
@@ -105,7 +107,9 @@ export class NetworkController {
   initialize(): void {
     if (this.isInitialized) return;
     this.isInitialized = true;
-    this.connectivity
+    // A request made before the service's first answer (the splash asks for home's data at once)
+    // waits for it, rather than reporting a phone that is online as offline.
+    this.firstConnectivityAnswer = this.connectivity
       .current()
       .then((kinds) => {
         this.isConnected = NetworkController.hasConnection(kinds);
@@ -148,6 +152,7 @@ export class NetworkController {
     options: CallOptions<K> = {},
   ): Promise<APIResponse<T, K>> {
     if (this.gate && !(await this.passesGate(this.gate))) return APIResponse.failure(NOT_SENT_MESSAGE, FailureKind.transport);
+    await this.firstConnectivityAnswer;
     if (!this.isConnected) {
       if (!options.quiet) this.alert.show('No internet connection!');
       return APIResponse.failure('No internet!', FailureKind.transport);
@@ -189,6 +194,7 @@ export class NetworkController {
    */
   async callForOthers<T>(url: string, decoder: Decoder<T>): Promise<APIResponseForThirdParty<T>> {
     if (this.gate && !(await this.passesGate(this.gate))) return new APIResponseForThirdParty<T>(undefined);
+    await this.firstConnectivityAnswer;
     if (!this.isConnected) {
       this.alert.show('No internet connection!');
       return new APIResponseForThirdParty<T>(undefined, FailureKind.transport);
